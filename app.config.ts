@@ -1,0 +1,26 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Both settings come from the build environment; the repo holds no value for either.
+const config: ExpoConfig = {
+  name: 'Klinik Kulit',
+  slug: 'clinic-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  splash: {
+    image: './assets/images/splash.png',
+    resizeMode: 'contain',
+    backgroundColor: '#FFFFFF',
+  },
+  web: { favicon: './assets/images/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: ['expo-font', 'expo-image-picker', 'expo-screen-orientation', 'expo-splash-screen'],
+  extra: {
+    clinicApiBaseUrl: process.env.CLINIC_API_BASE_URL,
+    clinicApiKey: process.env.CLINIC_API_KEY,
+    webTileUrl: process.env.CLINIC_MAP_TILE_URL,
+    webLabelsUrl: process.env.CLINIC_MAP_LABELS_URL,
+  },
+};
+
+export default config;

@@ -1,0 +1,32 @@
+// Draws the app's images as SVG and rasterises them in Chromium: `npx tsx scripts/draw_assets.ts`.
+import { chromium } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { assetDrawings } from './asset_drawings';
+
+const OUT = join(__dirname, '..', 'assets', 'images');
+
+async function main() {
+  mkdirSync(OUT, { recursive: true });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const page = await browser.newPage();
+  for (const d of assetDrawings) {
+    await page.setViewportSize({ width: d.width, height: d.height });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">` +
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="0 0 ${d.viewBox}">${d.svg}</svg>` +
+        `</body></html>`,
+    );
+    await page.screenshot({ path: join(OUT, d.file), omitBackground: true, clip: { x: 0, y: 0, width: d.width, height: d.height } });
+    console.log('drew', d.file);
+  }
+  await browser.close();
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,30 @@
+import * as ExpoSplash from 'expo-splash-screen';
+import { useCallback, useEffect, useState } from 'react';
+import { MyApp } from './presentation/my_app';
+import { StartupErrorPage } from './presentation/pages/startup_error_page';
+import { startUp } from './startup';
+
+type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; message: string };
+
+/** Keeps the platform splash up until start-up is done, then shows the app or the failure. */
+export function AppRoot({ start = startUp }: { start?: () => Promise<void> }) {
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+
+  const run = useCallback(() => {
+    setPhase({ kind: 'starting' });
+    start().then(
+      () => setPhase({ kind: 'ready' }),
+      (error: unknown) => setPhase({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
+    );
+  }, [start]);
+
+  useEffect(run, [run]);
+
+  useEffect(() => {
+    if (phase.kind !== 'starting') ExpoSplash.hideAsync().catch(() => undefined);
+  }, [phase.kind]);
+
+  if (phase.kind === 'starting') return null;
+  if (phase.kind === 'failed') return <StartupErrorPage message={phase.message} onRetry={run} />;
+  return <MyApp />;
+}

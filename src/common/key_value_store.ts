@@ -1,0 +1,27 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from './logger';
+
+/** The platform store with every value loaded into memory, so reads are synchronous. */
+export class KeyValueStore {
+  private constructor(private readonly values: Map<string, string>) {}
+
+  static async open(): Promise<KeyValueStore> {
+    const keys = await AsyncStorage.getAllKeys();
+    const pairs = keys.length > 0 ? await AsyncStorage.multiGet(keys) : [];
+    const values = new Map<string, string>();
+    for (const [key, value] of pairs) if (value !== null) values.set(key, value);
+    return new KeyValueStore(values);
+  }
+
+  getString(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  /** Changes the memory copy at once; the platform write runs in the background. */
+  setString(key: string, value: string): void {
+    this.values.set(key, value);
+    AsyncStorage.setItem(key, value).catch((error: unknown) => {
+      log.w(`Could not store "${key}":`, error);
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { Image, StyleSheet } from 'react-native';
+import { InfoButton } from './info_button';
+import { LangChip } from './lang_chip';
+import { TopBar } from './top_bar';
+
+/** The home page's bar: logo, language chip and info icon. */
+export function AppNavbar() {
+  return (
+    <TopBar
+      left={
+        <Image
+          source={require('../../../../assets/images/image 1.png')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      }
+      right={
+        <>
+          <LangChip />
+          <InfoButton />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ logo: { width: 130, height: 56 } });

@@ -1,0 +1,15 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+import { textsFor } from '../../../common/texts';
+import { currentLang } from '../../lang';
+import { closeCurrent } from '../../navigation/navigator';
+import { commonTexts } from './common_texts';
+
+export function BackButton({ onPress = closeCurrent }: { onPress?: () => void }) {
+  const t = textsFor(commonTexts, currentLang());
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={t.back} onPress={onPress} hitSlop={8} style={{ padding: 8 }}>
+      <MaterialIcons name="arrow-back" size={24} color="#000000" />
+    </Pressable>
+  );
+}

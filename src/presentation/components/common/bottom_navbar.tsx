@@ -1,0 +1,73 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BaseColors } from '../../../common/color';
+import { useDesign } from '../../../common/design';
+import { inter } from '../../../common/fonts';
+import { textsFor } from '../../../common/texts';
+import { Tokens } from '../../../injection_tokens';
+import { currentLang } from '../../lang';
+import { useWatch } from '../../providers/provider_hooks';
+import { tabIcons, tabLabels, tapOutcome } from './bottom_navbar_items';
+
+export const BOTTOM_BAR_HEIGHT = 60;
+
+type Props = { onTabTapped: (index: number) => void; onConsultTapped: () => void };
+
+export function BottomNavBar({ onTabTapped, onConsultTapped }: Props) {
+  const buttonProvider = useWatch(Tokens.ButtonProvider);
+  const { w } = useDesign();
+  const insets = useSafeAreaInsets();
+  const labels = textsFor(tabLabels, currentLang());
+  const iconSize = w(24);
+
+  const onTap = (index: number) => {
+    const outcome = tapOutcome(index);
+    if (outcome.kind === 'consult') {
+      onConsultTapped();
+      return;
+    }
+    buttonProvider.currentIndex = outcome.currentIndex;
+    onTabTapped(index);
+  };
+
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {tabIcons.map((icon, index) => {
+        const selected = index === buttonProvider.currentIndex;
+        const color = selected ? BaseColors.primary600 : BaseColors.neutral500;
+        const label = labels[`t${index}` as keyof typeof labels];
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            onPress={() => onTap(index)}
+            style={styles.item}
+            testID={`tab-${index}`}
+          >
+            {icon ? (
+              <Image source={icon} style={{ width: iconSize, height: iconSize, tintColor: color }} />
+            ) : (
+              <View style={{ width: iconSize, height: iconSize }} />
+            )}
+            <Text style={[styles.label, inter(selected ? 600 : 400), { color }]} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: BaseColors.neutral200,
+  },
+  item: { flex: 1, height: BOTTOM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  label: { fontSize: 12 },
+});

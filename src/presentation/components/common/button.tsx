@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { inter } from '../../../common/fonts';
+
+export enum ButtonType {
+  outline = 'outline',
+}
+
+export type ButtonProps = {
+  onTap: () => void;
+  borderColor: string;
+  textColor: string;
+  label?: string;
+  type?: ButtonType;
+  height?: number;
+  borderWidth?: number;
+  fontWeight?: 400 | 500 | 600 | 700;
+};
+
+export function Button({
+  onTap,
+  borderColor,
+  textColor,
+  label = 'Tutup',
+  height = 40,
+  borderWidth = 0.4,
+  fontWeight = 500,
+}: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      style={({ pressed }) => [
+        styles.box,
+        { height, borderColor, borderWidth },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.label, inter(fontWeight), { color: textColor }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '100%',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,11 @@
+import type { Texts } from '../../../common/texts';
+
+export const commonTexts: Texts<{
+  about: string;
+  back: string;
+  consult: string;
+  language: string;
+}> = {
+  id: { about: 'Tentang Kami', back: 'Kembali', consult: 'Konsultasi', language: 'Bahasa' },
+  en: { about: 'About Us', back: 'Back', consult: 'Consult', language: 'Language' },
+};

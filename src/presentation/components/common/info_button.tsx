@@ -1,0 +1,16 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+import { textsFor } from '../../../common/texts';
+import { currentLang } from '../../lang';
+import { pushOnTop } from '../../navigation/navigator';
+import { commonTexts } from './common_texts';
+
+/** Opens the clinic's profile on top of the current screen. */
+export function InfoButton() {
+  const t = textsFor(commonTexts, currentLang());
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={t.about} onPress={() => pushOnTop('About')} hitSlop={6}>
+      <MaterialIcons name="info-outline" size={35} color="#000000" />
+    </Pressable>
+  );
+}

@@ -1,0 +1,15 @@
+import { View } from 'react-native';
+import { isEnglish } from '../../common/texts';
+import { BackTitleBar } from '../components/common/back_title_bar';
+import { PlaceholderBody } from '../components/common/placeholder_body';
+import { currentLang } from '../lang';
+
+export function KonsultasiPage() {
+  const title = isEnglish(currentLang()) ? 'Consult' : 'Konsultasi';
+  return (
+    <View style={{ flex: 1 }}>
+      <BackTitleBar title={title} />
+      <PlaceholderBody title={title} />
+    </View>
+  );
+}

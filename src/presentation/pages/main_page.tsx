@@ -1,0 +1,82 @@
+import { useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDesign } from '../../common/design';
+import { textsFor } from '../../common/texts';
+import { Tokens } from '../../injection_tokens';
+import { BOTTOM_BAR_HEIGHT, BottomNavBar } from '../components/common/bottom_navbar';
+import { commonTexts } from '../components/common/common_texts';
+import { currentLang } from '../lang';
+import { pushOnTop } from '../navigation/navigator';
+import { useRead } from '../providers/provider_hooks';
+import { ArtikelMainPage } from './artikel_main_page';
+import { GaleryMainPage } from './galery_main_page';
+import { HomePage } from './home_page';
+import { KonsultasiPage } from './konsultasi_page';
+import { LumestaMainPage } from './lumesta_main_page';
+
+const openKonsultasi = () => pushOnTop('Konsultasi');
+
+function tabPage(index: number, onMoreTapped: () => void) {
+  switch (index) {
+    case 0:
+      return <HomePage onMoreTapped={onMoreTapped} />;
+    case 1:
+      return <LumestaMainPage />;
+    case 2:
+      return <KonsultasiPage />;
+    case 3:
+      return <ArtikelMainPage />;
+    default:
+      return <GaleryMainPage />;
+  }
+}
+
+export function MainPage() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const buttonProvider = useRead(Tokens.ButtonProvider);
+  const { w } = useDesign();
+  const insets = useSafeAreaInsets();
+  const t = textsFor(commonTexts, currentLang());
+
+  const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
+  const onMoreTapped = useCallback(() => {
+    _onItemTapped(3);
+    buttonProvider.currentIndex = 3;
+  }, [_onItemTapped, buttonProvider]);
+
+  const fab = w(68);
+
+  return (
+    <View style={styles.page}>
+      {/* Only the shown tab exists: switching away unmounts it. */}
+      <View style={styles.body} key={selectedIndex}>
+        {tabPage(selectedIndex, onMoreTapped)}
+      </View>
+      <BottomNavBar onTabTapped={_onItemTapped} onConsultTapped={openKonsultasi} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.consult}
+        onPress={openKonsultasi}
+        testID="consult-fab"
+        style={[
+          styles.fab,
+          {
+            width: fab,
+            height: fab,
+            marginLeft: -fab / 2,
+            bottom: insets.bottom + BOTTOM_BAR_HEIGHT - fab / 2,
+          },
+        ]}
+      >
+        <Image source={require('../../../assets/images/button_consultation.png')} style={{ width: fab, height: fab }} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  fab: { position: 'absolute', left: '50%' },
+});

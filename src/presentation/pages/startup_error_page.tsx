@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+type Props = { message: string; onRetry: () => void };
+
+/** Shown when start-up fails, so the app never sits on a blank screen. */
+export function StartupErrorPage({ message, onRetry }: Props) {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>Aplikasi tidak dapat dimulai</Text>
+      <Text style={styles.message} selectable>
+        {message}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Coba lagi" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>Coba lagi</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF', gap: 16 },
+  title: { fontSize: 20, fontWeight: '700', color: '#020617', textAlign: 'center' },
+  message: { fontSize: 14, color: '#475569', textAlign: 'center' },
+  button: { backgroundColor: '#3B82F6', borderRadius: 50, paddingHorizontal: 32, paddingVertical: 12 },
+  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,18 @@
+import { setDefaultOptions } from 'date-fns';
+import { id } from 'date-fns/locale/id';
+import * as Font from 'expo-font';
+import { locator } from './common/locator';
+import { installLogSink } from './common/logger';
+import { interFonts } from './common/fonts';
+import { init } from './injection';
+import { lockPortrait } from './platform/orientation_lock';
+
+/** Everything before the first screen; rejects when a service the root needs cannot be made. */
+export async function startUp(): Promise<void> {
+  init();
+  setDefaultOptions({ locale: id });
+  const fonts = Font.loadAsync(interFonts);
+  await Promise.all([locator.allReady(), fonts]);
+  void lockPortrait();
+  if (__DEV__) installLogSink();
+}
