@@ -24,12 +24,12 @@ const logoMark = (x: number, y: number, s: number) =>
 export const assetDrawings: Drawing[] = [
   {
     file: 'image 1.png',
-    width: 390,
-    height: 390,
-    viewBox: '300 300',
-    svg: `${logoMark(10, 100, 1)}
-      <text x="118" y="148" font-family="sans-serif" font-size="40" font-weight="700" fill="${dark}">Klinik</text>
-      <text x="118" y="192" font-family="sans-serif" font-size="34" font-weight="500" fill="${blue}">Kulit</text>`,
+    width: 600,
+    height: 200,
+    viewBox: '300 100',
+    svg: `${logoMark(4, 4, 0.92)}
+      <text x="104" y="50" font-family="sans-serif" font-size="40" font-weight="700" fill="${dark}">Klinik</text>
+      <text x="104" y="88" font-family="sans-serif" font-size="34" font-weight="500" fill="${blue}">Kulit</text>`,
   },
   { file: 'icon.png', width: 1024, height: 1024, viewBox: '100 100', svg: `<rect width="100" height="100" fill="#FFFFFF"/>${logoMark(8, 8, 0.84)}` },
   { file: 'splash.png', width: 1024, height: 1024, viewBox: '100 100', svg: logoMark(25, 25, 0.5) },

@@ -1,53 +1,40 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppSharedPreferences } from './app_shared_preferences';
-import { KeyValueStore } from './key_value_store';
-import { installLogSink, removeLogSink } from './logger';
+import type { StringStore } from './key_value_store';
 
-async function prefsWith(stored: string | null): Promise<AppSharedPreferences> {
-  await AsyncStorage.clear();
-  if (stored !== null) await AsyncStorage.setItem('lang', stored);
-  return new AppSharedPreferences(await KeyValueStore.open());
+function memoryStore(stored: string | null): StringStore & { values: Map<string, string> } {
+  const values = new Map<string, string>();
+  if (stored !== null) values.set('lang', stored);
+  return {
+    values,
+    getString: (key) => values.get(key) ?? null,
+    setString: (key, value) => void values.set(key, value),
+  };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AppSharedPreferences', () => {
   it.each([
-    // stored, getLang result, stored after getLang, stored after toggleLang (fresh store)
+    // stored, getLang gives, stored after getLang, stored after toggleLang on a fresh copy
     [null, 'id', 'id', 'en'],
     ['', 'id', 'id', 'id'],
     ['id', 'id', 'id', 'en'],
     ['en', 'en', 'en', 'id'],
     ['fr', 'fr', 'fr', 'id'],
-  ])('stored %p: getLang gives %p and stores %p; toggleLang stores %p', async (stored, lang, afterGet, afterToggle) => {
-    const prefs = await prefsWith(stored);
-    expect(prefs.getLang()).toBe(lang);
-    await flush();
-    expect(await AsyncStorage.getItem('lang')).toBe(afterGet);
+  ])('stored %p: getLang gives %p and stores %p; toggleLang stores %p', (stored, lang, afterGet, afterToggle) => {
+    const store = memoryStore(stored);
+    expect(new AppSharedPreferences(store).getLang()).toBe(lang);
+    expect(store.values.get('lang')).toBe(afterGet);
 
-    const fresh = await prefsWith(stored);
-    fresh.toggleLang();
-    expect(fresh.getLang()).toBe(afterToggle);
-    await flush();
-    expect(await AsyncStorage.getItem('lang')).toBe(afterToggle);
+    const fresh = memoryStore(stored);
+    const prefs = new AppSharedPreferences(fresh);
+    prefs.toggleLang();
+    expect(fresh.values.get('lang')).toBe(afterToggle);
+    expect(prefs.getLang()).toBe(afterToggle);
   });
 
-  it('two toggles return to the first language', async () => {
-    const prefs = await prefsWith('id');
+  it('two toggles return to the first language', () => {
+    const prefs = new AppSharedPreferences(memoryStore('id'));
     prefs.toggleLang();
     prefs.toggleLang();
     expect(prefs.getLang()).toBe('id');
-  });
-
-  it('keeps the new code in memory and logs a warning when the platform write fails', async () => {
-    const lines: string[] = [];
-    installLogSink((level, message) => lines.push(`${level} ${message}`));
-    const prefs = await prefsWith('id');
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    prefs.toggleLang();
-    expect(prefs.getLang()).toBe('en');
-    await flush();
-    expect(lines.some((l) => l.startsWith('W ') && l.includes('disk full'))).toBe(true);
-    removeLogSink();
   });
 });

@@ -1,9 +1,9 @@
-import type { KeyValueStore } from './key_value_store';
+import type { StringStore } from './key_value_store';
 
 const LANG = 'lang';
 
 export class AppSharedPreferences {
-  constructor(readonly preferences: KeyValueStore) {}
+  constructor(readonly preferences: StringStore) {}
 
   getLang(): string {
     const stored = this.preferences.getString(LANG);

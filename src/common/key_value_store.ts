@@ -1,8 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { log } from './logger';
 
+export interface StringStore {
+  getString(key: string): string | null;
+  setString(key: string, value: string): void;
+}
+
 /** The platform store with every value loaded into memory, so reads are synchronous. */
-export class KeyValueStore {
+export class KeyValueStore implements StringStore {
   private constructor(private readonly values: Map<string, string>) {}
 
   static async open(): Promise<KeyValueStore> {

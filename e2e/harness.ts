@@ -1,0 +1,79 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startClinicApi } from '../clinic-api/src/server';
+import { API_PORT, CHROMIUM, DIST, KEY_FILE } from './config';
+import { serveDist } from './static_server';
+
+export type Stack = {
+  page: Page;
+  browser: Browser;
+  appUrl: string;
+  apiUrl: string;
+  /** Uncaught errors the page reported; the suite fails on any. */
+  pageErrors: string[];
+  /** Every request the page made to the stand-in's pictures. */
+  imageRequests: string[];
+  control: (method: 'POST' | 'DELETE' | 'GET', path: string, body?: unknown) => Promise<unknown>;
+  close: () => Promise<void>;
+};
+
+export async function startStack(options: { articleCount?: number } = {}): Promise<Stack> {
+  const key = readFileSync(KEY_FILE, 'utf8').trim();
+  const dataDir = mkdtempSync(join(tmpdir(), 'clinic-e2e-'));
+  const api = await startClinicApi({ key, port: API_PORT, dataDir, testMode: true, articleCount: options.articleCount });
+  const app = await serveDist(DIST);
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  const imageRequests: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /uncaught|unhandled/i.test(message.text())) pageErrors.push(message.text());
+  });
+  page.on('request', (request) => {
+    if (request.url().startsWith(`${api.url}/images/`)) imageRequests.push(request.url());
+  });
+
+  const control = async (method: 'POST' | 'DELETE' | 'GET', path: string, body?: unknown) => {
+    const response = await fetch(`${api.url}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    return text ? JSON.parse(text) : null;
+  };
+
+  return {
+    page,
+    browser,
+    appUrl: app.url,
+    apiUrl: api.apiUrl,
+    pageErrors,
+    imageRequests,
+    control,
+    close: async () => {
+      await browser.close();
+      await app.close();
+      await api.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Opens the app and waits past the splash to the main page. */
+export async function openApp(stack: Stack): Promise<void> {
+  await stack.page.goto(stack.appUrl);
+  await stack.page.getByRole('tab', { name: /^(Beranda|Home)$/ }).waitFor({ timeout: 15_000 });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const { SCREENSHOTS } = await import('./config');
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
