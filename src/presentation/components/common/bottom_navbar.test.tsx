@@ -1,0 +1,67 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Tokens } from '../../../injection_tokens';
+import { ButtonProvider } from '../../providers/button_provider';
+import { useRead } from '../../providers/provider_hooks';
+import { resetRegistry, renderWithRoot } from '../../../test_support/render_app';
+import { BottomNavBar } from './bottom_navbar';
+
+let shared: ButtonProvider;
+function Capture() {
+  shared = useRead(Tokens.ButtonProvider);
+  return null;
+}
+
+function setup(lang = 'id') {
+  resetRegistry(lang);
+  const onTabTapped = jest.fn();
+  const onConsultTapped = jest.fn();
+  renderWithRoot(
+    <>
+      <Capture />
+      <BottomNavBar onTabTapped={onTabTapped} onConsultTapped={onConsultTapped} />
+    </>,
+  );
+  const notified = jest.fn();
+  shared.addListener(notified);
+  return { onTabTapped, onConsultTapped, notified };
+}
+
+const selected = (label: string) => screen.getByRole('tab', { name: label }).props.accessibilityState.selected;
+
+describe('BottomNavBar', () => {
+  it('shows the five labels in the current language', () => {
+    setup('en');
+    for (const label of ['Home', 'Lumesta', 'Consult', 'Article', 'Gallery']) screen.getByRole('tab', { name: label });
+  });
+
+  it.each([
+    // tapped item, highlighted after, tab callback, consult callback
+    [1, 1, [1], 0],
+    [3, 3, [3], 0],
+    [4, 4, [4], 0],
+    [2, 0, [], 1],
+  ])('tap on item %i highlights %i', (index, highlighted, tabCalls, consultCalls) => {
+    const { onTabTapped, onConsultTapped } = setup();
+    fireEvent.press(screen.getByTestId(`tab-${index}`));
+    expect(shared.currentIndex).toBe(highlighted);
+    expect(onTabTapped.mock.calls.map((c) => c[0])).toEqual(tabCalls);
+    expect(onConsultTapped).toHaveBeenCalledTimes(consultCalls);
+    expect(selected(['Beranda', 'Lumesta', 'Konsultasi', 'Artikel', 'Galeri'][highlighted])).toBe(true);
+  });
+
+  it('a tap on the selected item notifies but changes nothing', () => {
+    const { onTabTapped, notified } = setup();
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(shared.currentIndex).toBe(0);
+    expect(onTabTapped).toHaveBeenCalledWith(0);
+    expect(selected('Beranda')).toBe(true);
+  });
+
+  it('never selects the consult item, and the consult tap does not notify', () => {
+    const { notified } = setup();
+    fireEvent.press(screen.getByTestId('tab-2'));
+    expect(notified).not.toHaveBeenCalled();
+    expect(selected('Konsultasi')).toBe(false);
+  });
+});

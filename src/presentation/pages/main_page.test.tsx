@@ -1,0 +1,64 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { pushOnTop } from '../navigation/navigator';
+import { resetRegistry, renderWithRoot } from '../../test_support/render_app';
+import { MainPage } from './main_page';
+
+const mockMounts: string[] = [];
+const mockUnmounts: string[] = [];
+function MockTab({ name, onMore }: { name: string; onMore?: () => void }) {
+  useEffect(() => {
+    mockMounts.push(name);
+    return () => void mockUnmounts.push(name);
+  }, [name]);
+  return (
+    <Text testID="tab-body" onPress={onMore}>
+      {name}
+    </Text>
+  );
+}
+
+jest.mock('../navigation/navigator', () => ({ pushOnTop: jest.fn(), replaceWith: jest.fn(), closeCurrent: jest.fn() }));
+jest.mock('./home_page', () => ({ HomePage: ({ onMoreTapped }: { onMoreTapped: () => void }) => <MockTab name="home" onMore={onMoreTapped} /> }));
+jest.mock('./lumesta_main_page', () => ({ LumestaMainPage: () => <MockTab name="lumesta" /> }));
+jest.mock('./artikel_main_page', () => ({ ArtikelMainPage: () => <MockTab name="artikel" /> }));
+jest.mock('./galery_main_page', () => ({ GaleryMainPage: () => <MockTab name="galery" /> }));
+jest.mock('./konsultasi_page', () => ({ KonsultasiPage: () => <MockTab name="konsultasi" /> }));
+
+describe('MainPage', () => {
+  beforeEach(() => {
+    resetRegistry('id');
+    mockMounts.length = 0;
+    mockUnmounts.length = 0;
+    jest.mocked(pushOnTop).mockClear();
+  });
+
+  it('shows only the selected tab and makes it anew on every visit', () => {
+    renderWithRoot(<MainPage />);
+    expect(screen.getByTestId('tab-body')).toHaveTextContent('home');
+    fireEvent.press(screen.getByTestId('tab-4'));
+    expect(screen.getByTestId('tab-body')).toHaveTextContent('galery');
+    fireEvent.press(screen.getByTestId('tab-0'));
+    expect(mockMounts).toEqual(['home', 'galery', 'home']);
+    expect(mockUnmounts).toEqual(['home', 'galery']);
+  });
+
+  it('opens the consultation page on top from the item and the button, leaving the tab as it was', () => {
+    renderWithRoot(<MainPage />);
+    fireEvent.press(screen.getByTestId('tab-1'));
+    fireEvent.press(screen.getByTestId('tab-2'));
+    fireEvent.press(screen.getByRole('button', { name: 'Konsultasi' }));
+    expect(pushOnTop).toHaveBeenCalledTimes(2);
+    expect(pushOnTop).toHaveBeenCalledWith('Konsultasi');
+    expect(screen.getByTestId('tab-body')).toHaveTextContent('lumesta');
+    expect(screen.getByRole('tab', { name: 'Lumesta' }).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('"More" shows the Article tab highlighted', () => {
+    renderWithRoot(<MainPage />);
+    fireEvent.press(screen.getByTestId('tab-body'));
+    expect(screen.getByTestId('tab-body')).toHaveTextContent('artikel');
+    expect(screen.getByRole('tab', { name: 'Artikel' }).props.accessibilityState.selected).toBe(true);
+  });
+});
