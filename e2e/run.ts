@@ -1,9 +1,9 @@
 // Builds the web export against the stand-in's test address, then runs every end-to-end file.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { API_BASE_URL, KEY_FILE, ROOT, TMP } from './config';
+import { API_BASE_URL, DIST, KEY_FILE, ROOT, SCREENSHOTS, TMP } from './config';
 
 function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
   const result = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -11,11 +11,16 @@ function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
 }
 
 mkdirSync(TMP, { recursive: true });
-const key = randomBytes(101).toString('hex');
+mkdirSync(SCREENSHOTS, { recursive: true });
+// A build made with E2E_SKIP_BUILD reuses the key it was made with.
+const key = process.env.E2E_SKIP_BUILD && existsSync(KEY_FILE) ? readFileSync(KEY_FILE, 'utf8') : randomBytes(101).toString('hex');
 writeFileSync(KEY_FILE, key);
 
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npm', ['run', 'build:web', '--silent'], { CLINIC_API_BASE_URL: API_BASE_URL, CLINIC_API_KEY: key });
+  run('npm', ['run', 'build:web', '--silent', '--', '--output-dir', DIST], {
+    CLINIC_API_BASE_URL: API_BASE_URL,
+    CLINIC_API_KEY: key,
+  });
 }
 
 const only = process.argv.slice(2);

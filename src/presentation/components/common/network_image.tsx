@@ -1,0 +1,69 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BaseColors } from '../../../common/color';
+
+export type ImageSize = { width: number; height: number };
+
+type Stand = 'box' | 'spinner' | 'icon' | 'none';
+
+type Props = {
+  uri: string | null | undefined;
+  style?: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  /** What stands in the picture's place while it loads. */
+  loading?: Stand;
+  /** What stands in its place when it cannot be loaded (also without an address). */
+  failed?: Stand;
+  boxColor?: string;
+  onSize?: (size: ImageSize) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** A network picture through the disk cache, with what stands in its place while it loads or fails. */
+export function NetworkImage({
+  uri,
+  style,
+  contentFit = 'contain',
+  loading = 'box',
+  failed = 'box',
+  boxColor = BaseColors.neutral100,
+  onSize,
+  accessibilityLabel,
+  testID,
+}: Props) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
+  const stand = status === 'loading' ? loading : status === 'failed' ? failed : 'none';
+
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          cachePolicy="disk"
+          contentFit={contentFit}
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={accessibilityLabel}
+          onLoad={(e) => {
+            setStatus('loaded');
+            onSize?.({ width: e.source.width, height: e.source.height });
+          }}
+          onError={() => setStatus('failed')}
+        />
+      ) : null}
+      {stand !== 'none' && (
+        <View style={[StyleSheet.absoluteFill, styles.center, stand === 'box' && { backgroundColor: boxColor }]} pointerEvents="none">
+          {stand === 'spinner' && <ActivityIndicator testID="image-loading" color={BaseColors.primary500} />}
+          {stand === 'icon' && <MaterialIcons testID="image-error" name="error-outline" size={24} color={BaseColors.neutral400} />}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});
