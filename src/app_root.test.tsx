@@ -1,0 +1,30 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { AppRoot } from './app_root';
+
+jest.mock('./presentation/my_app', () => ({ MyApp: () => <MockReady /> }));
+function MockReady() {
+  return <Text>app ready</Text>;
+}
+
+describe('AppRoot', () => {
+  it('shows nothing until start-up is done, then the app', async () => {
+    let finish: () => void = () => undefined;
+    render(<AppRoot start={() => new Promise<void>((resolve) => (finish = resolve))} />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => finish());
+    screen.getByText('app ready');
+  });
+
+  it('shows the failure with "Coba lagi", which runs start-up again', async () => {
+    const start = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new Error('CLINIC_API_BASE_URL is not set'))
+      .mockResolvedValueOnce(undefined);
+    render(<AppRoot start={start} />);
+    await screen.findByText('CLINIC_API_BASE_URL is not set');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' })));
+    await screen.findByText('app ready');
+    expect(start).toHaveBeenCalledTimes(2);
+  });
+});
