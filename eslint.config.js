@@ -2,5 +2,12 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'clinic-api/.data/*', '.expo/*', 'e2e/screenshots/*'] },
+  {
+    rules: {
+      // Shared state lives in observable objects that screens change and that notify their
+      // listeners; the compiler's rule against writing to hook results does not fit them.
+      'react-hooks/immutability': 'off',
+    },
+  },
+  { ignores: ['dist/*', 'node_modules/*', 'clinic-api/.data/*', '.expo/*', 'e2e/screenshots/*', 'e2e/.tmp/*', 'bench/.tmp/*'] },
 ];

@@ -9,22 +9,25 @@ type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; messag
 /** Keeps the platform splash up until start-up is done, then shows the app or the failure. */
 export function AppRoot({ start = startUp }: { start?: () => Promise<void> }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  const [attempt, setAttempt] = useState(0);
 
-  const run = useCallback(() => {
-    setPhase({ kind: 'starting' });
+  useEffect(() => {
     start().then(
       () => setPhase({ kind: 'ready' }),
       (error: unknown) => setPhase({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
     );
-  }, [start]);
+  }, [start, attempt]);
 
-  useEffect(run, [run]);
+  const retry = useCallback(() => {
+    setPhase({ kind: 'starting' });
+    setAttempt((n) => n + 1);
+  }, []);
 
   useEffect(() => {
     if (phase.kind !== 'starting') ExpoSplash.hideAsync().catch(() => undefined);
   }, [phase.kind]);
 
   if (phase.kind === 'starting') return null;
-  if (phase.kind === 'failed') return <StartupErrorPage message={phase.message} onRetry={run} />;
+  if (phase.kind === 'failed') return <StartupErrorPage message={phase.message} onRetry={retry} />;
   return <MyApp />;
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Token } from '../../common/locator';
 import { locator } from '../../common/locator';
 import type { ChangeNotifier } from './change_notifier';
@@ -12,8 +12,8 @@ const ProviderScope = createContext<Scope | null>(null);
  * look-up, and lives as long as this root.
  */
 export function SharedProviders({ children }: { children: ReactNode }) {
-  const scope = useRef<Scope>(new Map());
-  return <ProviderScope.Provider value={scope.current}>{children}</ProviderScope.Provider>;
+  const [scope] = useState<Scope>(() => new Map());
+  return <ProviderScope.Provider value={scope}>{children}</ProviderScope.Provider>;
 }
 
 function useScope(name: string): Scope {

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Tokens } from '../../../injection_tokens';
 import { ButtonProvider } from '../../providers/button_provider';
 import { useRead } from '../../providers/provider_hooks';
@@ -7,7 +8,10 @@ import { BottomNavBar } from './bottom_navbar';
 
 let shared: ButtonProvider;
 function Capture() {
-  shared = useRead(Tokens.ButtonProvider);
+  const provider = useRead(Tokens.ButtonProvider);
+  useEffect(() => {
+    shared = provider;
+  }, [provider]);
   return null;
 }
 
