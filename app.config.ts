@@ -8,13 +8,14 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
-  splash: {
-    image: './assets/images/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#FFFFFF',
-  },
   web: { favicon: './assets/images/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-image-picker', 'expo-screen-orientation', 'expo-splash-screen'],
+  android: { softwareKeyboardLayoutMode: 'pan' },
+  plugins: [
+    'expo-font',
+    'expo-image-picker',
+    'expo-screen-orientation',
+    ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],
+  ],
   extra: {
     clinicApiBaseUrl: process.env.CLINIC_API_BASE_URL,
     clinicApiKey: process.env.CLINIC_API_KEY,

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 const ROOT = join(__dirname, '..');
 
 /** Exports the web build of the project (or of another Expo project dir) into `outDir`. */
-export function exportWeb(outDir: string, env: NodeJS.ProcessEnv = {}, projectDir: string = ROOT): void {
+export function exportWeb(outDir: string, env: Record<string, string> = {}, projectDir: string = ROOT): void {
   const result = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', outDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],

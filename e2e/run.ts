@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 
 import { join } from 'node:path';
 import { API_BASE_URL, DIST, KEY_FILE, ROOT, SCREENSHOTS, TMP } from './config';
 
-function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}): void {
+function run(cmd: string, args: string[], env: Record<string, string> = {}): void {
   const result = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
