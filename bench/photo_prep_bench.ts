@@ -178,7 +178,10 @@ const EXPECTED: Record<string, { size: string; top: string; unchanged: boolean }
   'Landscape_7.jpg': { size: '1800x1200', top: 'top', unchanged: false },
   'Landscape_8.jpg': { size: '1800x1200', top: 'bottom', unchanged: false },
   ...Object.fromEntries(
-    [1, 2, 3, 4, 5, 6, 7, 8].map((n) => [`Portrait_${n}.jpg`, { size: '1200x1800', top: 'top', unchanged: true }]),
+    [1, 2, 3, 4, 5, 6, 7, 8].map((n) => [
+      `Portrait_${n}.jpg`,
+      { size: '1200x1800', top: 'top', unchanged: true },
+    ]),
   ),
 };
 
@@ -196,9 +199,16 @@ type SampleResult = {
 
 type Timed = { ms: number };
 
+type PageWindow = { bench: Record<string, (...args: unknown[]) => Promise<unknown>> };
+
 async function bundle(): Promise<string> {
   const result = await build({
-    stdin: { contents: PAGE_ENTRY, resolveDir: ROOT, loader: 'ts', sourcefile: 'photo_prep_page.ts' },
+    stdin: {
+      contents: PAGE_ENTRY,
+      resolveDir: ROOT,
+      loader: 'ts',
+      sourcefile: 'photo_prep_page.ts',
+    },
     bundle: true,
     write: false,
     format: 'iife',
@@ -247,18 +257,34 @@ async function checkSamples(page: Page): Promise<void> {
   const wrong: string[] = [];
   let landscape3: SampleResult | null = null;
   for (const [name, want] of Object.entries(EXPECTED)) {
-    const got = await page.evaluate((n) => (window as any).bench.checkSample(n), name) as SampleResult;
+    const got = (await page.evaluate(
+      (n) => (window as unknown as PageWindow).bench.checkSample(n),
+      name,
+    )) as SampleResult;
     if (name === 'Landscape_3.jpg') landscape3 = got;
-    const stale = got.header.orientation !== null && got.header.orientation !== 1 && !want.unchanged;
-    if (!got.jpeg || got.size !== want.size || got.top !== want.top || got.mirror || got.unchanged !== want.unchanged || stale) {
-      wrong.push(`${name}: ${got.size}, top at ${got.top}${got.mirror ? ' mirrored' : ''}${got.unchanged ? ', unchanged' : ''}`);
+    const stale =
+      got.header.orientation !== null && got.header.orientation !== 1 && !want.unchanged;
+    if (
+      !got.jpeg ||
+      got.size !== want.size ||
+      got.top !== want.top ||
+      got.mirror ||
+      got.unchanged !== want.unchanged ||
+      stale
+    ) {
+      wrong.push(
+        `${name}: ${got.size}, top at ${got.top}${got.mirror ? ' mirrored' : ''}${got.unchanged ? ', unchanged' : ''}`,
+      );
     }
   }
   const total = Object.keys(EXPECTED).length;
-  console.log(`  web preparation of the samples: ${total - wrong.length}/${total} as the rule says`);
+  console.log(
+    `  web preparation of the samples: ${total - wrong.length}/${total} as the rule says`,
+  );
   for (const line of wrong) console.log(`    NOT AS EXPECTED ${line}`);
   if (landscape3) {
-    const tag = landscape3.header.orientation === null ? 'none' : String(landscape3.header.orientation);
+    const tag =
+      landscape3.header.orientation === null ? 'none' : String(landscape3.header.orientation);
     console.log(
       `  Landscape_3.jpg -> ${landscape3.jpeg ? 'JPEG' : 'not a JPEG'} ${landscape3.size}, Orientation tag ${tag}, ` +
         `top at ${landscape3.top} (picture distance ${landscape3.diff.toFixed(1)}, next best ${landscape3.next.toFixed(1)})`,
@@ -270,7 +296,14 @@ export async function run(): Promise<void> {
   const server = await serve(await bundle());
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const page = await browser.newPage();
@@ -281,26 +314,31 @@ export async function run(): Promise<void> {
     console.log('photo preparation, web codec in Chromium');
     await checkSamples(page);
 
-    const { landscape, portrait } = (await page.evaluate(() => (window as any).bench.setUp())) as {
-      landscape: string;
-      portrait: string;
-    };
     const call = <T>(fn: string, ...args: unknown[]) =>
-      page.evaluate(([f, a]) => (window as any).bench[f as string](...(a as unknown[])), [fn, args] as const) as Promise<T>;
+      page.evaluate(
+        ([f, a]) => (window as unknown as PageWindow).bench[f as string](...(a as unknown[])),
+        [fn, args] as const,
+      ) as Promise<T>;
+    const { landscape, portrait } = await call<{ landscape: string; portrait: string }>('setUp');
 
     const prepLandscape: number[] = [];
     const bareLandscape: number[] = [];
     const prepPortrait: number[] = [];
     const barePortrait: number[] = [];
     let turnedLandscape = true;
+    let portraitKept = true;
     // One warm-up round, then alternate the measured steps so drift hits both sides alike.
     for (let i = 0; i <= RUNS; i++) {
       const bare = await call<Timed>('bareTurnAndEncode', landscape, 90);
       await call('restore', landscape);
-      const prep = await call<Timed & { header: { width: number; height: number } }>('prepare', landscape);
+      const prep = await call<Timed & { header: { width: number; height: number } }>(
+        'prepare',
+        landscape,
+      );
       turnedLandscape &&= prep.header.width === 3000 && prep.header.height === 4000;
       const decode = await call<Timed>('bareDecode', portrait);
       const fast = await call<Timed & { changed: boolean }>('prepare', portrait);
+      portraitKept &&= !fast.changed;
       if (i === 0) continue;
       bareLandscape.push(bare.ms);
       prepLandscape.push(prep.ms);
@@ -317,7 +355,8 @@ export async function run(): Promise<void> {
     );
     console.log(
       `  portrait 3000x4000: prepare ${p.prep.toFixed(1)} ms, bare decode ${p.bare.toFixed(0)} ms, ` +
-        `ratio ${(p.prep / p.bare).toFixed(3)} (target <= 0.3), median of ${RUNS}`,
+        `ratio ${(p.prep / p.bare).toFixed(3)} (target <= 0.3), median of ${RUNS}` +
+        (portraitKept ? '' : ' [the portrait was rewritten]'),
     );
     for (const message of errors) console.log(`  page error: ${message}`);
   } finally {
