@@ -1,15 +1,23 @@
-import { View } from 'react-native';
-import { isEnglish } from '../../common/texts';
+import { StyleSheet, View } from 'react-native';
+import { textsFor } from '../../common/texts';
+import { Tokens } from '../../injection_tokens';
+import { AboutBody } from '../components/about/about_body';
+import { aboutTexts } from '../components/about/about_texts';
 import { BackTitleBar } from '../components/common/back_title_bar';
-import { PlaceholderBody } from '../components/common/placeholder_body';
+import { useAfterFirstFrame } from '../components/lumesta/use_after_first_frame';
 import { currentLang } from '../lang';
+import { useRead } from '../providers/provider_hooks';
 
 export function AboutMainPage() {
-  const title = isEnglish(currentLang()) ? 'About Us' : 'Tentang Kami';
+  const provider = useRead(Tokens.AboutProvider);
+  // Every visit fetches the profile again, with the spinner shown again.
+  useAfterFirstFrame(() => void provider.doGetAbout());
   return (
-    <View style={{ flex: 1 }}>
-      <BackTitleBar title={title} bold />
-      <PlaceholderBody title={title} />
+    <View style={styles.page}>
+      <BackTitleBar title={textsFor(aboutTexts, currentLang()).title} bold />
+      <AboutBody />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,18 +1,58 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { BaseColors } from '../../common/color';
 import { inter } from '../../common/fonts';
-import { isEnglish } from '../../common/texts';
-import { PlaceholderBody } from '../components/common/placeholder_body';
+import { locator } from '../../common/locator';
+import { textsFor } from '../../common/texts';
+import { Tokens } from '../../injection_tokens';
+import { ArtikelSearchAction } from '../components/artikel/artikel_search_action';
+import { ArtikelSearchField } from '../components/artikel/artikel_search_field';
+import { artikelTexts } from '../components/artikel/artikel_texts';
+import { PagedArticleList } from '../components/artikel/paged_article_list';
 import { TopBar } from '../components/common/top_bar';
 import { currentLang } from '../lang';
+import type { ArticleProvider } from '../providers/article_provider';
+import { useNotifier } from '../providers/provider_hooks';
+
+/** Once per screen: a render for the keyboard or a resize must not wipe the search. */
+function createProvider(): ArticleProvider {
+  const provider = locator.get(Tokens.ArticleProvider);
+  provider.init();
+  return provider;
+}
 
 export function ArtikelMainPage() {
-  const title = isEnglish(currentLang()) ? 'Articles' : 'Artikel';
+  const [provider] = useState(createProvider);
+  useNotifier(provider);
+  const t = textsFor(artikelTexts, currentLang());
+  const controller = provider.pagedListController;
+  if (controller === null) throw new Error('ArticleProvider.init() makes the list controller');
+
   return (
-    <View style={{ flex: 1 }}>
-      <TopBar left={<Text style={[styles.title, inter(500)]}>{title}</Text>} />
-      <PlaceholderBody title={title} />
+    <View style={styles.page}>
+      <TopBar
+        shadow
+        left={
+          provider.isSearching ? (
+            <ArtikelSearchField
+              controller={provider.searchController}
+              hint={t.searchHint}
+              onChanged={(text) => provider.search(text)}
+            />
+          ) : (
+            <Text style={[styles.title, inter(500)]} accessibilityRole="header">
+              {t.title}
+            </Text>
+          )
+        }
+        right={<ArtikelSearchAction provider={provider} openLabel={t.openSearch} closeLabel={t.closeSearch} />}
+      />
+      <PagedArticleList controller={controller} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ title: { fontSize: 18 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { fontSize: 16, color: BaseColors.neutral950 },
+});

@@ -1,13 +1,18 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Lumesta } from '../../data/models/lumesta_response';
 import { BackTitleBar } from '../components/common/back_title_bar';
-import { PlaceholderBody } from '../components/common/placeholder_body';
+import { LumestaDetailBody } from '../components/lumesta/lumesta_detail_body';
+import { lumestaFields } from '../components/lumesta/lumesta_fields';
+import { currentLang } from '../lang';
 
 export function DetailMainLumesta({ item }: { item: Lumesta }) {
+  const { title, text } = lumestaFields(item, currentLang());
   return (
-    <View style={{ flex: 1 }}>
-      <BackTitleBar title={item.name ?? ''} />
-      <PlaceholderBody title={item.name ?? ''} />
+    <View style={styles.page}>
+      <BackTitleBar title={title} />
+      <LumestaDetailBody item={item} title={title} text={text} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

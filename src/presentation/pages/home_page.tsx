@@ -1,15 +1,30 @@
-import { View } from 'react-native';
-import { textsFor } from '../../common/texts';
+import { useLayoutEffect, useState } from 'react';
+import { Animated, View } from 'react-native';
+import { Tokens } from '../../injection_tokens';
 import { AppNavbar } from '../components/common/app_navbar';
-import { tabLabels } from '../components/common/bottom_navbar_items';
-import { PlaceholderBody } from '../components/common/placeholder_body';
-import { currentLang } from '../lang';
+import { HomeFeed } from '../components/home/home_feed';
+import { useRead } from '../providers/provider_hooks';
 
-export function HomePage(_props: { onMoreTapped: () => void }) {
+export function HomePage({ onMoreTapped }: { onMoreTapped: () => void }) {
+  const homeProvider = useRead(Tokens.HomeProvider);
+  // The slider's position, kept here so the pager starts at page 0 with every new page.
+  const [scrollX] = useState(() => new Animated.Value(0));
+
+  // Queued right after the first commit, so the request leaves before the first frame is drawn.
+  useLayoutEffect(() => {
+    let live = true;
+    queueMicrotask(() => {
+      if (live) void homeProvider.doGetHome();
+    });
+    return () => {
+      live = false;
+    };
+  }, [homeProvider]);
+
   return (
     <View style={{ flex: 1 }}>
       <AppNavbar />
-      <PlaceholderBody title={textsFor(tabLabels, currentLang()).t0} />
+      <HomeFeed onMoreTapped={onMoreTapped} scrollX={scrollX} />
     </View>
   );
 }

@@ -1,12 +1,20 @@
-import { View } from 'react-native';
-import { PlaceholderBody } from '../components/common/placeholder_body';
+import { StyleSheet, View } from 'react-native';
+import { Tokens } from '../../injection_tokens';
 import { TitledNavbar } from '../components/common/titled_navbar';
+import { LumestaList } from '../components/lumesta/lumesta_list';
+import { useAfterFirstFrame } from '../components/lumesta/use_after_first_frame';
+import { useRead } from '../providers/provider_hooks';
 
 export function LumestaMainPage() {
+  const provider = useRead(Tokens.LumestaProvider);
+  // Made anew on every visit to the tab, so every visit fetches again.
+  useAfterFirstFrame(() => void provider.doGetLumesta());
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.page}>
       <TitledNavbar title="Lumesta" />
-      <PlaceholderBody title="Lumesta" />
+      <LumestaList />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,5 +1,53 @@
-import { PlaceholderBody } from './placeholder_body';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { BaseColors } from '../../../common/color';
+import { useDesign } from '../../../common/design';
+import { inter } from '../../../common/fonts';
+import { closeCurrent } from '../../navigation/navigator';
+
+const picture = require('../../../../assets/images/bro.png');
 
 export function SuccessPage() {
-  return <PlaceholderBody title="Konsultasi Berhasil Terkirim" />;
+  const { width } = useDesign();
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.centre}>
+        <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <View style={styles.texts}>
+          <Text style={[styles.title, inter(700)]} accessibilityRole="header">
+            Konsultasi Berhasil Terkirim
+          </Text>
+          <Text style={[styles.body, inter(500)]} numberOfLines={3}>
+            Konsultasi anda sedang dalam proses,balasan akan dikirim melalui email,Terima Kasih
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Kembali ke Home"
+            onPress={closeCurrent}
+            style={({ pressed }) => [styles.button, { width: Math.min(343, width - 40) }, pressed && styles.pressed]}
+          >
+            <Text style={[styles.buttonText, inter(500)]}>Kembali ke Home</Text>
+          </Pressable>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  picture: { alignSelf: 'center', width: 260, height: 260 },
+  texts: { alignSelf: 'stretch', alignItems: 'center', marginTop: 10, marginHorizontal: 20, marginBottom: 16, gap: 10 },
+  title: { fontSize: 24, color: BaseColors.neutral950, textAlign: 'center' },
+  body: { fontSize: 14, lineHeight: 14 * 1.6, color: BaseColors.neutral600, textAlign: 'center' },
+  button: {
+    minHeight: 48,
+    borderRadius: 50,
+    backgroundColor: BaseColors.primary500,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { fontSize: 14, color: '#FFFFFF' },
+});

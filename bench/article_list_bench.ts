@@ -1,0 +1,156 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { startClinicApi } from '../clinic-api/src/server';
+import { serveDist } from '../e2e/static_server';
+import { exportWeb } from './web_export';
+
+const TMP = join(__dirname, '.tmp');
+const OUT = join(TMP, 'article-list-web');
+const KEY_FILE = join(TMP, 'article-list-key');
+const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// The web build bakes its API address in, so the stand-in needs a fixed port.
+const PORT = Number(process.env.BENCH_ARTICLE_API_PORT ?? 18897);
+const ARTICLES = 5000;
+const PAGE_SIZE = 10;
+const PAGES = 250;
+const BUDGET_MS = 300_000;
+// Pages whose append is timed; their replies are held back a little so that they arrive while
+// the list sits at its end, and the time is the app's, not the scrolling's.
+const EARLY = [2, 3, 4, 5, 6];
+const LATE = [246, 247, 248, 249, 250];
+const HOLD_MS = 300;
+
+type Sample = { page: number; ms: number; clean: boolean };
+
+// Scrolls to the end and resolves once the first row of the wanted page is in the DOM and painted.
+const WAIT_FOR_ROW = async (index: number) => {
+  const list = document.querySelector('[data-testid="article-list"]') as HTMLElement;
+  const selector = `[data-testid="article-row-${index}"]`;
+  const scrolledAt = performance.now();
+  const already = document.querySelector(selector) !== null;
+  const seen = await new Promise<number>((resolve) => {
+    if (already) return resolve(performance.now());
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector)) {
+        observer.disconnect();
+        resolve(performance.now());
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    list.scrollTo({ top: list.scrollHeight });
+  });
+  const painted = await new Promise<number>((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    }),
+  );
+  const replies = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    .filter((e) => e.name.includes('/api/article') && e.responseEnd <= seen)
+    .map((e) => e.responseEnd);
+  performance.clearResourceTimings();
+  const arrival = replies.length > 0 ? Math.max(...replies) : NaN;
+  return { ms: painted - arrival, clean: !already && arrival >= scrolledAt };
+};
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function buildOnce(): string {
+  if (process.env.BENCH_REUSE_BUILD && existsSync(KEY_FILE) && existsSync(join(OUT, 'index.html'))) {
+    return readFileSync(KEY_FILE, 'utf8');
+  }
+  const key = randomBytes(101).toString('hex');
+  mkdirSync(TMP, { recursive: true });
+  exportWeb(OUT, { CLINIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api`, CLINIC_API_KEY: key });
+  writeFileSync(KEY_FILE, key);
+  return key;
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+const mountedCards = (page: Page) =>
+  page.evaluate(() => document.querySelectorAll('[data-testid^="article-row-"]').length);
+
+/** Scrolls 250 pages of a 5,000-article list: mounted cards, heap growth and append cost, early vs late. */
+export async function run(): Promise<void> {
+  const key = buildOnce();
+  const dataDir = mkdtempSync(join(tmpdir(), 'article-bench-'));
+  const api = await startClinicApi({ key, port: PORT, dataDir, testMode: true, articleCount: ARTICLES });
+  const app = await serveDist(OUT);
+  const browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    for (const page of [...EARLY, ...LATE]) {
+      await fetch(`${api.url}/__test/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/article', fault: { kind: 'delay', ms: HOLD_MS }, times: 1, when: { page: String(page - 1) } }),
+      });
+    }
+    const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+    await page.goto(app.url);
+    await page.getByRole('tab', { name: 'Artikel' }).click({ timeout: 20_000 });
+    await page.getByTestId('article-row-0').waitFor({ timeout: 20_000 });
+
+    const started = Date.now();
+    const samples: Sample[] = [];
+    let heapAt10 = NaN;
+    let cardsAt10 = NaN;
+    let reached = 1;
+    for (let n = 2; n <= PAGES; n++) {
+      if (Date.now() - started > BUDGET_MS) break;
+      const result = await page.evaluate(WAIT_FOR_ROW, (n - 1) * PAGE_SIZE);
+      reached = n;
+      if (EARLY.includes(n) || LATE.includes(n)) samples.push({ page: n, ...result });
+      if (n === 10) {
+        cardsAt10 = await mountedCards(page);
+        heapAt10 = await heapMb(page);
+      }
+    }
+    const cardsAtEnd = await mountedCards(page);
+    const heapAtEnd = await heapMb(page);
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+
+    const at = (n: number) => samples.find((s) => s.page === n);
+    const fmt = (s: Sample | undefined) => (s ? `${s.ms.toFixed(1)} ms${s.clean ? '' : ' (not clean)'}` : 'not reached');
+    const early = median(samples.filter((s) => EARLY.includes(s.page)).map((s) => s.ms));
+    const late = median(samples.filter((s) => LATE.includes(s.page)).map((s) => s.ms));
+    console.log(`pages scrolled:              ${reached} of ${PAGES} (${reached * PAGE_SIZE} articles, ${seconds} s)`);
+    console.log(`article cards in the DOM:    ${cardsAtEnd} at the end, ${cardsAt10} after 10 pages`);
+    console.log(`JS heap:                     ${heapAtEnd.toFixed(1)} MB at the end, ${heapAt10.toFixed(1)} MB after 10 pages, ratio ${(heapAtEnd / heapAt10).toFixed(2)}`);
+    console.log(`append page 2 -> paint:      ${fmt(at(2))}`);
+    console.log(`append page ${PAGES} -> paint:    ${fmt(at(PAGES))}`);
+    if (at(2) && at(PAGES)) console.log(`ratio page ${PAGES}/page 2:       ${(at(PAGES)!.ms / at(2)!.ms).toFixed(2)} (target ≤ 1.5)`);
+    if (Number.isFinite(late)) {
+      console.log(`median pages 2-6 vs ${LATE[0]}-${PAGES}: ${early.toFixed(1)} ms vs ${late.toFixed(1)} ms, ratio ${(late / early).toFixed(2)}`);
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await api.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

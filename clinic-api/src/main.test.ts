@@ -1,0 +1,54 @@
+import { describe, expect, it } from '@jest/globals';
+import { ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { form, KEY } from './test_support/test_server';
+
+const ROOT = resolve(__dirname, '..', '..');
+const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
+
+function run(script: string, env: Record<string, string>): { child: ChildProcess; output: () => string; exited: Promise<number | null> } {
+  let output = '';
+  const child = spawn(TSX, [join('clinic-api', 'src', script)], { cwd: ROOT, env: { ...process.env, CLINIC_API_KEY: '', ...env } });
+  child.stdout?.on('data', (d) => (output += d));
+  child.stderr?.on('data', (d) => (output += d));
+  return { child, output: () => output, exited: new Promise((r) => child.once('exit', (code) => r(code))) };
+}
+
+async function firstLine(p: ReturnType<typeof run>): Promise<string> {
+  while (!p.output().includes('\n')) {
+    if (p.child.exitCode !== null) break;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  return p.output().split('\n')[0];
+}
+
+describe('npm run clinic-api', () => {
+  it('refuses to start without a key', async () => {
+    const p = run('main.ts', { CLINIC_API_PORT: '0' });
+    expect(await p.exited).toBe(1);
+    expect(p.output()).toContain('CLINIC_API_KEY');
+  }, 20_000);
+
+  it('says first where it listens, never prints the key, and its stored consultations can be printed', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'clinic-api-main-'));
+    const p = run('main.ts', { CLINIC_API_KEY: KEY, CLINIC_API_PORT: '0', CLINIC_API_DATA_DIR: dataDir });
+    try {
+      const line = await firstLine(p);
+      const url = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(line)?.[1];
+      expect(url).toBeDefined();
+      const res = await fetch(`${url}/api/konsultasi/post`, { method: 'POST', body: form({ key: KEY, lang: 'id', full_name: 'Nadia Putri', email: 'nadia@example.org', phone: '0813', description: 'Jerawat di dahi' }) });
+      expect(res.status).toBe(200);
+      const printed = run('print_consultations.ts', { CLINIC_API_DATA_DIR: dataDir });
+      expect(await printed.exited).toBe(0);
+      expect(printed.output()).toContain('Nadia Putri');
+      expect(printed.output()).toContain('Jerawat di dahi');
+    } finally {
+      p.child.kill('SIGINT');
+      expect(await p.exited).toBe(0);
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+    expect(p.output()).not.toContain(KEY);
+  }, 30_000);
+});

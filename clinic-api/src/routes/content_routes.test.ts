@@ -1,0 +1,148 @@
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { ABOUT, ARTICLE_PAGE, GALLERY, HOME, LUMESTA, Shape, shapeProblems } from '../test_support/record_shapes';
+import { form, KEY, startTestServer, TestServer } from '../test_support/test_server';
+
+type Article = { id: number; name: string; name_en: string; description: string; description_en: string; created_at: string; link: string; tags?: { tag?: unknown }[] };
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.stop());
+
+async function api<T = Record<string, unknown>>(path: string, fields: Record<string, string> = {}): Promise<T> {
+  const res = await server.post(path, form({ key: KEY, lang: 'id', ...fields }));
+  expect(res.status).toBe(200);
+  return (await res.json()) as T;
+}
+
+async function allArticles(keyword?: string): Promise<Article[]> {
+  const found: Article[] = [];
+  for (let page = 0; ; page++) {
+    const { news } = await api<{ news: Article[] }>('/article', { page: String(page), ...(keyword === undefined ? {} : { keyword }) });
+    if (news.length === 0) return found;
+    expect(news.length).toBeLessThanOrEqual(10);
+    found.push(...news);
+  }
+}
+
+describe('replies follow the record tables', () => {
+  it.each<[string, Shape, string]>([
+    ['/index', HOME, 'slider'],
+    ['/about', ABOUT, 'about'],
+    ['/gallery', GALLERY, 'gallery'],
+    ['/mengenal_lumesta', LUMESTA, 'data'],
+    ['/article', ARTICLE_PAGE, 'news'],
+  ])('%s', async (path, shape, mainKey) => {
+    const body = await api(path, { page: '0' });
+    expect(shapeProblems(body, shape)).toEqual([]);
+    expect(body[mainKey]).toBeTruthy();
+  });
+
+  it('answers the same content for both languages', async () => {
+    expect(await api('/index', { lang: 'en' })).toEqual(await api('/index', { lang: 'id' }));
+  });
+
+  it('serves every picture it names, as a long-cached PNG, with tall, wide and square ones in the gallery', async () => {
+    const home = await api<{ slider: { imagedir: string }[]; article: { imagedir: string }[] }>('/index');
+    const { gallery } = await api<{ gallery: { imagedir: string }[] }>('/gallery');
+    const shapes = new Set<string>();
+    for (const url of [home.slider[0].imagedir, home.article[0].imagedir, ...gallery.map((g) => g.imagedir)]) {
+      expect(url.startsWith(server.api.url + '/images/')).toBe(true);
+      const res = await fetch(url);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/png');
+      expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      const png = Buffer.from(await res.arrayBuffer());
+      const [w, h] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+      shapes.add(w > h ? 'wide' : w < h ? 'tall' : 'square');
+    }
+    expect([...shapes].sort()).toEqual(['square', 'tall', 'wide']);
+    expect((await fetch(server.api.url + '/images/gallery/none.png')).status).toBe(404);
+    // Pictures are drawn on first request, which is slow under jest's transform.
+  }, 20_000);
+
+  it('holds the content cases the app has to cope with', async () => {
+    const articles = await allArticles();
+    const { about } = await api<{ about: Record<string, unknown> }>('/about');
+    expect(articles.some((a) => a.tags === undefined)).toBe(true);
+    expect(articles.some((a) => a.tags?.length === 0)).toBe(true);
+    expect(articles.some((a) => (a.tags?.length ?? 0) > 1)).toBe(true);
+    expect(articles.some((a) => a.tags?.some((t) => t.tag === null))).toBe(true);
+    expect(articles.map((a) => a.link)).toEqual(expect.arrayContaining(['', expect.stringMatching(/^[^;]+;[^;]+$/), expect.stringMatching(/^;.+;$/)]));
+    const markup = articles.map((a) => a.description).join('');
+    for (const piece of ['<p>', '<br>', '&nbsp;', '&amp;']) expect(markup).toContain(piece);
+    expect(markup).toMatch(/\w<(b|strong|em)>\w+<\/\1>\w/);
+    expect(about.lat).toEqual(expect.stringMatching(/^-?\d+\.\d+$/));
+    expect(about.long).toEqual(expect.stringMatching(/^-?\d+\.\d+$/));
+    expect(String(about.address).length).toBeGreaterThan(120);
+  });
+});
+
+describe('/article', () => {
+  it('pages ten articles at a time, newest first, and answers an empty page past the end', async () => {
+    const articles = await allArticles();
+    expect(articles.length).toBeGreaterThanOrEqual(45);
+    expect(new Set(articles.map((a) => a.id)).size).toBe(articles.length);
+    const dates = articles.map((a) => a.created_at);
+    expect([...dates].sort().reverse()).toEqual(dates);
+    for (const d of dates) expect(d).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(await api('/article', { page: '999' })).toEqual({ news: [] });
+  });
+
+  it('counts pages from 0 when "page" is absent', async () => {
+    const { news } = await api<{ news: Article[] }>('/article');
+    expect(news.map((a) => a.id)).toEqual((await allArticles()).slice(0, 10).map((a) => a.id));
+  });
+
+  it.each([['SUNSCREEN'], ['pelembap'], ['Kulit'], [' jerawat '], ['barrier']])('finds %j in any of the four texts, whatever the case', async (keyword) => {
+    const needle = keyword.trim().toLowerCase();
+    const expected = (await allArticles()).filter((a) => [a.name, a.name_en, a.description, a.description_en].some((t) => t.toLowerCase().includes(needle)));
+    expect(expected.length).toBeGreaterThan(0);
+    expect((await allArticles(keyword)).map((a) => a.id)).toEqual(expected.map((a) => a.id));
+  });
+
+  it('answers an empty page for a keyword nothing holds', async () => {
+    expect(await api('/article', { page: '0', keyword: 'zzqx' })).toEqual({ news: [] });
+  });
+
+  it('grows to a requested article count', async () => {
+    const big = await startTestServer({ articleCount: 5000 });
+    try {
+      const page = async (n: number) => ((await (await big.post('/article', form({ key: KEY, lang: 'id', page: String(n) }))).json()) as { news: Article[] }).news;
+      expect((await page(499)).length).toBe(10);
+      expect(await page(500)).toEqual([]);
+    } finally {
+      await big.stop();
+    }
+  });
+});
+
+describe('the key check', () => {
+  it.each([
+    ['no key', {}],
+    ['a wrong key of the same length', { key: KEY.replace(/.$/, 'e') }],
+    ['a prefix of the key', { key: KEY.slice(0, 20) }],
+    ['an empty key', { key: '' }],
+  ])('refuses %s with 401 and a message', async (_, fields) => {
+    for (const path of ['/index', '/about', '/gallery', '/mengenal_lumesta', '/article', '/konsultasi/post']) {
+      const res = await server.post(path, form({ lang: 'en', ...fields }));
+      expect([path, res.status]).toEqual([path, 401]);
+      expect(await res.json()).toEqual({ message: 'Invalid API key.' });
+    }
+  });
+});
+
+describe('CORS', () => {
+  it.each([
+    ['http://localhost:8081', true],
+    ['http://127.0.0.1:41234', true],
+    ['http://[::1]:19006', true],
+    ['http://192.168.1.20:8081', true],
+    ['https://example.com', false],
+    ['http://localhost.example.com', false],
+  ])('origin %s allowed: %s', async (origin, allowed) => {
+    const res = await fetch(server.api.apiUrl + '/index', { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST' } });
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+});

@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+import { FaultSwitch } from '../testing/fault_switch';
+import { parseFaultRule } from '../testing/fault_rule_parser';
+import { RequestLog } from '../testing/request_log';
+import { endpointPath } from '../testing/fault_switch';
+import { ApiContext } from './api_context';
+
+/** Switches and views for tests; registered only in test mode. */
+export function testRoutes(app: FastifyInstance, ctx: ApiContext & { faults: FaultSwitch; requests: RequestLog }): void {
+  app.post('/__test/faults', async (request, reply) => {
+    try {
+      ctx.faults.add(parseFaultRule(request.body));
+    } catch (err) {
+      return reply.code(400).send({ message: (err as Error).message });
+    }
+    return { ok: true };
+  });
+  app.delete('/__test/faults', async () => {
+    ctx.faults.clear();
+    return { ok: true };
+  });
+  app.get('/__test/consultations', async () => ({ consultations: ctx.consultations.list() }));
+  app.get<{ Querystring: { path?: string } }>('/__test/requests', async (request) => {
+    const path = request.query.path;
+    return { requests: ctx.requests.list(path ? endpointPath(path) : undefined) };
+  });
+  app.delete('/__test/requests', async () => {
+    ctx.requests.clear();
+    return { ok: true };
+  });
+}

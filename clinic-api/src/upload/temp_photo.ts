@@ -1,0 +1,59 @@
+import type { MultipartFile } from '@fastify/multipart';
+import { createHash, randomUUID } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import { unlink } from 'node:fs/promises';
+import { join } from 'node:path';
+import { Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import { HEAD_BYTES, ImageKind, imageKindOf } from './image_kind';
+
+export const TEMP_PREFIX = '.part-';
+
+export interface TempPhoto {
+  field: string;
+  originalName: string;
+  tempPath: string;
+  size: number;
+  sha256: string;
+  kind: ImageKind | undefined;
+  truncated: boolean;
+}
+
+export async function removeQuietly(path: string): Promise<void> {
+  await unlink(path).catch(() => undefined);
+}
+
+/** Streams one file part to a temporary file under a generated name, hashing it on the way. */
+export async function writeTempPhoto(part: MultipartFile, dir: string): Promise<TempPhoto> {
+  const tempPath = join(dir, `${TEMP_PREFIX}${randomUUID()}`);
+  const hash = createHash('sha256');
+  const head: Buffer[] = [];
+  let headSize = 0;
+  let size = 0;
+  const tap = new Transform({
+    transform(chunk: Buffer, _enc, done) {
+      hash.update(chunk);
+      size += chunk.length;
+      if (headSize < HEAD_BYTES) {
+        head.push(chunk.subarray(0, HEAD_BYTES - headSize));
+        headSize += Math.min(chunk.length, HEAD_BYTES - headSize);
+      }
+      done(null, chunk);
+    },
+  });
+  try {
+    await pipeline(part.file, tap, createWriteStream(tempPath, { flags: 'wx' }));
+  } catch (err) {
+    await removeQuietly(tempPath);
+    throw err;
+  }
+  return {
+    field: part.fieldname,
+    originalName: part.filename,
+    tempPath,
+    size,
+    sha256: hash.digest('hex'),
+    kind: imageKindOf(Buffer.concat(head)),
+    truncated: part.file.truncated,
+  };
+}

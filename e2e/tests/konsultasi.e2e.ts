@@ -1,0 +1,251 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { readJpegHeader } from '../../src/common/utils/jpeg_header';
+import { openApp, screenshot, startStack, type Stack } from '../harness';
+
+const EXIF = '/work/shared/testdata/exif';
+
+type StoredFile = { field: string; original_name: string; stored_path: string; size: number; content_type: string };
+type Consultation = { full_name: string; email: string; phone: string; description: string; lang: string; files: StoredFile[] };
+
+const form = {
+  name: 'Sari Wulandari',
+  email: 'sari@example.com',
+  phone: '81234567890',
+  message: 'Kulit wajah kering\ndan kemerahan sejak seminggu.',
+};
+
+async function consultations(stack: Stack): Promise<Consultation[]> {
+  return ((await stack.control('GET', '/__test/consultations')) as { consultations: Consultation[] }).consultations;
+}
+
+const tiles = (page: Page) => page.getByTestId('photo-tile');
+
+async function tileNames(page: Page): Promise<string[]> {
+  return (await tiles(page).allInnerTexts()).map((t) => t.trim());
+}
+
+/** Opens the sheet, picks `file` through the file chooser, and waits for its tile. */
+async function attach(page: Page, file: string, row: 'Ambil Dari Galeri' | 'Ambil Dari Kamera' = 'Ambil Dari Galeri') {
+  const before = await tiles(page).count();
+  await page.getByRole('button', { name: 'Pilih Foto' }).click();
+  const rowButton = page.getByRole('button', { name: row });
+  await rowButton.waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await rowButton.click();
+  const fileChooser = await chooser;
+  const capture = await fileChooser.element().getAttribute('capture');
+  await fileChooser.setFiles(join(EXIF, file));
+  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="photo-tile"]').length === n, before + 1);
+  return capture;
+}
+
+async function fill(page: Page) {
+  await page.getByPlaceholder('Masukkan Nama Lengkap').fill(form.name);
+  await page.getByPlaceholder('Masukkan Email').fill(form.email);
+  await page.getByPlaceholder('Masukkan Nomer Telepon').fill(form.phone);
+  await page.getByPlaceholder('Masukkan Pesan').fill(form.message);
+}
+
+async function fieldValues(page: Page): Promise<string[]> {
+  const holders = ['Masukkan Nama Lengkap', 'Masukkan Email', 'Masukkan Nomer Telepon', 'Masukkan Pesan'];
+  return Promise.all(holders.map((h) => page.getByPlaceholder(h).inputValue()));
+}
+
+async function snackText(page: Page): Promise<string> {
+  const snack = page.getByTestId('snack-bar');
+  await snack.waitFor();
+  return (await snack.innerText()).trim();
+}
+
+async function waitSnackGone(page: Page) {
+  await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Where the top of the stored picture is: mean colour distance to the upright picture turned each way. */
+async function turnDistances(page: Page, stored: Buffer, original: Buffer) {
+  return page.evaluate(
+    async ({ storedB64, originalB64 }) => {
+      const bitmap = async (b64: string) => {
+        const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+        return createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
+      };
+      const W = 60;
+      const H = 90;
+      const pixels = (draw: (ctx: CanvasRenderingContext2D) => void) => {
+        const canvas = new OffscreenCanvas(W, H);
+        const ctx = canvas.getContext('2d')!;
+        draw(ctx);
+        return ctx.getImageData(0, 0, W, H).data;
+      };
+      const storedImage = await bitmap(storedB64);
+      // Decoded upright: the browser applies the file's own EXIF orientation.
+      const upright = await bitmap(originalB64);
+      const actual = pixels((ctx) => ctx.drawImage(storedImage, 0, 0, W, H));
+      const turned = (angle: number) =>
+        pixels((ctx) => {
+          ctx.translate(W / 2, H / 2);
+          ctx.rotate(angle);
+          ctx.drawImage(upright, -H / 2, -W / 2, H, W);
+        });
+      const distance = (a: Uint8ClampedArray, b: Uint8ClampedArray) => {
+        let sum = 0;
+        for (let i = 0; i < a.length; i += 4) sum += Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
+        return sum / ((a.length / 4) * 3);
+      };
+      return {
+        size: [storedImage.width, storedImage.height],
+        counterClockwise: distance(actual, turned(-Math.PI / 2)),
+        clockwise: distance(actual, turned(Math.PI / 2)),
+      };
+    },
+    { storedB64: stored.toString('base64'), originalB64: original.toString('base64') },
+  );
+}
+
+describe('consultation', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+    await openApp(stack);
+  });
+  after(async () => {
+    assert.deepEqual(stack.pageErrors, []);
+    await stack.close();
+  });
+
+  it('fills the form in Indonesian and attaches photos through the file chooser', async () => {
+    const { page } = stack;
+    // Start from the gallery tab, so "back" has somewhere particular to return to.
+    await page.getByRole('tab', { name: 'Galeri' }).click();
+    await page.getByRole('button', { name: 'Konsultasi', exact: true }).first().click();
+    await page.getByText('Nomor Telepon').waitFor();
+    await fill(page);
+
+    await page.getByRole('button', { name: 'Pilih Foto' }).click();
+    await page.getByText('Pilih File').waitFor();
+    await screenshot(page, 'konsultasi-sheet');
+    await page.getByRole('button', { name: 'Tutup', exact: true }).click();
+    await page.getByText('Pilih File').waitFor({ state: 'detached' });
+    assert.equal(await tiles(page).count(), 0);
+
+    assert.equal(await attach(page, 'Landscape_3.jpg'), null);
+    // The camera row opens the same chooser, asking for the rear camera.
+    assert.equal(await attach(page, 'Portrait_6.jpg', 'Ambil Dari Kamera'), 'environment');
+    await attach(page, 'Landscape_6.jpg');
+    assert.deepEqual(await tileNames(page), ['Landscape_3.jpg', 'Portrait_6.jpg', 'Landscape_6.jpg']);
+    await page.getByText('+62').waitFor();
+    await screenshot(page, 'konsultasi-id');
+  });
+
+  it('a 422 reply shows its message in a snack bar and keeps the form', async () => {
+    const { page } = stack;
+    await stack.control('POST', '/__test/faults', {
+      path: '/konsultasi/post',
+      fault: { kind: 'status', status: 422, body: { message: 'Email tidak valid' } },
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Kirim' }).click();
+    assert.equal(await snackText(page), 'Email tidak valid');
+    await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
+    assert.deepEqual(await fieldValues(page), [form.name, form.email, form.phone, form.message]);
+    assert.deepEqual(await tileNames(page), ['Landscape_3.jpg', 'Portrait_6.jpg', 'Landscape_6.jpg']);
+    assert.equal((await consultations(stack)).length, 0);
+    await waitSnackGone(page);
+  });
+
+  it('a cut-off upload shows "Gagal terhubung"', async () => {
+    const { page } = stack;
+    await stack.control('POST', '/__test/faults', { path: '/konsultasi/post', fault: { kind: 'drop' }, times: 1 });
+    await page.getByRole('button', { name: 'Kirim' }).click();
+    assert.equal(await snackText(page), 'Gagal terhubung');
+    assert.deepEqual(await tileNames(page), ['Landscape_3.jpg', 'Portrait_6.jpg', 'Landscape_6.jpg']);
+    assert.equal((await consultations(stack)).length, 0);
+    await waitSnackGone(page);
+  });
+
+  it('sends once with progress, shows the success page and returns where the visitor started', async () => {
+    const { page } = stack;
+    // The reply waits after the upload, so the dialog closes itself at 100 while the send is still open.
+    await stack.control('POST', '/__test/faults', { path: '/konsultasi/post', fault: { kind: 'delay', ms: 2500 }, times: 1 });
+    await page.getByRole('button', { name: 'Kirim' }).click();
+    await page.getByText('Sedang mengirim konsultasi').waitFor();
+    await screenshot(page, 'konsultasi-progress');
+    await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
+    // Send again while the first one waits for its reply: it must be ignored.
+    await page.getByRole('button', { name: 'Kirim' }).click();
+
+    await page.getByText('Konsultasi Berhasil Terkirim').waitFor({ timeout: 15_000 });
+    await page.getByText('Konsultasi anda sedang dalam proses,balasan akan dikirim melalui email,Terima Kasih').waitFor();
+    await screenshot(page, 'success');
+    await page.getByRole('button', { name: 'Kembali ke Home' }).click();
+    await page.getByRole('tab', { name: 'Galeri', selected: true }).waitFor();
+    assert.equal(await page.getByText('Konsultasi Berhasil Terkirim').count(), 0);
+
+    const stored = await consultations(stack);
+    assert.equal(stored.length, 1);
+    const [c] = stored;
+    assert.deepEqual([c.full_name, c.email, c.phone, c.description, c.lang], [form.name, form.email, form.phone, form.message, 'id']);
+    assert.deepEqual(
+      c.files.map((f) => [f.field, f.original_name]),
+      [
+        ['image[0]', 'Landscape_3.jpg'],
+        ['image[1]', 'Portrait_6.jpg'],
+        ['image[2]', 'Landscape_6.jpg'],
+      ],
+    );
+
+    const landscape3 = readFileSync(c.files[0].stored_path);
+    assert.deepEqual([landscape3[0], landscape3[1]], [0xff, 0xd8], 'a JPEG');
+    const header = readJpegHeader(new Uint8Array(landscape3));
+    assert.deepEqual([header.width, header.height], [1200, 1800]);
+    assert.ok(header.orientation === null || header.orientation === 1, `no stale orientation (${header.orientation})`);
+    // "Rotated 180" turns 90 degrees counter-clockwise: the upright picture's right side is now the top.
+    const d = await turnDistances(page, landscape3, readFileSync(join(EXIF, 'Landscape_3.jpg')));
+    assert.deepEqual(d.size, [1200, 1800]);
+    assert.ok(d.counterClockwise < 12, `close to the upright picture turned counter-clockwise (${d.counterClockwise})`);
+    assert.ok(d.clockwise > 3 * d.counterClockwise, `far from the clockwise turn (${d.clockwise} vs ${d.counterClockwise})`);
+    // A portrait photo is sent as picked, byte for byte.
+    assert.deepEqual(readFileSync(c.files[1].stored_path), readFileSync(join(EXIF, 'Portrait_6.jpg')));
+  });
+
+  it('opens an empty form again; deleting the second of three photos removes exactly that one', async () => {
+    const { page } = stack;
+    await page.getByRole('button', { name: 'Konsultasi', exact: true }).first().click();
+    await page.getByText('Nomor Telepon').waitFor();
+    assert.deepEqual(await fieldValues(page), ['', '', '', '']);
+    assert.equal(await tiles(page).count(), 0);
+    await fill(page);
+    for (const file of ['Portrait_1.jpg', 'Portrait_3.jpg', 'Portrait_8.jpg']) await attach(page, file);
+    await page.getByRole('button', { name: 'Hapus foto' }).nth(1).click();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="photo-tile"]').length === 2);
+    assert.deepEqual(await tileNames(page), ['Portrait_1.jpg', 'Portrait_8.jpg']);
+  });
+
+  it('a double click on Send stores one consultation', async () => {
+    const { page } = stack;
+    await stack.control('DELETE', '/__test/requests');
+    await page.getByRole('button', { name: 'Kirim' }).dblclick();
+    await page.getByText('Konsultasi Berhasil Terkirim').waitFor({ timeout: 15_000 });
+    const stored = await consultations(stack);
+    assert.equal(stored.length, 2);
+    assert.deepEqual(stored[1].files.map((f) => f.original_name), ['Portrait_1.jpg', 'Portrait_8.jpg']);
+    const requests = (await stack.control('GET', '/__test/requests?path=/konsultasi/post')) as { requests: unknown[] };
+    assert.equal(requests.requests.length, 1);
+    await page.getByRole('button', { name: 'Kembali ke Home' }).click();
+  });
+
+  it('shows the form in English', async () => {
+    const { page } = stack;
+    await page.getByRole('button', { name: 'Bahasa: ID' }).click();
+    await page.getByRole('button', { name: 'Consult', exact: true }).first().click();
+    for (const text of ['Name', 'Phone Number', 'Message', 'Add Photo', 'Choose Photo', 'Send']) {
+      await page.getByText(text, { exact: true }).first().waitFor();
+    }
+    await page.getByPlaceholder('Fill your full name').waitFor();
+    await screenshot(page, 'konsultasi-en');
+  });
+});

@@ -1,0 +1,110 @@
+import type { AxiosAdapter, AxiosInstance, AxiosStatic } from 'axios';
+import { createServer, type IncomingHttpHeaders, type Server } from 'http';
+import { ApiClient } from './api_client';
+import { installLogSink, removeLogSink } from './logger';
+
+jest.mock('./configs', () => ({
+  Configs: { baseUrl: 'http://127.0.0.1:1/api', apiKey: 'f'.repeat(202) },
+}));
+
+// Under jest-expo axios would pick a browser adapter; the Node build's http adapter talks real HTTP.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeHttp: AxiosAdapter = (require('axios/dist/node/axios.cjs') as AxiosStatic).getAdapter(
+  'http',
+);
+
+type Seen = { url: string; headers: IncomingHttpHeaders };
+let server: Server;
+let baseUrl: string;
+const seen: Seen[] = [];
+// What the server answers: status, content type and raw body.
+let answer: { status: number; type?: string; body: string; location?: string } = {
+  status: 200,
+  body: '{}',
+};
+
+function client(userAgent: string | null = 'ClinicTest/1.0'): Promise<AxiosInstance> {
+  return ApiClient.client({
+    adapter: nodeHttp,
+    baseUrl,
+    logging: false,
+    userAgent: { userAgent: async () => userAgent },
+  });
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    seen.push({ url: req.url ?? '', headers: req.headers });
+    req.resume();
+    req.on('end', () => {
+      if (answer.type) res.setHeader('content-type', answer.type);
+      if (answer.location) res.setHeader('location', answer.location);
+      res.writeHead(answer.status).end(answer.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}/api`;
+});
+
+afterAll(() => new Promise((resolve) => server.close(resolve)));
+
+describe('ApiClient.client', () => {
+  it('posts to the base URL plus the path, with no query string, and the two headers', async () => {
+    const http = await client();
+    answer = { status: 200, type: 'application/json', body: '{}' };
+    await http.post('//index', new FormData());
+    const request = seen[seen.length - 1];
+    expect(request.url).toBe('/api/index');
+    expect(request.headers['user-agent']).toBe('ClinicTest/1.0');
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('sets no User-Agent where the platform has none', async () => {
+    const http = await client(null);
+    expect(Object.keys(http.defaults.headers)).not.toContain('User-Agent');
+    expect(http.defaults.headers.Accept).toBe('application/json');
+  });
+
+  it.each([
+    ['application/json', 200, '{"a":[1]}', { a: [1] }],
+    ['text/json; charset=utf-8', 200, '{"a":1}', { a: 1 }],
+    ['application/problem+json', 422, '{"message":"x"}', { message: 'x' }],
+    ['text/plain', 200, '{"a":1}', '{"a":1}'],
+    ['text/html', 500, '<h1>Error</h1>', '<h1>Error</h1>'],
+    ['application/json', 204, '', ''],
+  ])('hands a %s reply with status %i over as a reply', async (type, status, body, data) => {
+    const http = await client();
+    answer = { status, type, body };
+    const reply = await http.post('/index', new FormData());
+    expect([reply.status, reply.data]).toEqual([status, data]);
+  });
+
+  it('hands a redirect back without following it', async () => {
+    const http = await client();
+    answer = { status: 302, body: '', location: '/api/about' };
+    const before = seen.length;
+    const reply = await http.post('/index', new FormData());
+    expect(reply.status).toBe(302);
+    expect(seen.length - before).toBe(1);
+  });
+
+  it('turns a body declared JSON that does not decode into a transport error', async () => {
+    const http = await client();
+    answer = { status: 200, type: 'application/json', body: '{"message": "not closed"' };
+    await expect(http.post('/index', new FormData())).rejects.toMatchObject({
+      isAxiosError: true,
+      code: 'ERR_BAD_RESPONSE',
+    });
+  });
+
+  it('logs nothing when logging is off (release builds)', async () => {
+    const lines: string[] = [];
+    installLogSink((_level, message) => lines.push(message));
+    const http = await client();
+    answer = { status: 200, type: 'application/json', body: '{}' };
+    await http.post('/index', new FormData());
+    removeLogSink();
+    expect(lines).toEqual([]);
+  });
+});

@@ -1,0 +1,53 @@
+import type { UrlLauncher } from '../../platform/url_launcher_types';
+import { isOpenableLink, openLink } from './open_link';
+
+describe('isOpenableLink', () => {
+  it.each<[string, boolean]>([
+    ['https://health.example.org/sun', true],
+    ['http://example.org', true],
+    ['HTTPS://EXAMPLE.ORG', true],
+    ['mailto:klinik@example.org', true],
+    ['tel:+62211234567', true],
+    [' https://example.org ', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['java\nscript:alert(1)', false],
+    ['\u0000javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['vbscript:msgbox', false],
+    ['sms:+62211234567', false],
+    ['www.example.org/page', false],
+    ['/relative/path', false],
+    ['', false],
+    ['https', false],
+  ])('%j → %s', (link, openable) => {
+    expect(isOpenableLink(link)).toBe(openable);
+  });
+});
+
+describe('openLink', () => {
+  const launcherOf = (open: UrlLauncher['open']): UrlLauncher & { open: jest.Mock } => ({ open: jest.fn(open) });
+
+  it('hands an allowed link to the launcher exactly as given, spaces kept', () => {
+    const launcher = launcherOf(async () => undefined);
+    openLink(' https://example.org/a ', launcher);
+    expect(launcher.open).toHaveBeenCalledWith(' https://example.org/a ');
+  });
+
+  it('does not hand a refused link to the launcher', () => {
+    const launcher = launcherOf(async () => undefined);
+    openLink('javascript:alert(1)', launcher);
+    expect(launcher.open).not.toHaveBeenCalled();
+  });
+
+  it('swallows a launcher that cannot open the link', async () => {
+    const launcher = launcherOf(() => Promise.reject(new Error('no app')));
+    expect(() => openLink('tel:123', launcher)).not.toThrow();
+    await Promise.resolve();
+    expect(launcher.open).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,30 @@
+import { urlLauncher } from '../../platform/url_launcher';
+import type { UrlLauncher } from '../../platform/url_launcher_types';
+import { log } from '../logger';
+
+const OPENABLE = new Set(['http', 'https', 'mailto', 'tel']);
+
+/**
+ * The scheme as a URL parser reads it: spaces and control characters at the ends are dropped
+ * and tabs or line breaks inside are ignored, so "java\tscript:" counts as "javascript".
+ */
+export function linkScheme(link: string): string | null {
+  const cleaned = link.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** Links from the API open only as web pages, mail or calls; script and app-intent links do nothing. */
+export function isOpenableLink(link: string): boolean {
+  const scheme = linkScheme(link);
+  return scheme !== null && OPENABLE.has(scheme);
+}
+
+/** Opens a source link as given; a refused or unopenable link changes nothing on screen. */
+export function openLink(link: string, launcher: UrlLauncher = urlLauncher): void {
+  if (!isOpenableLink(link)) {
+    log.w('Link not opened, scheme not allowed:', linkScheme(link) ?? '(none)');
+    return;
+  }
+  launcher.open(link).catch((error: unknown) => log.w('Link could not be opened:', error));
+}

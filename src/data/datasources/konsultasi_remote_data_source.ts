@@ -1,0 +1,54 @@
+import { RequestFailure } from '../../common/failure';
+import { log } from '../../common/logger';
+import type { ProgressAction } from '../../domain/repositories/konsultasi_repository';
+import { files } from '../../platform/files';
+import { KonsultasiResponse } from '../models/konsultasi_response';
+import { postForm, type FormField } from './remote_request';
+
+export interface KonsultasiRemoteDataSource {
+  postKonsultasi(
+    fullName: string,
+    email: string,
+    phone: string,
+    description: string,
+    imagePaths: readonly string[],
+    onSendProgress: ProgressAction,
+  ): Promise<KonsultasiResponse>;
+}
+
+async function imagePart(path: string, index: number): Promise<FormField> {
+  try {
+    return [`image[${index}]`, await files.filePart(path, 'application/octet-stream')];
+  } catch (error) {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    log.e(`/konsultasi/post: cannot read photo ${index} (${name}):`, error);
+    throw new RequestFailure(`Foto "${name}" tidak dapat dibaca. Hapus foto itu lalu coba lagi.`);
+  }
+}
+
+export class KonsultasiRemoteDataSourceImpl implements KonsultasiRemoteDataSource {
+  postKonsultasi(
+    fullName: string,
+    email: string,
+    phone: string,
+    description: string,
+    imagePaths: readonly string[],
+    onSendProgress: ProgressAction,
+  ): Promise<KonsultasiResponse> {
+    return postForm({
+      path: '/konsultasi/post',
+      fields: async (): Promise<FormField[]> => [
+        ['full_name', fullName],
+        ['email', email],
+        ['phone', phone],
+        ['description', description],
+        ...(await Promise.all(imagePaths.map(imagePart))),
+      ],
+      read: (json) => KonsultasiResponse.fromJson(json),
+      // The clinic has the request once it says 200/201; a failure here would make the visitor
+      // send it twice.
+      onUnreadableSuccess: () => new KonsultasiResponse({}),
+      onSendProgress,
+    });
+  }
+}

@@ -1,0 +1,401 @@
+import type { AxiosAdapter, AxiosStatic } from 'axios';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'fs';
+import { createServer } from 'net';
+import { tmpdir } from 'os';
+import { join } from 'path';
+import { startClinicApi, type ClinicApi } from '../../../clinic-api/src/server';
+import { ApiClient } from '../../common/api_client';
+import type { AppSharedPreferences } from '../../common/app_shared_preferences';
+import { locator } from '../../common/locator';
+import { installLogSink, removeLogSink } from '../../common/logger';
+import type { Failure } from '../../common/failure';
+import type { Outcome } from '../../common/utils/outcome';
+import type { ProgressAction } from '../../domain/repositories/konsultasi_repository';
+import { GetAbout } from '../../domain/usecases/get_about';
+import { GetArticle } from '../../domain/usecases/get_article';
+import { GetGalery } from '../../domain/usecases/get_galery';
+import { GetHome } from '../../domain/usecases/get_home';
+import { GetLumesta } from '../../domain/usecases/get_lumesta';
+import { PostKonsultasi } from '../../domain/usecases/post_konsultasi';
+import { Tokens } from '../../injection_tokens';
+import type { FileAccess } from '../../platform/files_types';
+import { AboutRepositoryImpl } from '../repositories/about_repository_impl';
+import { ArticleRepositoryImpl } from '../repositories/article_repository_impl';
+import { GaleryRepositoryImpl } from '../repositories/galery_repository_impl';
+import { HomeRepositoryImpl } from '../repositories/home_repository_impl';
+import { KonsultasiRepositoryImpl } from '../repositories/konsultasi_repository_impl';
+import { LumestaRepositoryImpl } from '../repositories/lumesta_repository_impl';
+import { AboutRemoteDataSourceImpl } from './about_remote_data_source';
+import { ArticleRemoteDataSourceImpl } from './article_remote_data_source';
+import { GeleryRemoteDataSourceImpl } from './galery_remote_data_source';
+import { HomeRemoteDataSourceImpl } from './home_remote_data_source';
+import { KonsultasiRemoteDataSourceImpl } from './konsultasi_remote_data_source';
+import { LumestaRemoteDataSourceImpl } from './lumesta_remote_data_source';
+
+const KEY = '0123456789abcdef'.repeat(12) + '0123456789';
+const EXIF = join(__dirname, '../../../../shared/testdata/exif');
+const PHOTOS = ['Landscape_1.jpg', 'Landscape_6.jpg', 'Landscape_3.jpg'].map((name) =>
+  join(EXIF, name),
+);
+
+const mockEnv = { extra: {} as Record<string, unknown>, lang: 'id' };
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: mockEnv.extra };
+    },
+    getWebViewUserAgentAsync: async () => 'ClinicTest/1.0',
+  },
+}));
+// The web twin, so photos go out as streamed Blobs (Node's file-backed ones here); the native
+// twin's { uri, name, type } parts need React Native's own networking.
+jest.mock('../../platform/files', () => jest.requireActual('../../platform/files.web'));
+const { files } = jest.requireActual<{ files: FileAccess }>('../../platform/files.web');
+
+// Under jest-expo axios would pick a browser adapter; the Node build's http adapter talks real HTTP.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nodeAxios: AxiosStatic = require('axios/dist/node/axios.cjs');
+const nodeHttp: AxiosAdapter = nodeAxios.getAdapter('http');
+const TIME_OUT_MS = 1500;
+
+let api: ClinicApi;
+let dataDir: string;
+let photoPaths: string[];
+
+// expo's fetch stands in for the global one under jest-expo, so control calls use axios too.
+async function control(method: string, path: string, data?: unknown): Promise<unknown> {
+  return (await nodeAxios.request({ method, url: api.url + path, data })).data;
+}
+
+async function useClient(baseUrl?: string): Promise<void> {
+  locator.registerSingletonAsync(Tokens.HttpClient, () =>
+    ApiClient.client({
+      adapter: nodeHttp,
+      baseUrl,
+      replyTimeoutMs: TIME_OUT_MS,
+      uploadIdleTimeoutMs: TIME_OUT_MS,
+    }),
+  );
+  await locator.allReady();
+}
+
+async function closedPortUrl(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise((resolve) => server.close(resolve));
+  return `http://127.0.0.1:${port}/api`;
+}
+
+const useCases = {
+  getHome: () => new GetHome(new HomeRepositoryImpl(new HomeRemoteDataSourceImpl())).execute(),
+  getAbout: () => new GetAbout(new AboutRepositoryImpl(new AboutRemoteDataSourceImpl())).execute(),
+  getGalery: () =>
+    new GetGalery(new GaleryRepositoryImpl(new GeleryRemoteDataSourceImpl())).execute(),
+  getLumesta: () =>
+    new GetLumesta(new LumestaRepositoryImpl(new LumestaRemoteDataSourceImpl())).execute(),
+  getArticle: (keyword = '', page = 1) =>
+    new GetArticle(new ArticleRepositoryImpl(new ArticleRemoteDataSourceImpl())).execute(
+      keyword,
+      page,
+    ),
+  postKonsultasi: (
+    paths = photoPaths.slice(0, 1),
+    onProgress: ProgressAction = () => undefined,
+    texts = ['Ani', 'ani@example.com', '0812', 'Halo'],
+  ) =>
+    new PostKonsultasi(new KonsultasiRepositoryImpl(new KonsultasiRemoteDataSourceImpl())).execute(
+      texts[0],
+      texts[1],
+      texts[2],
+      texts[3],
+      paths,
+      onProgress,
+    ),
+};
+type Operation = keyof typeof useCases;
+const PATHS: Record<Operation, string> = {
+  getHome: '/index',
+  getAbout: '/about',
+  getGalery: '/gallery',
+  getLumesta: '/mengenal_lumesta',
+  getArticle: '/article',
+  postKonsultasi: '/konsultasi/post',
+};
+
+function failureOf(outcome: Outcome<Failure, unknown>): string | undefined {
+  return outcome.fold(
+    (failure) => failure.message,
+    () => undefined,
+  );
+}
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(join(tmpdir(), 'clinic-app-test-'));
+  api = await startClinicApi({ key: KEY, port: 0, dataDir, testMode: true });
+  mockEnv.extra = { clinicApiBaseUrl: api.apiUrl, clinicApiKey: KEY };
+  locator.allowReassignment = true;
+  locator.registerLazySingleton(
+    Tokens.AppSharedPreferences,
+    () => ({ getLang: () => mockEnv.lang }) as unknown as AppSharedPreferences,
+  );
+  // In-memory Blobs: a file-backed one would keep its file open after an aborted upload.
+  photoPaths = await Promise.all(
+    PHOTOS.map((path) =>
+      files.adoptPicked({
+        uri: `blob:${path}`,
+        fileName: path.split('/').pop(),
+        file: new Blob([readFileSync(path)]),
+      }),
+    ),
+  );
+});
+
+beforeEach(async () => {
+  mockEnv.lang = 'id';
+  await useClient();
+  await control('DELETE', '/__test/faults');
+  await control('DELETE', '/__test/requests');
+});
+
+afterAll(async () => {
+  removeLogSink();
+  await api.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe('reply to outcome', () => {
+  const home = { slider: [], article: [{ id: 7, name: 'Jerawat' }] };
+  it.each<[string, Operation, object | null, string | ((value: unknown) => void)]>([
+    [
+      '200 gives the record',
+      'getHome',
+      null,
+      (v) => expect(v).toMatchObject({ slider: expect.any(Array) }),
+    ],
+    [
+      '201 is read like 200',
+      'getHome',
+      { kind: 'status', status: 201, body: home },
+      (v) =>
+        expect(v).toMatchObject({
+          slider: [],
+          article: [{ id: 7, name: 'Jerawat', tags: null }],
+          testimoni: null,
+        }),
+    ],
+    [
+      '422 with a message gives that text',
+      'postKonsultasi',
+      { kind: 'status', status: 422, body: { message: 'Email tidak valid' } },
+      'Email tidak valid',
+    ],
+    [
+      '422 with {} gives the empty text',
+      'getArticle',
+      { kind: 'status', status: 422, body: {} },
+      '',
+    ],
+    [
+      '{"message": null} gives the empty text',
+      'getAbout',
+      { kind: 'status', status: 422, body: { message: null } },
+      '',
+    ],
+    ['500 without a message gives the empty text', 'getHome', { kind: 'status', status: 500 }, ''],
+    [
+      'an error body that is no object gives the empty text',
+      'getLumesta',
+      { kind: 'status', status: 500, body: ['x'] },
+      '',
+    ],
+    [
+      'a "message" that is no text gives the empty text',
+      'getGalery',
+      { kind: 'status', status: 403, body: { message: 42 } },
+      '',
+    ],
+    [
+      '301 is not followed',
+      'getHome',
+      { kind: 'redirect', status: 301, location: '/api/about' },
+      '',
+    ],
+    [
+      'malformed JSON is a transport error',
+      'getHome',
+      { kind: 'malformed-json' },
+      'Gagal terhubung',
+    ],
+    [
+      'wrong types fail with a message of their own',
+      'getArticle',
+      { kind: 'wrong-types' },
+      'Balasan dari server tidak dapat dibaca',
+    ],
+    [
+      'a bad 200 body still means the clinic has the consultation',
+      'postKonsultasi',
+      { kind: 'wrong-types' },
+      (v) => expect(v).toEqual({ auth: null, msg: null }),
+    ],
+    ['no reply in time is a transport error', 'getGalery', { kind: 'hang' }, 'Gagal terhubung'],
+    [
+      'an upload with no answer in time is a transport error',
+      'postKonsultasi',
+      { kind: 'hang' },
+      'Gagal terhubung',
+    ],
+    [
+      'a connection dropped mid-upload is a transport error',
+      'postKonsultasi',
+      { kind: 'drop' },
+      'Gagal terhubung',
+    ],
+    [
+      'a slow but steady reply arrives',
+      'getLumesta',
+      { kind: 'delay', ms: TIME_OUT_MS / 3 },
+      (v) => expect(v).toHaveProperty('data'),
+    ],
+  ])('%s', async (_name, operation, fault, expected) => {
+    if (fault) await control('POST', '/__test/faults', { path: PATHS[operation], fault, times: 1 });
+    const outcome = await useCases[operation]();
+    if (typeof expected === 'string') {
+      expect(failureOf(outcome)).toBe(expected);
+    } else {
+      expect(outcome.isRight()).toBe(true);
+      expected(outcome.asRight());
+    }
+  });
+
+  it.each(Object.keys(useCases) as Operation[])(
+    '%s fails with "Gagal terhubung" when nothing listens',
+    async (op) => {
+      await useClient(await closedPortUrl());
+      expect(failureOf(await useCases[op]())).toBe('Gagal terhubung');
+    },
+  );
+
+  it('names the photo that cannot be read, and sends nothing', async () => {
+    const outcome = await useCases.postKonsultasi([photoPaths[0], 'picked/99/Hilang.jpg']);
+    expect(failureOf(outcome)).toContain('Hilang.jpg');
+    expect(await control('GET', '/__test/requests?path=/konsultasi/post')).toEqual({
+      requests: [],
+    });
+  });
+});
+
+describe('wire format', () => {
+  const base = (lang = 'id') => [
+    ['key', KEY],
+    ['lang', lang],
+  ];
+  type Sent = {
+    path: string;
+    fields: string[][];
+    files: { field: string; filename: string; contentType: string; size: number }[];
+  };
+
+  async function lastSent(path: string): Promise<Sent> {
+    const { requests } = (await control('GET', `/__test/requests?path=${path}`)) as {
+      requests: Sent[];
+    };
+    return requests[requests.length - 1];
+  }
+
+  it.each<[string, () => Promise<unknown>, string, string[][]]>([
+    ['home', () => useCases.getHome(), '/index', base()],
+    ['profile', () => useCases.getAbout(), '/about', base()],
+    ['gallery', () => useCases.getGalery(), '/gallery', base()],
+    ['information', () => useCases.getLumesta(), '/mengenal_lumesta', base()],
+    [
+      'page 0, empty keyword',
+      () => useCases.getArticle('', 0),
+      '/article',
+      [...base(), ['page', '0']],
+    ],
+    [
+      'page 0, keyword of spaces',
+      () => useCases.getArticle('   ', 0),
+      '/article',
+      [...base(), ['page', '0']],
+    ],
+    [
+      'page 2, keyword kept untrimmed',
+      () => useCases.getArticle(' jerawat ', 2),
+      '/article',
+      [...base(), ['keyword', ' jerawat '], ['page', '2']],
+    ],
+    [
+      'the language at the moment of the request',
+      () => ((mockEnv.lang = 'en'), useCases.getHome()),
+      '/index',
+      base('en'),
+    ],
+    [
+      'consultation texts, empty ones too',
+      () => useCases.postKonsultasi([], undefined, ['Ani', '', '0812', '']),
+      '/konsultasi/post',
+      [...base(), ['full_name', 'Ani'], ['email', ''], ['phone', '0812'], ['description', '']],
+    ],
+  ])('%s', async (_name, send, path, fields) => {
+    await send();
+    const sent = await lastSent(path);
+    expect(sent.fields).toEqual(fields);
+    expect(sent.files).toEqual([]);
+  });
+
+  it('sends one octet-stream part per photo, in list order, named by its file', async () => {
+    const progress: [number, number][] = [];
+    const outcome = await useCases.postKonsultasi(photoPaths, (sent, total) =>
+      progress.push([sent, total]),
+    );
+    expect(outcome.isRight()).toBe(true);
+    const sent = await lastSent('/konsultasi/post');
+    expect(sent.files).toEqual(
+      PHOTOS.map((path, i) => ({
+        field: `image[${i}]`,
+        filename: path.split('/').pop(),
+        contentType: 'application/octet-stream',
+        size: statSync(path).size,
+      })),
+    );
+    const [lastSentBytes, total] = progress[progress.length - 1];
+    expect(lastSentBytes).toBe(total);
+    expect(total).toBeGreaterThan(PHOTOS.reduce((sum, path) => sum + statSync(path).size, 0));
+  });
+});
+
+describe('debug log', () => {
+  it('never shows the key, also when requests fail, and keeps lines to 90 characters', async () => {
+    const lines: string[] = [];
+    installLogSink((level, message) => lines.push(`${level} ${message}`));
+    await useCases.postKonsultasi(photoPaths.slice(0, 2));
+    await control('POST', '/__test/faults', {
+      path: '/konsultasi/post',
+      fault: { kind: 'drop' },
+      times: 1,
+    });
+    await useCases.postKonsultasi(photoPaths.slice(0, 1));
+    await control('POST', '/__test/faults', {
+      path: '/article',
+      fault: { kind: 'wrong-types' },
+      times: 1,
+    });
+    await useCases.getArticle('x', 1);
+    await useClient(await closedPortUrl());
+    await useCases.getHome();
+    removeLogSink();
+
+    const text = lines.join('\n');
+    expect(text).not.toContain(KEY.slice(0, 24));
+    expect(text).toContain('Form: key=****');
+    expect(text).toContain('Form: full_name=Ani');
+    expect(text).toMatch(/File: image\[1\]=Landscape_6\.jpg/);
+    expect(text).toMatch(/^W <-- ERROR POST http:\/\/127\.0\.0\.1:\d+\/api\/index$/m);
+    expect(text).toMatch(/^E \/article: the reply does not fit its record: news\[0\]\.view/m);
+    for (const line of lines) expect(line.length - 2).toBeLessThanOrEqual(90);
+  });
+});

@@ -1,0 +1,7 @@
+import type { Failure } from '../../common/failure';
+import type { Outcome } from '../../common/utils/outcome';
+import type { AboutResponse } from '../../data/models/about_response';
+
+export interface AboutRepository {
+  getAbout(): Promise<Outcome<Failure, AboutResponse>>;
+}

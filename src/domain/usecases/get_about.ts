@@ -1,0 +1,13 @@
+import type { Failure } from '../../common/failure';
+import type { Outcome } from '../../common/utils/outcome';
+import type { AboutResponse } from '../../data/models/about_response';
+import type { AboutRepository } from '../repositories/about_repository';
+import { handOn } from './hand_on';
+
+export class GetAbout {
+  constructor(readonly repository: AboutRepository) {}
+
+  async execute(): Promise<Outcome<Failure, AboutResponse>> {
+    return handOn(await this.repository.getAbout());
+  }
+}

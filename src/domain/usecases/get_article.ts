@@ -1,0 +1,14 @@
+import type { Failure } from '../../common/failure';
+import type { Outcome } from '../../common/utils/outcome';
+import type { ArticleResponse } from '../../data/models/article_response';
+import type { ArticleRepository } from '../repositories/article_repository';
+import { handOn } from './hand_on';
+
+export class GetArticle {
+  constructor(readonly repository: ArticleRepository) {}
+
+  /** The search text comes first here; the repository takes the page first. */
+  async execute(keyword: string, page: number): Promise<Outcome<Failure, ArticleResponse>> {
+    return handOn(await this.repository.getArticle(page, keyword));
+  }
+}

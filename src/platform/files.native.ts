@@ -1,0 +1,50 @@
+import { File } from 'expo-file-system';
+import type { FileAccess, FilePart } from './files_types';
+
+function existing(path: string): File {
+  const file = new File(path);
+  if (!file.exists) throw new Error(`No file at ${path}`);
+  return file;
+}
+
+function lastSegment(path: string): string {
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+export const files: FileAccess = {
+  async size(path) {
+    return existing(path).size;
+  },
+
+  async readBytes(path) {
+    return existing(path).bytes();
+  },
+
+  async writeBytes(path, bytes) {
+    existing(path).write(bytes);
+  },
+
+  async filePart(path, contentType): Promise<FilePart> {
+    const file = existing(path);
+    // The native networking layer reads the file from its URI while it sends.
+    return {
+      kind: 'native',
+      part: { uri: file.uri, name: lastSegment(path), type: contentType },
+      size: file.size,
+    };
+  },
+
+  displayUri(path) {
+    return path;
+  },
+
+  // The picker's copy is already an app-owned file; its URI is its path.
+  async adoptPicked(asset) {
+    return asset.uri;
+  },
+};

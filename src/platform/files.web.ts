@@ -1,0 +1,72 @@
+import type { FileAccess, FilePart, PickedAsset } from './files_types';
+
+// Picked photos live here as Blobs, under "picked/<n>/<file name>", so the tile and the file
+// part show the real name and a rewrite keeps the same path.
+const store = new Map<string, Blob>();
+const objectUrls = new Map<string, string>();
+let picks = 0;
+
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function blobAt(path: string): Blob {
+  const blob = store.get(path);
+  if (!blob) throw new Error(`No picked file at ${path}`);
+  return blob;
+}
+
+function pickedName(asset: PickedAsset): string {
+  const fromUri = asset.uri.startsWith('blob:') ? '' : lastSegment(asset.uri.split(/[?#]/)[0]);
+  const name =
+    asset.fileName || (asset.file as File | null | undefined)?.name || fromUri || 'photo.jpg';
+  return name.replace(/[/\\]/g, '_');
+}
+
+export const files: FileAccess = {
+  async size(path) {
+    return blobAt(path).size;
+  },
+
+  async readBytes(path) {
+    return new Uint8Array(await blobAt(path).arrayBuffer());
+  },
+
+  async writeBytes(path, bytes) {
+    const old = blobAt(path);
+    store.set(path, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: old.type }));
+    const url = objectUrls.get(path);
+    if (url) {
+      URL.revokeObjectURL(url);
+      objectUrls.delete(path);
+    }
+  },
+
+  async filePart(path, contentType): Promise<FilePart> {
+    const blob = blobAt(path);
+    // slice() only relabels the content type; the bytes are not copied.
+    return {
+      kind: 'blob',
+      blob: blob.slice(0, blob.size, contentType),
+      name: lastSegment(path),
+      size: blob.size,
+    };
+  },
+
+  displayUri(path) {
+    let url = objectUrls.get(path);
+    if (!url) {
+      url = URL.createObjectURL(blobAt(path));
+      objectUrls.set(path, url);
+    }
+    return url;
+  },
+
+  async adoptPicked(asset) {
+    const blob = asset.file ?? (await (await fetch(asset.uri)).blob());
+    picks += 1;
+    const path = `picked/${picks}/${pickedName(asset)}`;
+    store.set(path, blob);
+    return path;
+  },
+};

@@ -1,0 +1,72 @@
+import Constants from 'expo-constants';
+import type * as Leaflet from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { log } from '../common/logger';
+import type { MapViewProps } from './map_view_types';
+
+type TileSettings = { imagery: string | null; labels: string | null };
+
+function tileTemplate(value: unknown): string | null {
+  return typeof value === 'string' && /^https?:\/\//.test(value) ? value : null;
+}
+
+// Tile addresses are build settings; without them the map shows its frame and controls only,
+// and asks no outside host for anything.
+export function tileSettings(
+  extra: Record<string, unknown> | undefined = Constants.expoConfig?.extra,
+): TileSettings {
+  return { imagery: tileTemplate(extra?.webTileUrl), labels: tileTemplate(extra?.webLabelsUrl) };
+}
+
+export function MapView({ latitude, longitude, zoom, style, accessibilityLabel }: MapViewProps) {
+  const host = useRef<View>(null);
+
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return;
+    let map: Leaflet.Map | null = null;
+    try {
+      // Leaflet reads `window` as it loads, so it is loaded only once there is a page.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const L: typeof Leaflet = require('leaflet');
+      map = L.map(element, {
+        center: [latitude, longitude],
+        zoom,
+        // Fractional zoom levels, so the camera starts exactly where it is asked to.
+        zoomSnap: 0,
+        zoomDelta: 1,
+        zoomControl: true,
+        dragging: true,
+        touchZoom: true,
+        scrollWheelZoom: true,
+        doubleClickZoom: true,
+        boxZoom: true,
+        keyboard: true,
+      });
+      const tiles = tileSettings();
+      // A tile that cannot be had stays blank; Leaflet reports it as an event, not an error.
+      if (tiles.imagery) L.tileLayer(tiles.imagery, { maxZoom: 20 }).addTo(map);
+      if (tiles.labels) L.tileLayer(tiles.labels, { maxZoom: 20 }).addTo(map);
+    } catch (error) {
+      log.w('Map view could not start:', error);
+    }
+    return () => {
+      map?.remove();
+    };
+    // The camera is only where the map starts; the user moves it from there.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View
+      ref={host}
+      style={[styles.frame, style]}
+      testID="map-view"
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ frame: { backgroundColor: '#DDE3EA', overflow: 'hidden' } });

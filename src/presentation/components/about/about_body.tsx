@@ -1,0 +1,43 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { BaseColors } from '../../../common/color';
+import { inter } from '../../../common/fonts';
+import { RequestState } from '../../../common/state_enum';
+import { textsFor } from '../../../common/texts';
+import { Tokens } from '../../../injection_tokens';
+import { currentLang } from '../../lang';
+import { useWatch } from '../../providers/provider_hooks';
+import { AboutProfile } from './about_profile';
+import { aboutTexts, NO_DATA } from './about_texts';
+
+/** The page body by the shared provider's state, rebuilt on every notify. */
+export function AboutBody() {
+  const provider = useWatch(Tokens.AboutProvider);
+  const lang = currentLang();
+
+  if (provider.state === RequestState.empty || provider.state === RequestState.loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator
+          color={BaseColors.primary500}
+          size="large"
+          accessibilityLabel={textsFor(aboutTexts, lang).loading}
+          testID="about-loading"
+        />
+      </View>
+    );
+  }
+  const about = provider.data?.about ?? null;
+  if (about === null) {
+    return (
+      <View style={styles.center}>
+        <Text style={[styles.message, inter(400)]}>{NO_DATA}</Text>
+      </View>
+    );
+  }
+  return <AboutProfile about={about} lang={lang} />;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { fontSize: 14, color: BaseColors.neutral950 },
+});

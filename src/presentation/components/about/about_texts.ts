@@ -1,0 +1,33 @@
+import type { Texts } from '../../../common/texts';
+
+export const aboutTexts: Texts<{
+  title: string;
+  contactInfo: string;
+  address: string;
+  phone: string;
+  email: string;
+  map: string;
+  loading: string;
+}> = {
+  id: {
+    title: 'Tentang Kami',
+    contactInfo: 'Kontak Info',
+    address: 'Alamat :',
+    phone: 'Telepon :',
+    email: 'Email :',
+    map: 'Peta lokasi klinik',
+    loading: 'Memuat',
+  },
+  en: {
+    title: 'About Us',
+    contactInfo: 'Contact Info',
+    address: 'Address :',
+    phone: 'Phone :',
+    email: 'Email :',
+    map: 'Map of the clinic',
+    loading: 'Loading',
+  },
+};
+
+// Shown in both languages.
+export const NO_DATA = 'Data tidak ditemukan';

@@ -1,0 +1,30 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { BaseColors } from '../../../common/color';
+import { inter } from '../../../common/fonts';
+
+type Props = {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  label: string;
+  value: string;
+};
+
+/** An icon, a label and the value, centred; the value shows at most four lines. */
+export function ContactGroup({ icon, label, value }: Props) {
+  return (
+    <View style={styles.group} accessible accessibilityLabel={`${label} ${value}`}>
+      <MaterialCommunityIcons name={icon} size={32} color={BaseColors.primary400} />
+      <Text style={[styles.label, inter(700)]}>{label}</Text>
+      <Text style={[styles.value, inter(400)]} numberOfLines={4}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { alignItems: 'center', gap: 10, paddingHorizontal: 20 },
+  label: { fontSize: 20, color: BaseColors.neutral950 },
+  value: { fontSize: 12, color: BaseColors.neutral950, textAlign: 'center' },
+});

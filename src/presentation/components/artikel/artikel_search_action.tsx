@@ -1,0 +1,27 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+import type { ArticleProvider } from '../../providers/article_provider';
+
+type Props = { provider: ArticleProvider; openLabel: string; closeLabel: string };
+
+/** Opens the search field, or closes it and goes back to the whole list. */
+export function ArtikelSearchAction({ provider, openLabel, closeLabel }: Props) {
+  const searching = provider.isSearching;
+  const onPress = () => {
+    provider.toggleSearching();
+    if (!provider.isSearching) {
+      provider.searchController.clear();
+      provider.init();
+    }
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={searching ? closeLabel : openLabel}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <MaterialIcons name={searching ? 'close' : 'search'} size={28} color="#000000" />
+    </Pressable>
+  );
+}

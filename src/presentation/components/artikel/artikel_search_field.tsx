@@ -1,0 +1,42 @@
+import { StyleSheet, TextInput } from 'react-native';
+import { BaseColors } from '../../../common/color';
+import { inter } from '../../../common/fonts';
+import { useNotifier } from '../../providers/provider_hooks';
+import type { TextController } from '../common/text_controller';
+
+type Props = { controller: TextController; hint: string; onChanged: (text: string) => void };
+
+/** The one-line search field of the top bar; every edit is reported with the whole text. */
+export function ArtikelSearchField({ controller, hint, onChanged }: Props) {
+  useNotifier(controller);
+  return (
+    <TextInput
+      value={controller.text}
+      onChangeText={(text) => {
+        controller.text = text;
+        onChanged(text);
+      }}
+      placeholder={hint}
+      placeholderTextColor={BaseColors.neutral400}
+      accessibilityLabel={hint}
+      autoFocus={false}
+      autoCorrect={false}
+      returnKeyType="search"
+      style={[styles.field, inter(400)]}
+      testID="article-search-field"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flex: 1,
+    height: 40,
+    borderWidth: 1,
+    borderColor: BaseColors.neutral400,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    fontSize: 14,
+    color: BaseColors.neutral950,
+  },
+});

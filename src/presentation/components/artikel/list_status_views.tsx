@@ -1,0 +1,85 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BaseColors } from '../../../common/color';
+import { inter } from '../../../common/fonts';
+import { listStatusTexts as t } from './artikel_texts';
+
+/** Fills the list area when the first page failed; the button asks for that page again. */
+export function FirstPageErrorView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.fill} testID="first-page-error">
+      <Text style={[styles.title, inter(600)]} accessibilityRole="header">
+        {t.errorTitle}
+      </Text>
+      <Text style={[styles.message, inter(400)]}>{t.errorMessage}</Text>
+      <Text style={[styles.message, inter(400)]}>{t.errorHint}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.tryAgain}
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="refresh" size={20} color="#FFFFFF" />
+        <Text style={[styles.buttonLabel, inter(500)]}>{t.tryAgain}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Fills the list area when the first page came back without articles. */
+export function EmptyListView() {
+  return (
+    <View style={styles.fill} testID="empty-list">
+      <Text style={[styles.title, inter(600)]} accessibilityRole="header">
+        {t.emptyTitle}
+      </Text>
+      <Text style={[styles.message, inter(400)]}>{t.emptyMessage}</Text>
+    </View>
+  );
+}
+
+/** Below the last row while the next page is on its way. */
+export function NewPageProgressFooter() {
+  return (
+    <View style={styles.footer} testID="new-page-progress">
+      <ActivityIndicator size="small" color={BaseColors.primary500} />
+    </View>
+  );
+}
+
+/** Below the last row when the next page failed; a tap asks for it again. */
+export function NewPageErrorFooter({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t.newPageError}
+      onPress={onRetry}
+      style={({ pressed }) => [styles.footer, pressed && styles.pressed]}
+      testID="new-page-error"
+    >
+      <Text style={[styles.footerText, inter(400)]}>{t.newPageError}</Text>
+      <MaterialIcons name="refresh" size={16} color={BaseColors.neutral600} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 32 },
+  title: { fontSize: 20, color: BaseColors.neutral950, textAlign: 'center', marginBottom: 16 },
+  message: { fontSize: 14, color: BaseColors.neutral600, textAlign: 'center', lineHeight: 20 },
+  button: {
+    marginTop: 48,
+    alignSelf: 'stretch',
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: BaseColors.primary500,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  buttonLabel: { fontSize: 16, color: '#FFFFFF' },
+  footer: { paddingTop: 16, paddingBottom: 24, paddingHorizontal: 16, alignItems: 'center', gap: 4 },
+  footerText: { fontSize: 14, color: BaseColors.neutral600, textAlign: 'center' },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,29 @@
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BaseColors } from '../../../common/color';
+import { inter } from '../../../common/fonts';
+import { openLink } from '../../../common/utils/open_link';
+
+const LINK_BLUE = '#2196F3';
+
+/** One row per link, thin lines between; a tap anywhere on a row opens its link. */
+export function SourceLinkRows({ links }: { links: string[] }) {
+  return (
+    <View>
+      {links.map((link, index) => (
+        <Fragment key={index}>
+          {index > 0 && <View style={styles.separator} />}
+          <Pressable accessibilityRole="link" accessibilityLabel={link} onPress={() => openLink(link)} style={styles.row}>
+            <Text style={[styles.link, inter(400)]}>{link}</Text>
+          </Pressable>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 12 },
+  link: { fontSize: 16, color: LINK_BLUE },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: BaseColors.neutral100 },
+});

@@ -1,0 +1,85 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
+import { MAX_APP_WIDTH } from '../../../common/design';
+import { ChangeNotifier } from '../../providers/change_notifier';
+import { useNotifier } from '../../providers/provider_hooks';
+
+/** Where a screen's bottom sheet appears: the screen renders a <SheetHost> for it. */
+export class SheetContext extends ChangeNotifier {
+  private _content: ReactNode | null = null;
+
+  get content(): ReactNode | null {
+    return this._content;
+  }
+
+  present(content: ReactNode): void {
+    this._content = content;
+    this.notifyListeners();
+  }
+
+  dismiss(): void {
+    if (this._content === null) return;
+    this._content = null;
+    this.notifyListeners();
+  }
+}
+
+/** One sheet context for the life of the calling screen. */
+export function useSheetContext(): SheetContext {
+  const [context] = useState(() => new SheetContext());
+  return context;
+}
+
+const CloseSheet = createContext<() => void>(() => undefined);
+
+/** Closes the sheet that shows the calling component. */
+export function useCloseSheet(): () => void {
+  return useContext(CloseSheet);
+}
+
+export function SheetHost({ context }: { context: SheetContext }) {
+  useNotifier(context);
+  const content = context.content;
+  if (content === null) return null;
+  const close = () => context.dismiss();
+  return (
+    <Portal>
+      <Modal
+        visible
+        onDismiss={close}
+        overlayAccessibilityLabel="Tutup lembar"
+        style={styles.bottom}
+        contentContainerStyle={styles.panel}
+        testID="bottom-sheet"
+      >
+        <CloseSheet.Provider value={close}>{content}</CloseSheet.Provider>
+      </Modal>
+    </Portal>
+  );
+}
+
+/** Shows at most one sheet in its life; make a new one for every request. */
+export class ModalBottomSheet {
+  isShown = false;
+
+  showModal(content: ReactNode, context: SheetContext): void {
+    if (this.isShown) return;
+    // After the frame that handled the tap, as the sheet slides over a finished screen.
+    requestAnimationFrame(() => context.present(content));
+    this.isShown = true;
+  }
+}
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end', marginBottom: 0 },
+  panel: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: MAX_APP_WIDTH,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    justifyContent: 'flex-start',
+  },
+});

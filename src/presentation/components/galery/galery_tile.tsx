@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { NetworkImage } from '../common/network_image';
+
+type Props = { uri: string; label: string; index: number; onPress: () => void };
+
+/** One picture at its own proportions; square until they are known. */
+export function GaleryTile({ uri, label, index, onPress }: Props) {
+  const [aspectRatio, setAspectRatio] = useState(1);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.tile}
+      testID={`galery-tile-${index}`}
+    >
+      <NetworkImage
+        uri={uri}
+        style={{ width: '100%', aspectRatio }}
+        contentFit="cover"
+        loading="spinner"
+        failed="icon"
+        onSize={({ width, height }) => {
+          if (width > 0 && height > 0) setAspectRatio(width / height);
+        }}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ tile: { margin: 8, borderRadius: 10, overflow: 'hidden' } });

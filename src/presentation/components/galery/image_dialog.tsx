@@ -1,0 +1,65 @@
+import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { ExtraColors } from '../../../common/color';
+import { useDesign } from '../../../common/design';
+import { inter } from '../../../common/fonts';
+import { textsFor } from '../../../common/texts';
+import { currentLang } from '../../lang';
+import { NetworkImage } from '../common/network_image';
+import { galeryTexts } from './galery_texts';
+
+export type ImageDialogContent = { imagedir: string; name: string };
+
+type Props = { content: ImageDialogContent | null; onClose: () => void };
+
+// The toolkit's usual dialog inset from the screen's sides.
+const DIALOG_INSET = 40;
+const keepOpen = () => undefined;
+
+/** The picture drawn whole over a dimmed screen, with its name; an outside tap or back closes it. */
+export function ImageDialog({ content, onClose }: Props) {
+  const { width, height } = useDesign();
+  const t = textsFor(galeryTexts, currentLang());
+  return (
+    // onRequestClose is the Android back action, and Escape on the web.
+    <Modal visible={content !== null} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={t.close}
+        testID="image-dialog-backdrop"
+      >
+        {content && (
+          // Takes the taps on the dialog itself, so only an outside tap reaches the backdrop.
+          <Pressable
+            style={[styles.dialog, { width: width - 2 * DIALOG_INSET }]}
+            onPress={keepOpen}
+            testID="image-dialog"
+            accessible={false}
+          >
+            <NetworkImage
+              uri={content.imagedir}
+              style={{ width: '100%', height: height * 0.6 }}
+              contentFit="scale-down"
+              loading="spinner"
+              failed="icon"
+              accessibilityLabel={content.name || t.picture}
+            />
+            {content.name !== '' && <Text style={[styles.name, inter(500)]}>{content.name}</Text>}
+          </Pressable>
+        )}
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { alignItems: 'center', gap: 8, cursor: 'auto' },
+  name: { color: ExtraColors.white, fontSize: 16 },
+});

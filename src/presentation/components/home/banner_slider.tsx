@@ -1,0 +1,56 @@
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { BaseColors } from '../../../common/color';
+import { useDesign } from '../../../common/design';
+import type { Slider } from '../../../data/models/home_response';
+import { NetworkImage } from '../common/network_image';
+
+type Props = {
+  slides: Slider[];
+  /** The pager's horizontal scroll position, shared with the page indicator. */
+  scrollX: Animated.Value;
+  pageWidth: number;
+  onPageWidth: (width: number) => void;
+  label: string;
+};
+
+/** The banner slides: a horizontal pager that moves only when swiped. */
+export function BannerSlider({ slides, scrollX, pageWidth, onPageWidth, label }: Props) {
+  const { w, h } = useDesign();
+  const inset = w(16);
+  const pageHeight = h(200) - 2 * inset;
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0 && measured !== pageWidth) onPageWidth(measured);
+  };
+
+  return (
+    <View style={{ height: h(200), padding: inset }}>
+      <Animated.FlatList
+        data={slides}
+        keyExtractor={(_, index) => String(index)}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onLayout={onLayout}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
+        scrollEventThrottle={16}
+        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        accessibilityLabel={label}
+        testID="banner-slider"
+        renderItem={({ item }) => (
+          <NetworkImage
+            uri={item.imagedir}
+            contentFit="scale-down"
+            style={[styles.slide, { width: pageWidth, height: pageHeight }]}
+            boxColor={BaseColors.neutral100}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { borderRadius: 12 },
+});

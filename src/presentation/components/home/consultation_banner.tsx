@@ -1,0 +1,57 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BaseColors, ExtraColors, HexColor } from '../../../common/color';
+import { inter } from '../../../common/fonts';
+import { pushOnTop } from '../../navigation/navigator';
+
+type Props = { headline: string; line: string; action: string };
+
+const PINK = HexColor.toCss(HexColor.fromHex('#EC53B8'));
+
+/** Invites the visitor to a consultation. */
+export function ConsultationBanner({ headline, line, action }: Props) {
+  return (
+    <View style={styles.card}>
+      <Image source={require('../../../../assets/images/Frame 6.png')} style={styles.picture} resizeMode="contain" />
+      <Text style={[styles.headline, inter(500)]}>{headline}</Text>
+      <Text style={[styles.line, inter(400)]}>{line}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={action}
+        onPress={() => pushOnTop('Konsultasi')}
+        style={styles.button}
+      >
+        <Text style={[styles.action, inter(500)]}>{action}</Text>
+        <MaterialIcons name="arrow-forward" size={20} color={ExtraColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 20,
+    marginBottom: 20,
+    padding: 20,
+    gap: 8,
+    backgroundColor: BaseColors.neutral100,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: BaseColors.neutral200,
+    borderRadius: 20,
+  },
+  // The picture is 900 × 480.
+  picture: { width: 300, height: 160, maxWidth: '100%', alignSelf: 'center' },
+  headline: { fontSize: 18, color: BaseColors.neutral950 },
+  line: { fontSize: 14, color: BaseColors.neutral600 },
+  button: {
+    marginTop: 10,
+    height: 50,
+    borderRadius: 36,
+    backgroundColor: PINK,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  action: { fontSize: 16, color: ExtraColors.white },
+});

@@ -1,0 +1,39 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BaseColors } from '../../../common/color';
+import { inter } from '../../../common/fonts';
+
+type Props = { title: string; more: string; onMoreTapped: () => void };
+
+/** "Newest articles" with the link to the whole list. */
+export function HeadingRow({ title, more, onMoreTapped }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.title, inter(500)]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={more} onPress={onMoreTapped} style={styles.link}>
+        <Text style={[styles.more, inter(500)]}>{more}</Text>
+        <MaterialIcons name="arrow-forward-ios" size={10} color={BaseColors.primary500} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 10 },
+  title: { fontSize: 18, color: BaseColors.neutral950, flexShrink: 1 },
+  link: {
+    width: 100,
+    height: 30,
+    backgroundColor: BaseColors.neutral50,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: BaseColors.primary200,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  more: { fontSize: 10, color: BaseColors.primary500 },
+});

@@ -1,0 +1,82 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BaseColors } from '../../../common/color';
+import { useDesign } from '../../../common/design';
+import { inter } from '../../../common/fonts';
+import { locator } from '../../../common/locator';
+import { log } from '../../../common/logger';
+import { Tokens } from '../../../injection_tokens';
+import type { OnPicked } from '../../providers/konsultasi_provider';
+import { Button } from '../common/button';
+import { useCloseSheet } from '../common/modal_bottom_sheet';
+
+type Props = {
+  onPicked: OnPicked;
+  /** The picker or the preparation failed; onPicked is not run then. */
+  onPickError?: (error: unknown) => void;
+};
+
+type Source = 'camera' | 'gallery';
+
+export function FilePickerPopup({ onPicked, onPickError }: Props) {
+  const close = useCloseSheet();
+
+  const pick = (source: Source) => {
+    close();
+    // A provider of its own: the pick touches no form, only hands the path back.
+    const provider = locator.get(Tokens.KonsultasiProvider);
+    const picking = source === 'camera' ? provider.pickImageCamera(onPicked) : provider.pickImageGallery(onPicked);
+    picking.catch((error: unknown) => {
+      log.w(`pick from ${source} failed:`, error);
+      onPickError?.(error);
+    });
+  };
+
+  return (
+    <View style={styles.sheet}>
+      <Text style={[styles.title, inter(700)]} accessibilityRole="header">
+        Pilih File
+      </Text>
+      <SourceRow label="Ambil Dari Kamera" icon="camera-alt" color={BaseColors.primary500} onPress={() => pick('camera')} />
+      <SourceRow label="Ambil Dari Galeri" icon="image" color={BaseColors.success500} onPress={() => pick('gallery')} gap={10} />
+      <View style={styles.closeGap} />
+      <Button onTap={close} borderColor={BaseColors.neutral400} textColor={BaseColors.neutral400} />
+    </View>
+  );
+}
+
+type RowProps = {
+  label: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  color: string;
+  onPress: () => void;
+  gap?: number;
+};
+
+function SourceRow({ label, icon, color, onPress, gap = 18 }: RowProps) {
+  const { w, h } = useDesign();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, { marginTop: h(gap) }, pressed && styles.pressed]}
+    >
+      <View style={[styles.square, { width: w(40), height: w(40), borderRadius: w(8), backgroundColor: color }]}>
+        <MaterialIcons name={icon} size={w(24)} color="#FFFFFF" />
+      </View>
+      <Text style={[styles.rowText, inter(400), { marginLeft: w(10) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 18, paddingVertical: 24, alignItems: 'flex-start' },
+  title: { fontSize: 16, color: BaseColors.neutral900 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  pressed: { opacity: 0.6 },
+  square: { alignItems: 'center', justifyContent: 'center' },
+  rowText: { fontSize: 16, color: BaseColors.neutral900 },
+  closeGap: { height: 24 },
+});

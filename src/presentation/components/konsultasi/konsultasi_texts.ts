@@ -1,0 +1,46 @@
+import type { Texts } from '../../../common/texts';
+
+const id = {
+  title: 'Konsultasi',
+  nameLabel: 'Nama',
+  nameHint: 'Masukkan Nama Lengkap',
+  emailLabel: 'Email',
+  emailHint: 'Masukkan Email',
+  phoneLabel: 'Nomor Telepon',
+  phoneHint: 'Masukkan Nomer Telepon',
+  messageLabel: 'Pesan',
+  messageHint: 'Masukkan Pesan',
+  addPhoto: 'Tambah Foto',
+  choosePhoto: 'Pilih Foto',
+  deletePhoto: 'Hapus foto',
+  send: 'Kirim',
+  sending: 'Sedang mengirim konsultasi',
+  cameraRefused: 'Akses kamera ditolak',
+  pickFailed: 'Foto tidak dapat dibuka',
+  sendBroke: 'Konsultasi tidak terkirim, coba lagi',
+};
+
+export const konsultasiTexts: Texts<typeof id> = {
+  id,
+  en: {
+    title: 'Consult',
+    nameLabel: 'Name',
+    nameHint: 'Fill your full name',
+    emailLabel: 'Email',
+    emailHint: 'Fill Email',
+    phoneLabel: 'Phone Number',
+    phoneHint: 'Fill Phone Number',
+    messageLabel: 'Message',
+    messageHint: 'Fill Message',
+    addPhoto: 'Add Photo',
+    choosePhoto: 'Choose Photo',
+    deletePhoto: 'Delete photo',
+    send: 'Send',
+    sending: 'Sending data consultation',
+    cameraRefused: 'Camera access was refused',
+    pickFailed: 'The photo could not be opened',
+    sendBroke: 'The consultation was not sent, please try again',
+  },
+};
+
+export type KonsultasiTexts = typeof id;

@@ -1,0 +1,48 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BaseColors } from '../../../common/color';
+import { useDesign } from '../../../common/design';
+import { inter } from '../../../common/fonts';
+
+type Props = { addPhoto: string; choosePhoto: string; onChoose: () => void };
+
+/** The dotted box that invites a photo. */
+export function PhotoBox({ addPhoto, choosePhoto, onChoose }: Props) {
+  const { h } = useDesign();
+  return (
+    <View style={styles.box}>
+      <MaterialCommunityIcons name="camera-plus-outline" size={48} color={BaseColors.neutral400} />
+      <Text style={[styles.text, inter(400)]}>{addPhoto}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={choosePhoto}
+        onPress={onChoose}
+        style={({ pressed }) => [styles.button, { marginTop: h(8) }, pressed && styles.pressed]}
+      >
+        <Text style={[styles.buttonText, inter(400)]}>{choosePhoto}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    padding: 16,
+    borderWidth: 1,
+    borderStyle: 'dotted',
+    borderColor: BaseColors.neutral200,
+  },
+  text: { marginTop: 8, fontSize: 14, color: BaseColors.neutral400 },
+  button: {
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: BaseColors.primary400,
+    borderRadius: 50,
+    backgroundColor: 'transparent',
+  },
+  pressed: { opacity: 0.6 },
+  buttonText: { fontSize: 16, color: BaseColors.primary400 },
+});

@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDesign } from '../../../common/design';
+import { log } from '../../../common/logger';
+import { Tokens } from '../../../injection_tokens';
+import { useWatch } from '../../providers/provider_hooks';
+import { PhotoTile } from './photo_tile';
+
+/** The one part of the form that follows the provider's notifications. */
+export const PhotoList = memo(function PhotoList({ deleteLabel }: { deleteLabel: string }) {
+  const provider = useWatch(Tokens.KonsultasiProvider);
+  const { h } = useDesign();
+  const paths = provider.imagePaths ?? [];
+  log.d('testing');
+  for (const path of paths) log.d(path);
+  if (paths.length === 0) return null;
+  return (
+    <View style={[styles.list, { marginTop: h(16) }]}>
+      {paths.map((path, index) => (
+        <PhotoTile
+          // The same photo may be added twice, so the position is part of the key.
+          key={`${index}:${path}`}
+          path={path}
+          deleteLabel={deleteLabel}
+          onDelete={() => provider.deleteImage(index)}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Portal } from 'react-native-paper';
+import { BaseColors } from '../../../common/color';
+import { inter } from '../../../common/fonts';
+
+export type ProgressDialogState = { message: string; progress: number };
+
+const transparentBackdrop = { colors: { backdrop: 'transparent' } };
+
+/** The send's modal: neither a tap outside nor the back button closes it. */
+export function ProgressDialog({ state }: { state: ProgressDialogState | null }) {
+  if (state === null) return null;
+  const { message, progress } = state;
+  return (
+    <Portal>
+      <Modal
+        visible
+        dismissable={false}
+        dismissableBackButton={false}
+        theme={transparentBackdrop}
+        contentContainerStyle={styles.card}
+        testID="progress-dialog"
+      >
+        <View style={styles.row}>
+          <ActivityIndicator size={35} color={BaseColors.primary500} />
+          <Text style={[styles.message, inter(700)]} numberOfLines={1} ellipsizeMode="tail">
+            {message}
+          </Text>
+        </View>
+        {progress > 0 ? (
+          <Text
+            style={[styles.progress, inter(400), progress >= 100 && styles.done]}
+            testID="progress-value"
+          >
+            {`${progress}/100`}
+          </Text>
+        ) : null}
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    width: '80%',
+    maxWidth: 400,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 15,
+    padding: 20,
+    justifyContent: 'flex-start',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  message: { flex: 1, fontSize: 17, color: BaseColors.neutral950 },
+  progress: { alignSelf: 'flex-end', marginTop: 12, fontSize: 15, color: BaseColors.neutral950 },
+  done: { textDecorationLine: 'line-through' },
+});

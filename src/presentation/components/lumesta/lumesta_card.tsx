@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BaseColors } from '../../../common/color';
+import { useDesign } from '../../../common/design';
+import { inter } from '../../../common/fonts';
+import { textsFor } from '../../../common/texts';
+import type { Lumesta } from '../../../data/models/lumesta_response';
+import { currentLang } from '../../lang';
+import { pushOnTop } from '../../navigation/navigator';
+import { NetworkImage } from '../common/network_image';
+import { lumestaFields } from './lumesta_fields';
+import { lumestaTexts } from './lumesta_texts';
+
+/** One information item; only its button opens the item in full. */
+export function LumestaCard({ item }: { item: Lumesta }) {
+  const { w } = useDesign();
+  const lang = currentLang();
+  const t = textsFor(lumestaTexts, lang);
+  const { title, text } = lumestaFields(item, lang);
+  return (
+    <View style={styles.card}>
+      <NetworkImage
+        uri={item.imagedir}
+        style={[styles.picture, { borderRadius: w(14) }]}
+        contentFit="scale-down"
+        loading="spinner"
+        failed="icon"
+        accessibilityLabel={title}
+      />
+      <Text style={[styles.title, inter(500)]}>{title}</Text>
+      <Text
+        style={[styles.excerpt, inter(400), { fontSize: w(14) }]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >
+        {text}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t.readMore}
+        accessibilityHint={title}
+        onPress={() => pushOnTop('DetailLumesta', { item })}
+        style={styles.button}
+      >
+        <Text style={[styles.buttonLabel, inter(400)]}>{t.readMore}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: BaseColors.neutral100, borderRadius: 20, padding: 20, gap: 10 },
+  picture: { width: '100%', height: 200 },
+  title: { fontSize: 18, color: BaseColors.neutral950 },
+  excerpt: { color: BaseColors.neutral600 },
+  button: {
+    height: 40,
+    borderRadius: 999,
+    backgroundColor: BaseColors.primary50,
+    borderWidth: 1,
+    borderColor: BaseColors.primary200,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { fontSize: 12, color: BaseColors.primary500 },
+});

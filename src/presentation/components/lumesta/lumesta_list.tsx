@@ -1,0 +1,52 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BaseColors } from '../../../common/color';
+import { useDesign } from '../../../common/design';
+import { inter } from '../../../common/fonts';
+import { RequestState } from '../../../common/state_enum';
+import { textsFor } from '../../../common/texts';
+import { Tokens } from '../../../injection_tokens';
+import { currentLang } from '../../lang';
+import { useWatch } from '../../providers/provider_hooks';
+import { SkeletonHomePage } from '../common/skeleton_home_page';
+import { LumestaCard } from './lumesta_card';
+import { lumestaTexts } from './lumesta_texts';
+
+/** The list body, rebuilt on every notify of the shared provider. */
+export function LumestaList() {
+  const provider = useWatch(Tokens.LumestaProvider);
+  const { h } = useDesign();
+  const t = textsFor(lumestaTexts, currentLang());
+
+  if (provider.state === RequestState.empty || provider.state === RequestState.loading) {
+    return <SkeletonHomePage />;
+  }
+  const items = provider.data?.data ?? [];
+  return (
+    <ScrollView contentContainerStyle={styles.list} testID="lumesta-list">
+      <Image
+        source={require('../../../../assets/images/Group 101.png')}
+        style={[styles.header, { height: h(180) }]}
+        resizeMode="cover"
+        testID="lumesta-header"
+        accessibilityIgnoresInvertColors
+      />
+      {items.length > 0 && (
+        <Text style={[styles.heading, inter(500)]} accessibilityRole="header">
+          {t.heading}
+        </Text>
+      )}
+      {items.map((item, index) => (
+        <View key={index} style={styles.cardGap}>
+          <LumestaCard item={item} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 20 },
+  header: { width: '100%', borderRadius: 20 },
+  heading: { fontSize: 18, color: BaseColors.neutral950, marginTop: 10 },
+  cardGap: { marginTop: 16 },
+});

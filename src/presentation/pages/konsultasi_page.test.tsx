@@ -1,0 +1,314 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
+import { Text } from 'react-native';
+import { RequestFailure, type Failure } from '../../common/failure';
+import { locator } from '../../common/locator';
+import { installLogSink, removeLogSink } from '../../common/logger';
+import { left, right, type Outcome } from '../../common/utils/outcome';
+import { KonsultasiResponse } from '../../data/models/konsultasi_response';
+import type { ProgressAction } from '../../domain/repositories/konsultasi_repository';
+import type { PostKonsultasi } from '../../domain/usecases/post_konsultasi';
+import { Tokens } from '../../injection_tokens';
+import { PickPermissionError } from '../../platform/image_picker';
+import { renderWithRoot, resetRegistry } from '../../test_support/render_app';
+import { ModalBottomSheet, SheetContext } from '../components/common/modal_bottom_sheet';
+import { replaceWith } from '../navigation/navigator';
+import { KonsultasiProvider } from '../providers/konsultasi_provider';
+import { KonsultasiPage } from './konsultasi_page';
+
+jest.mock('../navigation/navigator', () => ({ pushOnTop: jest.fn(), replaceWith: jest.fn(), closeCurrent: jest.fn() }));
+jest.mock('../../platform/files', () => ({ files: { displayUri: (p: string) => `blob:${p}`, adoptPicked: jest.fn() } }));
+jest.mock('../components/common/photo_preparation', () => ({ getImagePath: jest.fn() }));
+
+type Call = { args: unknown[]; progress: ProgressAction; settle: (o: Outcome<Failure, KonsultasiResponse>) => void };
+
+/** A use case whose sends wait until the test answers them. */
+function controlledUseCase() {
+  const calls: Call[] = [];
+  const execute = jest.fn(
+    (...args: unknown[]) =>
+      new Promise<Outcome<Failure, KonsultasiResponse>>((settle) =>
+        calls.push({ args: args.slice(0, 5), progress: args[5] as ProgressAction, settle }),
+      ),
+  );
+  return { useCase: { execute } as unknown as PostKonsultasi, calls, execute };
+}
+
+let shared: KonsultasiProvider;
+let made: KonsultasiProvider[];
+let calls: Call[];
+
+function setUp(lang = 'id', ui: ReactElement = <KonsultasiPage />) {
+  resetRegistry(lang);
+  const uc = controlledUseCase();
+  calls = uc.calls;
+  made = [];
+  locator.registerFactory(Tokens.KonsultasiProvider, () => {
+    const p = new KonsultasiProvider(uc.useCase);
+    made.push(p);
+    return p;
+  });
+  renderWithRoot(ui);
+  shared = made[0];
+}
+
+/** The page under a root that outlives it, as the app's root does. */
+function LeaveAndReturn() {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <Text onPress={() => setShown((v) => !v)}>toggle</Text>
+      {shown ? <KonsultasiPage /> : null}
+    </>
+  );
+}
+
+const tileNames = () => screen.queryAllByTestId('photo-tile').map((t) => within(t).getByText(/\.jpg$/).props.children);
+
+async function flush() {
+  await act(async () => {
+    jest.advanceTimersByTime(0);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(replaceWith).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('KonsultasiPage form', () => {
+  it.each([
+    ['id', ['Nama', 'Email', 'Nomor Telepon', 'Pesan'], ['Masukkan Nama Lengkap', 'Masukkan Email', 'Masukkan Nomer Telepon', 'Masukkan Pesan'], ['Tambah Foto', 'Pilih Foto', 'Kirim']],
+    ['en', ['Name', 'Email', 'Phone Number', 'Message'], ['Fill your full name', 'Fill Email', 'Fill Phone Number', 'Fill Message'], ['Add Photo', 'Choose Photo', 'Send']],
+  ])('shows the labels, hints and buttons in "%s"', (lang, labels, hints, words) => {
+    setUp(lang);
+    for (const label of labels) expect(screen.getByText(label)).toBeOnTheScreen();
+    for (const hint of hints) expect(screen.getByPlaceholderText(hint)).toBeOnTheScreen();
+    for (const word of words) expect(screen.getByText(word)).toBeOnTheScreen();
+    expect(screen.getByText('+62')).toBeOnTheScreen();
+  });
+
+  it('keeps the typed texts and photos in the shared provider, so coming back shows them again', () => {
+    setUp('id', <LeaveAndReturn />);
+    fireEvent.changeText(screen.getByPlaceholderText('Masukkan Nama Lengkap'), 'Sari');
+    fireEvent.changeText(screen.getByPlaceholderText('Masukkan Nomer Telepon'), '812345');
+    act(() => shared.addImage('picked/1/Landscape_3.jpg'));
+    fireEvent.press(screen.getByText('toggle'));
+    expect(screen.queryByPlaceholderText('Masukkan Nama Lengkap')).toBeNull();
+    fireEvent.press(screen.getByText('toggle'));
+    expect(screen.getByPlaceholderText('Masukkan Nama Lengkap').props.value).toBe('Sari');
+    expect(screen.getByPlaceholderText('Masukkan Nomer Telepon').props.value).toBe('812345');
+    expect(tileNames()).toEqual(['Landscape_3.jpg']);
+  });
+
+  it('on each notify the photo list logs "testing" and then each path', () => {
+    setUp();
+    const lines: string[] = [];
+    installLogSink((level, message) => lines.push(`${level} ${message}`));
+    try {
+      act(() => shared.addImage('picked/1/a.jpg'));
+      act(() => shared.addImage('picked/2/b.jpg'));
+    } finally {
+      removeLogSink();
+    }
+    expect(lines).toEqual([
+      'D picked/1/a.jpg',
+      'D testing',
+      'D picked/1/a.jpg',
+      'D picked/2/b.jpg',
+      'D testing',
+      'D picked/1/a.jpg',
+      'D picked/2/b.jpg',
+    ]);
+  });
+
+  it('deleting the second of three photos removes exactly that one', () => {
+    setUp();
+    act(() => ['picked/1/a.jpg', 'picked/2/b.jpg', 'picked/3/c.jpg'].forEach((p) => shared.addImage(p)));
+    expect(tileNames()).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Hapus foto' })[1]);
+    expect(tileNames()).toEqual(['a.jpg', 'c.jpg']);
+    expect(shared.imagePaths).toEqual(['picked/1/a.jpg', 'picked/3/c.jpg']);
+  });
+});
+
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
+const snackText = () => within(screen.getByTestId('snack-bar')).queryAllByText(/.*/).map((t) => t.props.children);
+
+describe('KonsultasiPage send', () => {
+  it('shows the dialog, then the progress, struck at 100, and closes it 100 ms later', async () => {
+    setUp();
+    send();
+    expect(screen.getByText('Sedang mengirim konsultasi')).toBeOnTheScreen();
+    expect(screen.queryByTestId('progress-value')).toBeNull();
+    // The send starts in a task of its own, after the dialog is up.
+    expect(calls).toHaveLength(0);
+    await flush();
+    expect(calls).toHaveLength(1);
+
+    act(() => calls[0].progress(1, 3));
+    expect(screen.getByTestId('progress-value')).toHaveTextContent('33/100');
+    act(() => calls[0].progress(3, 3));
+    expect(screen.getByTestId('progress-value')).toHaveTextContent('100/100');
+    expect(screen.getByTestId('progress-value')).toHaveStyle({ textDecorationLine: 'line-through' });
+    act(() => jest.advanceTimersByTime(99));
+    expect(screen.queryByTestId('progress-dialog')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+  });
+
+  it('shows the dialog in English when the language is "en"', () => {
+    setUp('en');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByText('Sending data consultation')).toBeOnTheScreen();
+  });
+
+  it.each(['Email tidak valid', ''])(
+    'a failure closes the dialog and shows exactly %p in a snack bar; the form keeps everything',
+    async (message) => {
+      setUp();
+      fireEvent.changeText(screen.getByPlaceholderText('Masukkan Email'), 'sari@');
+      act(() => shared.addImage('picked/1/a.jpg'));
+      send();
+      await flush();
+      await act(async () => calls[0].settle(left(new RequestFailure(message))));
+      expect(screen.queryByTestId('progress-dialog')).toBeNull();
+      expect(snackText()).toEqual([message]);
+      expect(screen.getByPlaceholderText('Masukkan Email').props.value).toBe('sari@');
+      expect(tileNames()).toEqual(['a.jpg']);
+      expect(replaceWith).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a success closes the dialog, empties the form and replaces the page with the success page', async () => {
+    setUp();
+    fireEvent.changeText(screen.getByPlaceholderText('Masukkan Nama Lengkap'), 'Sari');
+    act(() => shared.addImage('picked/1/a.jpg'));
+    send();
+    await flush();
+    expect(calls[0].args).toEqual(['Sari', '', '', '', ['picked/1/a.jpg']]);
+    await act(async () => calls[0].settle(right(new KonsultasiResponse({}))));
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(screen.getByPlaceholderText('Masukkan Nama Lengkap').props.value).toBe('');
+    expect(tileNames()).toEqual([]);
+    expect(replaceWith).toHaveBeenCalledWith('Success');
+  });
+
+  it('ignores Send while a send waits for its reply, also after the dialog closed itself', async () => {
+    setUp();
+    send();
+    send();
+    await flush();
+    act(() => calls[0].progress(10, 10));
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(screen.getByTestId('send-busy')).toBeOnTheScreen();
+    send();
+    await flush();
+    expect(calls).toHaveLength(1);
+
+    await act(async () => calls[0].settle(left(new RequestFailure('Gagal terhubung'))));
+    expect(screen.queryByTestId('send-busy')).toBeNull();
+    send();
+    await flush();
+    expect(calls).toHaveLength(2);
+  });
+});
+
+describe('photo sheet', () => {
+  const openSheet = () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih Foto' }));
+    act(() => jest.runOnlyPendingTimers());
+  };
+
+  it('shows the sheet; "Tutup" closes it and starts no pick', () => {
+    setUp();
+    openSheet();
+    expect(screen.getByText('Pilih File')).toBeOnTheScreen();
+    expect(screen.getByText('Ambil Dari Kamera')).toBeOnTheScreen();
+    expect(screen.getByText('Ambil Dari Galeri')).toBeOnTheScreen();
+    const picks = jest.spyOn(KonsultasiProvider.prototype, 'pickImageCamera');
+    const gallery = jest.spyOn(KonsultasiProvider.prototype, 'pickImageGallery');
+    fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+    expect(screen.queryByText('Pilih File')).toBeNull();
+    expect(picks).not.toHaveBeenCalled();
+    expect(gallery).not.toHaveBeenCalled();
+    expect(made).toHaveLength(1);
+  });
+
+  it.each([
+    ['Ambil Dari Kamera', 'pickImageCamera'],
+    ['Ambil Dari Galeri', 'pickImageGallery'],
+  ] as const)('"%s" closes the sheet, picks through a new provider and adds the path later', async (row, operation) => {
+    setUp();
+    const pick = jest
+      .spyOn(KonsultasiProvider.prototype, operation)
+      .mockImplementation(async (onPicked) => onPicked('picked/7/Landscape_6.jpg'));
+    const dismiss = jest.spyOn(SheetContext.prototype, 'dismiss');
+    openSheet();
+    fireEvent.press(screen.getByRole('button', { name: row }));
+    expect(screen.queryByText('Pilih File')).toBeNull();
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(pick.mock.invocationCallOrder[0]);
+    expect(pick.mock.contexts[0]).toBe(made[1]);
+    expect(pick.mock.contexts[0]).not.toBe(shared);
+    // addImage runs in a task of its own, after the pick has finished.
+    expect(shared.imagePaths).toBeNull();
+    await flush();
+    expect(tileNames()).toEqual(['Landscape_6.jpg']);
+    pick.mockRestore();
+    dismiss.mockRestore();
+  });
+
+  it.each([
+    ['nothing was picked', null],
+    ['the path is empty', ''],
+  ])('adds nothing when %s', async (_name, path) => {
+    setUp();
+    const pick = jest.spyOn(KonsultasiProvider.prototype, 'pickImageGallery').mockImplementation(async (onPicked) => onPicked(path));
+    openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Ambil Dari Galeri' }));
+    await flush();
+    expect(shared.imagePaths).toBeNull();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    pick.mockRestore();
+  });
+
+  it.each([
+    ['id', new PickPermissionError('refused'), 'Akses kamera ditolak'],
+    ['en', new PickPermissionError('refused'), 'Camera access was refused'],
+    ['id', new Error('unreadable'), 'Foto tidak dapat dibuka'],
+  ])('a pick error in "%s" (%s) shows a short snack bar and adds nothing', async (lang, error, text) => {
+    setUp(lang);
+    const pick = jest.spyOn(KonsultasiProvider.prototype, 'pickImageCamera').mockRejectedValue(error);
+    fireEvent.press(screen.getByRole('button', { name: lang === 'en' ? 'Choose Photo' : 'Pilih Foto' }));
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByRole('button', { name: 'Ambil Dari Kamera' }));
+    await flush();
+    expect(snackText()).toEqual([text]);
+    expect(shared.imagePaths).toBeNull();
+    pick.mockRestore();
+  });
+});
+
+describe('ModalBottomSheet', () => {
+  it('shows one sheet per object; a new object shows again', () => {
+    const context = new SheetContext();
+    const presented = jest.spyOn(context, 'present');
+    const first = new ModalBottomSheet();
+    expect(first.isShown).toBe(false);
+    first.showModal(<Text>one</Text>, context);
+    first.showModal(<Text>two</Text>, context);
+    expect(first.isShown).toBe(true);
+    jest.runOnlyPendingTimers();
+    expect(presented).toHaveBeenCalledTimes(1);
+    context.dismiss();
+    new ModalBottomSheet().showModal(<Text>three</Text>, context);
+    jest.runOnlyPendingTimers();
+    expect(presented).toHaveBeenCalledTimes(2);
+  });
+});

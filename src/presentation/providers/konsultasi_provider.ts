@@ -1,0 +1,93 @@
+import { RequestFailure } from '../../common/failure';
+import { log } from '../../common/logger';
+import type { ProgressAction } from '../../domain/repositories/konsultasi_repository';
+import type { PostKonsultasi } from '../../domain/usecases/post_konsultasi';
+import { files } from '../../platform/files';
+import { ImagePicker, type PickSource } from '../../platform/image_picker';
+import { getImagePath } from '../components/common/photo_preparation';
+import { TextController } from '../components/common/text_controller';
+import { ChangeNotifier } from './change_notifier';
+
+export type OnPicked = (path: string | null) => void;
+
+// Failures carry Indonesian texts in both languages, as the data layer's do.
+export const SEND_BROKE = 'Terjadi kesalahan pada aplikasi';
+
+/** The consultation form: four texts and the photos, shared at the root so they outlive the page. */
+export class KonsultasiProvider extends ChangeNotifier {
+  readonly imagePicker = new ImagePicker();
+  imagePaths: string[] | null = null;
+  readonly nameController = new TextController();
+  readonly emailController = new TextController();
+  readonly messageController = new TextController();
+  readonly phoneController = new TextController();
+
+  constructor(readonly useCase: PostKonsultasi) {
+    super();
+  }
+
+  /** Runs exactly one of onError and onSuccess; the form itself is left as it is. */
+  async doPostKonsultasi(
+    onError: (failure: RequestFailure) => void,
+    onSendProgress: ProgressAction,
+    onSuccess: () => void,
+  ): Promise<void> {
+    let outcome;
+    try {
+      outcome = await this.useCase.execute(
+        this.nameController.text,
+        this.emailController.text,
+        this.phoneController.text,
+        this.messageController.text,
+        [...(this.imagePaths ?? [])],
+        onSendProgress,
+      );
+    } catch (error) {
+      // Not a failure value: still end the send, so the page never waits for ever.
+      log.e('doPostKonsultasi:', error);
+      onError(new RequestFailure(SEND_BROKE));
+      return;
+    }
+    outcome.fold(
+      (failure) => onError(failure instanceof RequestFailure ? failure : new RequestFailure(failure.message)),
+      () => onSuccess(),
+    );
+  }
+
+  reset(): void {
+    if (this.imagePaths) this.imagePaths.length = 0;
+    this.nameController.clear();
+    this.emailController.clear();
+    this.messageController.clear();
+    this.phoneController.clear();
+    this.notifyListeners();
+  }
+
+  addImage(path: string): void {
+    log.d(path);
+    if (!this.imagePaths) this.imagePaths = [];
+    this.imagePaths.push(path);
+    this.notifyListeners();
+  }
+
+  deleteImage(index: number): void {
+    // A negative index would count from the end; only a tile's own position removes anything.
+    if (this.imagePaths && index >= 0 && index < this.imagePaths.length) this.imagePaths.splice(index, 1);
+    this.notifyListeners();
+  }
+
+  /** Rejects when the picker or the preparation fails; onPicked is then not run. */
+  pickImageGallery(onPicked: OnPicked): Promise<void> {
+    return this.pick('gallery', onPicked);
+  }
+
+  pickImageCamera(onPicked: OnPicked): Promise<void> {
+    return this.pick('camera', onPicked);
+  }
+
+  private async pick(source: PickSource, onPicked: OnPicked): Promise<void> {
+    const asset = await this.imagePicker.pickImage(source);
+    const path = asset ? await getImagePath({ path: await files.adoptPicked(asset) }) : null;
+    onPicked(path);
+  }
+}
