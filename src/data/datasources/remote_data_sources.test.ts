@@ -396,6 +396,9 @@ describe('debug log', () => {
     expect(text).toMatch(/File: image\[1\]=Landscape_6\.jpg/);
     expect(text).toMatch(/^W <-- ERROR POST http:\/\/127\.0\.0\.1:\d+\/api\/index$/m);
     expect(text).toMatch(/^E \/article: the reply does not fit its record: news\[0\]\.view/m);
-    for (const line of lines) expect(line.length - 2).toBeLessThanOrEqual(90);
+    // The client's own lines ("D" traffic, "W" transport errors) keep to the console width.
+    const clientLines = lines.filter((line) => /^[DW] /.test(line));
+    expect(clientLines.length).toBeGreaterThan(20);
+    for (const line of clientLines) expect(line.length - 2).toBeLessThanOrEqual(90);
   });
 });

@@ -53,11 +53,13 @@ describe('GaleryResponse read and write', () => {
   });
 
   it.each([
-    ['no created_at', { updated_at: dates.updated_at }, 'gallery[1].created_at: expected a date-time text, got nothing'],
+    [
+      'no created_at',
+      { updated_at: dates.updated_at },
+      'gallery[1].created_at: expected a date-time text, got nothing',
+    ],
     ['a number for "type"', { ...dates, type: 1 }, 'gallery[1].type: expected a text'],
   ])('fails the whole reply on an item with %s', (_name, item, message) => {
-    expect(() => GaleryResponse.fromJson({ gallery: [{ ...dates }, item] })).toThrow(
-      message,
-    );
+    expect(() => GaleryResponse.fromJson({ gallery: [{ ...dates }, item] })).toThrow(message);
   });
 });
