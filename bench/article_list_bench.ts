@@ -26,12 +26,13 @@ const HOLD_MS = 300;
 type Sample = { page: number; ms: number; clean: boolean };
 
 // Scrolls to the end and resolves once the first row of the wanted page is in the DOM and painted.
-const WAIT_FOR_ROW = async (index: number) => {
-  const list = document.querySelector('[data-testid="article-list"]') as HTMLElement;
-  const selector = `[data-testid="article-row-${index}"]`;
+// Kept as page-side source text, so the Node-side compiler adds nothing to it.
+const WAIT_FOR_ROW = `async (index) => {
+  const list = document.querySelector('[data-testid="article-list"]');
+  const selector = '[data-testid="article-row-' + index + '"]';
   const scrolledAt = performance.now();
   const already = document.querySelector(selector) !== null;
-  const seen = await new Promise<number>((resolve) => {
+  const seen = await new Promise((resolve) => {
     if (already) return resolve(performance.now());
     const observer = new MutationObserver(() => {
       if (document.querySelector(selector)) {
@@ -40,22 +41,26 @@ const WAIT_FOR_ROW = async (index: number) => {
       }
     });
     observer.observe(document.body, { childList: true, subtree: true });
-    list.scrollTo({ top: list.scrollHeight });
+    list.scrollTop = list.scrollHeight;
   });
-  const painted = await new Promise<number>((resolve) =>
+  const painted = await new Promise((resolve) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => resolve(performance.now());
       channel.port2.postMessage(0);
     }),
   );
-  const replies = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+  const replies = performance
+    .getEntriesByType('resource')
     .filter((e) => e.name.includes('/api/article') && e.responseEnd <= seen)
     .map((e) => e.responseEnd);
   performance.clearResourceTimings();
   const arrival = replies.length > 0 ? Math.max(...replies) : NaN;
   return { ms: painted - arrival, clean: !already && arrival >= scrolledAt };
-};
+}`;
+
+const waitForRow = (page: Page, index: number) =>
+  page.evaluate(`(${WAIT_FOR_ROW})(${index})`) as Promise<{ ms: number; clean: boolean }>;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -82,7 +87,7 @@ async function heapMb(page: Page): Promise<number> {
 }
 
 const mountedCards = (page: Page) =>
-  page.evaluate(() => document.querySelectorAll('[data-testid^="article-row-"]').length);
+  page.evaluate('document.querySelectorAll(\'[data-testid^="article-row-"]\').length') as Promise<number>;
 
 /** Scrolls 250 pages of a 5,000-article list: mounted cards, heap growth and append cost, early vs late. */
 export async function run(): Promise<void> {
@@ -103,7 +108,7 @@ export async function run(): Promise<void> {
       });
     }
     const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
-    await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+    await page.addInitScript('performance.setResourceTimingBufferSize(100000)');
     await page.goto(app.url);
     await page.getByRole('tab', { name: 'Artikel' }).click({ timeout: 20_000 });
     await page.getByTestId('article-row-0').waitFor({ timeout: 20_000 });
@@ -115,7 +120,7 @@ export async function run(): Promise<void> {
     let reached = 1;
     for (let n = 2; n <= PAGES; n++) {
       if (Date.now() - started > BUDGET_MS) break;
-      const result = await page.evaluate(WAIT_FOR_ROW, (n - 1) * PAGE_SIZE);
+      const result = await waitForRow(page, (n - 1) * PAGE_SIZE);
       reached = n;
       if (EARLY.includes(n) || LATE.includes(n)) samples.push({ page: n, ...result });
       if (n === 10) {

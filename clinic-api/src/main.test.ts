@@ -8,12 +8,22 @@ import { form, KEY } from './test_support/test_server';
 const ROOT = resolve(__dirname, '..', '..');
 const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
 
-function run(script: string, env: Record<string, string>): { child: ChildProcess; output: () => string; exited: Promise<number | null> } {
+function run(
+  script: string,
+  env: Record<string, string>,
+): { child: ChildProcess; output: () => string; exited: Promise<number | null> } {
   let output = '';
-  const child = spawn(TSX, [join('clinic-api', 'src', script)], { cwd: ROOT, env: { ...process.env, CLINIC_API_KEY: '', ...env } });
+  const child = spawn(TSX, [join('clinic-api', 'src', script)], {
+    cwd: ROOT,
+    env: { ...process.env, CLINIC_API_KEY: '', ...env },
+  });
   child.stdout?.on('data', (d) => (output += d));
   child.stderr?.on('data', (d) => (output += d));
-  return { child, output: () => output, exited: new Promise((r) => child.once('exit', (code) => r(code))) };
+  return {
+    child,
+    output: () => output,
+    exited: new Promise((r) => child.once('exit', (code) => r(code))),
+  };
 }
 
 async function firstLine(p: ReturnType<typeof run>): Promise<string> {
@@ -33,12 +43,26 @@ describe('npm run clinic-api', () => {
 
   it('says first where it listens, never prints the key, and its stored consultations can be printed', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'clinic-api-main-'));
-    const p = run('main.ts', { CLINIC_API_KEY: KEY, CLINIC_API_PORT: '0', CLINIC_API_DATA_DIR: dataDir });
+    const p = run('main.ts', {
+      CLINIC_API_KEY: KEY,
+      CLINIC_API_PORT: '0',
+      CLINIC_API_DATA_DIR: dataDir,
+    });
     try {
       const line = await firstLine(p);
       const url = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(line)?.[1];
       expect(url).toBeDefined();
-      const res = await fetch(`${url}/api/konsultasi/post`, { method: 'POST', body: form({ key: KEY, lang: 'id', full_name: 'Nadia Putri', email: 'nadia@example.org', phone: '0813', description: 'Jerawat di dahi' }) });
+      const res = await fetch(`${url}/api/konsultasi/post`, {
+        method: 'POST',
+        body: form({
+          key: KEY,
+          lang: 'id',
+          full_name: 'Nadia Putri',
+          email: 'nadia@example.org',
+          phone: '0813',
+          description: 'Jerawat di dahi',
+        }),
+      });
       expect(res.status).toBe(200);
       const printed = run('print_consultations.ts', { CLINIC_API_DATA_DIR: dataDir });
       expect(await printed.exited).toBe(0);

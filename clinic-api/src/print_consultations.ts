@@ -20,7 +20,10 @@ function main(): void {
     console.log(`#${c.id}  ${c.created_at}  lang=${c.lang}`);
     console.log(`  name:  ${c.full_name}\n  email: ${c.email}\n  phone: ${c.phone}`);
     console.log(`  message:\n    ${c.description.split('\n').join('\n    ')}`);
-    for (const f of c.files) console.log(`  ${f.field}  ${JSON.stringify(f.original_name)}  ${f.content_type}  ${kb(f.size)}  sha256 ${f.sha256}\n    ${f.stored_path}`);
+    for (const f of c.files)
+      console.log(
+        `  ${f.field}  ${JSON.stringify(f.original_name)}  ${f.content_type}  ${kb(f.size)}  sha256 ${f.sha256}\n    ${f.stored_path}`,
+      );
     console.log('');
   }
 }

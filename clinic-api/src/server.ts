@@ -39,7 +39,10 @@ export interface ClinicApi {
 export const DEFAULT_PORT = 8787;
 
 export function dataPaths(dataDir: string) {
-  return { database: join(resolve(dataDir), 'consultations.sqlite'), photos: join(resolve(dataDir), 'photos') };
+  return {
+    database: join(resolve(dataDir), 'consultations.sqlite'),
+    photos: join(resolve(dataDir), 'photos'),
+  };
 }
 
 export async function startClinicApi(opts: ClinicApiOptions): Promise<ClinicApi> {
@@ -63,12 +66,17 @@ export async function startClinicApi(opts: ClinicApiOptions): Promise<ClinicApi>
 
   // Hung test replies must not hold close() up, so every connection is cut on close.
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  await app.register(cors, { origin: (origin, cb) => cb(null, !origin || isAllowedOrigin(origin)), methods: ['GET', 'POST', 'DELETE'] });
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || isAllowedOrigin(origin)),
+    methods: ['GET', 'POST', 'DELETE'],
+  });
   await app.register(multipart);
   if (opts.onRequestLine) {
     const line = opts.onRequestLine;
     app.addHook('onResponse', async (request, reply) => {
-      line(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      line(
+        `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
     });
   }
   contentRoutes(app, ctx);
@@ -85,9 +93,13 @@ export async function startClinicApi(opts: ClinicApiOptions): Promise<ClinicApi>
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : opts.port;
-  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
-  content = buildContent((opts.publicUrl ?? url).replace(/\/+$/, ''), opts.articleCount ?? contentFiles.articles.length);
+  content = buildContent(
+    (opts.publicUrl ?? url).replace(/\/+$/, ''),
+    opts.articleCount ?? contentFiles.articles.length,
+  );
 
   return {
     url,

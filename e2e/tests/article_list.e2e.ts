@@ -18,7 +18,7 @@ async function scrollToEnd(page: Page): Promise<void> {
   let quietRounds = 0;
   while (quietRounds < 3) {
     assert.ok(Date.now() < deadline, 'the list kept loading');
-    await list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.waitForTimeout(250);
     const loading = await page.getByTestId('new-page-progress').count();
     quietRounds = loading === 0 ? quietRounds + 1 : 0;
@@ -57,7 +57,7 @@ describe('article list', () => {
   it('loads page after page while scrolling, and the empty page ends the list', async () => {
     const { page } = stack;
     await openArticles();
-    await page.getByRole('header', { name: 'Artikel' }).waitFor();
+    await page.getByRole('heading', { name: 'Artikel' }).waitFor();
     await screenshot(page, 'artikel-id');
 
     await scrollToEnd(page);
@@ -67,7 +67,7 @@ describe('article list', () => {
     const expected = Array.from({ length: pages + 1 }, (_, i) => ({ page: String(i), keyword: undefined }));
     assert.deepEqual(await articleRequests(), expected);
 
-    await list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.waitForTimeout(500);
     assert.equal((await articleRequests()).length, pages + 1, 'nothing is asked after the last page');
     assert.ok((await rows(page).count()) < articles.length, 'rows far off screen are not mounted');
@@ -111,7 +111,7 @@ describe('article list', () => {
       { page: '0', keyword: 'jerawat' },
       { page: '1', keyword: 'jerawat' },
     ]);
-    await list(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    await list(page).evaluate((el) => (el.scrollTop = 0));
     await screenshot(page, 'artikel-search');
 
     await field.fill('zzqxv');
@@ -122,7 +122,7 @@ describe('article list', () => {
   it('closing the search empties the field and brings the whole list back from page 0', async () => {
     const { page } = stack;
     await page.getByRole('button', { name: 'Tutup pencarian' }).click();
-    await page.getByRole('header', { name: 'Artikel' }).waitFor();
+    await page.getByRole('heading', { name: 'Artikel' }).waitFor();
     await page.getByRole('button', { name: FIRST }).waitFor();
     assert.deepEqual((await articleRequests())[0], { page: '0', keyword: undefined });
 
@@ -133,19 +133,21 @@ describe('article list', () => {
 
   it('a failed page 2 shows the footer under page 1, and a tap loads it', async () => {
     const { page } = stack;
+    // Away from the tab first, so no request of the list before takes the fault.
+    await page.getByRole('tab', { name: 'Beranda' }).click();
     await stack.control('POST', '/__test/faults', {
       path: '/article',
       fault: { kind: 'status', status: 500 },
       times: 1,
       when: { page: '1' },
     });
-    await page.getByRole('tab', { name: 'Beranda' }).click();
+    await stack.control('DELETE', '/__test/requests');
     await openArticles();
     const footer = page.getByRole('button', { name: 'Something went wrong. Tap to try again.' });
     const deadline = Date.now() + 15_000;
     while ((await footer.count()) === 0) {
       assert.ok(Date.now() < deadline, 'the footer never showed');
-      await list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
       await page.waitForTimeout(200);
     }
     await footer.scrollIntoViewIfNeeded();
@@ -163,8 +165,8 @@ describe('article list', () => {
 
   it('a failed first page shows the error view, and Try Again loads it', async () => {
     const { page } = stack;
-    await stack.control('POST', '/__test/faults', { path: '/article', fault: { kind: 'status', status: 500 }, times: 1 });
     await page.getByRole('tab', { name: 'Beranda' }).click();
+    await stack.control('POST', '/__test/faults', { path: '/article', fault: { kind: 'status', status: 500 }, times: 1 });
     await page.getByRole('tab', { name: 'Artikel' }).click();
     await page.getByText('The application has encountered an unknown error.').waitFor();
     await page.getByText('Please try again later.').waitFor();
@@ -179,7 +181,7 @@ describe('article list', () => {
     await page.getByRole('tab', { name: 'Galeri' }).click();
     await stack.control('DELETE', '/__test/requests');
     await openArticles();
-    await page.getByRole('header', { name: 'Artikel' }).waitFor();
+    await page.getByRole('heading', { name: 'Artikel' }).waitFor();
     assert.equal(await page.getByPlaceholder('Pencarian').count(), 0);
     assert.deepEqual((await articleRequests())[0], { page: '0', keyword: undefined });
   });
@@ -190,7 +192,7 @@ describe('article list', () => {
     await page.getByRole('button', { name: 'Bahasa: ID' }).click();
     await page.getByRole('tab', { name: 'Article' }).click();
     await page.getByRole('button', { name: articles[0].name_en }).waitFor();
-    await page.getByRole('header', { name: 'Articles' }).waitFor();
+    await page.getByRole('heading', { name: 'Articles' }).waitFor();
     await screenshot(page, 'artikel-en');
     await page.getByRole('button', { name: 'Search' }).click();
     await page.getByPlaceholder('Search').waitFor();

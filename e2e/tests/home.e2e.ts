@@ -22,6 +22,23 @@ async function activeDot(page: Page): Promise<number> {
   throw new Error('the dots never settled');
 }
 
+/**
+ * Picture requests that reached the stand-in. A picture the browser takes from its HTTP cache
+ * still shows up as a request to the page, so the cache's answers are told apart here.
+ */
+async function trackPictureFetches(page: Page, imagesUrl: string): Promise<string[]> {
+  const fetched: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const fromMemory = new Set<string>();
+  cdp.on('Network.requestServedFromCache', (e) => fromMemory.add(e.requestId));
+  cdp.on('Network.responseReceived', (e) => {
+    if (!e.response.url.startsWith(imagesUrl)) return;
+    if (!e.response.fromDiskCache && !fromMemory.has(e.requestId)) fetched.push(e.response.url);
+  });
+  return fetched;
+}
+
 async function visitTab(page: Page, away: string, home: string): Promise<void> {
   await page.getByRole('tab', { name: away }).click();
   await page.getByRole('tab', { name: home }).click();
@@ -30,9 +47,11 @@ async function visitTab(page: Page, away: string, home: string): Promise<void> {
 describe('home page', () => {
   let stack: Stack;
   let feed: Feed;
+  let pictureFetches: string[];
 
   before(async () => {
     stack = await startStack();
+    pictureFetches = await trackPictureFetches(stack.page, stack.apiUrl.replace(/\/api$/, '/images/'));
     // The feed as the app receives it, read from the page's own reply.
     const reply = stack.page.waitForResponse((r) => r.url().endsWith('/api/index') && r.request().method() === 'POST');
     await openApp(stack);
@@ -56,6 +75,10 @@ describe('home page', () => {
     assert.equal((await dotWidths(page)).length, feed.slider.length);
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'home-id');
+    await cards(page).nth(1).scrollIntoViewIfNeeded();
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'home-cards-id');
+    await page.getByTestId('banner-slider').scrollIntoViewIfNeeded();
   });
 
   it('moves the dots when the slider is swiped', async () => {
@@ -83,7 +106,8 @@ describe('home page', () => {
   it('"Lihat Semua" shows the Article tab highlighted', async () => {
     const { page } = stack;
     await page.getByRole('button', { name: 'Lihat Semua' }).click();
-    await page.locator('[role="tab"][aria-label="Artikel"][aria-selected="true"]').waitFor();
+    await page.getByRole('tab', { name: 'Artikel', selected: true }).waitFor();
+    assert.equal(await page.getByRole('tab', { selected: true }).count(), 1);
     assert.equal(await page.getByText('Artikel Terbaru').count(), 0);
     await page.getByRole('tab', { name: 'Beranda' }).click();
     await page.getByText('Artikel Terbaru').waitFor();
@@ -98,12 +122,17 @@ describe('home page', () => {
     await page.getByRole('heading', { name: article.name }).waitFor();
     assert.deepEqual(await page.getByRole('link').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), links);
 
-    // A link opens in a tab of its own; the app stays where it was.
+    // A link opens in a tab of its own; the app stays where it was. The sandbox has no outside
+    // network, so the link's site is answered here.
+    const target = new URL(links[0].trim());
+    await page.context().route(`${target.origin}/**`, (route) => route.fulfill({ contentType: 'text/html', body: 'source' }));
     const popup = page.context().waitForEvent('page');
     await page.getByRole('link').first().click();
     const opened = await popup;
-    assert.equal(opened.url(), new URL(links[0].trim()).href);
+    await opened.waitForLoadState();
+    assert.equal(opened.url(), target.href);
     await opened.close();
+    await page.context().unroute(`${target.origin}/**`);
     assert.ok(await page.getByText('Link Sumber').isVisible());
 
     await page.waitForLoadState('networkidle');
@@ -124,8 +153,9 @@ describe('home page', () => {
     await page.waitForLoadState('networkidle');
     assert.equal(await feedRequests(), before + 2);
     const homePictures = new Set([...feed.slider, ...feed.article].map((x) => x.imagedir));
-    const fetched = stack.imageRequests.filter((url) => homePictures.has(url));
-    assert.ok(fetched.length > 0, 'the home pictures were fetched at least once');
+    assert.ok(stack.imageRequests.some((url) => homePictures.has(url)), 'the page asked for the home pictures');
+    const fetched = pictureFetches.filter((url) => homePictures.has(url));
+    assert.ok(fetched.length > 0, 'the home pictures came from the stand-in once');
     assert.deepEqual(fetched, [...new Set(fetched)], 'no home picture was fetched twice');
   });
 
@@ -141,6 +171,7 @@ describe('home page', () => {
       assert.equal(await page.getByTestId('banner-slider').count(), 0);
       assert.equal(await page.locator('[data-testid^="page-dot-"]').count(), 0);
       assert.equal(await cards(page).count(), 0);
+      await screenshot(page, 'home-error-id');
     } finally {
       await stack.control('DELETE', '/__test/faults');
     }
@@ -163,6 +194,9 @@ describe('home page', () => {
     assert.ok(/\d\d (Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4} \d\d:\d\d/.test(await cards(page).first().innerText()));
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'home-en');
+    await cards(page).nth(1).scrollIntoViewIfNeeded();
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'home-cards-en');
 
     await cards(page).first().click();
     await page.getByText('Source Link').waitFor();

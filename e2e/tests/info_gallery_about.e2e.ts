@@ -34,7 +34,13 @@ async function waitForPicturesIn(page: Page, testId: string) {
   await page.waitForFunction(
     (id) => {
       const root = document.querySelector(`[data-testid="${id}"]`);
-      return root !== null && root.querySelector('[data-testid="image-loading"]') === null;
+      if (root === null) return false;
+      // Pictures below the fold load lazily, so only the ones on screen are awaited.
+      const onScreen = (e: Element) => {
+        const r = e.getBoundingClientRect();
+        return r.bottom > 0 && r.top < window.innerHeight;
+      };
+      return [...root.querySelectorAll('[data-testid="image-loading"]')].filter(onScreen).length === 0;
     },
     testId,
     { timeout: 15_000 },

@@ -25,7 +25,8 @@ async function consultations(stack: Stack): Promise<Consultation[]> {
 const tiles = (page: Page) => page.getByTestId('photo-tile');
 
 async function tileNames(page: Page): Promise<string[]> {
-  return (await tiles(page).allInnerTexts()).map((t) => t.trim());
+  // The delete icon is a glyph on a line of its own.
+  return (await tiles(page).allInnerTexts()).map((t) => t.split('\n')[0].trim());
 }
 
 /** Opens the sheet, picks `file` through the file chooser, and waits for its tile. */

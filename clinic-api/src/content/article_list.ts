@@ -13,7 +13,11 @@ export function articleEntries(sources: ArticleSource[], count: number): Article
   return Array.from({ length: count }, (_, i) => {
     const source = sources[i % sources.length];
     if (i < sources.length) return { id: source.id, created_at: source.created_at, source };
-    return { id: i + 1, created_at: formatDateTime(new Date(oldest - (i - sources.length + 1) * 7 * HOUR)), source };
+    return {
+      id: i + 1,
+      created_at: formatDateTime(new Date(oldest - (i - sources.length + 1) * 7 * HOUR)),
+      source,
+    };
   });
 }
 
@@ -21,7 +25,9 @@ export const PAGE_SIZE = 10;
 
 /** Keyword text per article, lower-cased once so that a search over thousands stays cheap. */
 export function searchTextOf(source: ArticleSource): string {
-  return [source.name, source.name_en, source.description, source.description_en].join('\u0000').toLowerCase();
+  return [source.name, source.name_en, source.description, source.description_en]
+    .join('\u0000')
+    .toLowerCase();
 }
 
 export function pageIndexes(texts: string[], page: number, keyword: string | undefined): number[] {

@@ -38,7 +38,11 @@ function tagLinks(entry: ArticleEntry, ids: number[], tags: Map<number, JsonObje
   }));
 }
 
-export function articleRecord(entry: ArticleEntry, tags: Map<number, JsonObject>, urls: SiteUrls): JsonObject {
+export function articleRecord(
+  entry: ArticleEntry,
+  tags: Map<number, JsonObject>,
+  urls: SiteUrls,
+): JsonObject {
   const a = entry.source;
   const record: JsonObject = {
     id: entry.id,

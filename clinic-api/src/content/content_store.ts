@@ -42,7 +42,9 @@ export function buildContent(publicUrl: string, articleCount: number): ContentSt
     about: () => about,
     gallery: () => gallery,
     lumesta: () => lumesta,
-    articlePage: (page, keyword) => ({ news: pageIndexes(texts, page, keyword).map((i) => articles[i]) }),
+    articlePage: (page, keyword) => ({
+      news: pageIndexes(texts, page, keyword).map((i) => articles[i]),
+    }),
     pictures: urls.pictures,
   };
 }

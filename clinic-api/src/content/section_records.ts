@@ -18,7 +18,11 @@ export function galeryRecord(g: GallerySource, urls: SiteUrls): JsonObject {
     status: '1',
     created_at: g.created_at,
     updated_at: g.created_at,
-    imagedir: urls.image('gallery', g.image, g.shape === 'tall' ? 'tall' : g.shape === 'wide' ? 'wide' : 'square'),
+    imagedir: urls.image(
+      'gallery',
+      g.image,
+      g.shape === 'tall' ? 'tall' : g.shape === 'wide' ? 'wide' : 'square',
+    ),
     videodir: null,
     url: urls.page(`galeri/${g.id}`),
     urlupdate: urls.admin('galeri', g.id, 'edit'),

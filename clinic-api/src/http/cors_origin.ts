@@ -19,5 +19,7 @@ export function isAllowedOrigin(origin: string): boolean {
     return false;
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
-  return LOOPBACK.has(url.hostname) || url.hostname.endsWith('.localhost') || isPrivateIpv4(url.hostname);
+  return (
+    LOOPBACK.has(url.hostname) || url.hostname.endsWith('.localhost') || isPrivateIpv4(url.hostname)
+  );
 }

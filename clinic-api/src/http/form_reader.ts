@@ -30,8 +30,8 @@ export interface FormLimits {
 }
 
 export interface FormHandlers {
-  /** Called once when the body grows past this many bytes. */
-  bodyLimit?: { bytes: number; exceeded(): void };
+  /** Called with the body's running total of bytes, from the first part on. */
+  bodyBytes?(total: number): void;
   /** Runs once: when the first file part arrives, or when the body ends without one. */
   fieldsReady?(): Promise<void>;
   /** Must consume the part's stream; returns the number of bytes it held. */
@@ -44,19 +44,17 @@ export async function drain(part: MultipartFile): Promise<number> {
   return size;
 }
 
-function meter(request: FastifyRequest, limit: { bytes: number; exceeded(): void }): void {
+function meter(request: FastifyRequest, report: (total: number) => void): void {
   let received = 0;
-  const onData = (chunk: Buffer) => {
-    received += chunk.length;
-    if (received > limit.bytes) {
-      request.raw.off('data', onData);
-      limit.exceeded();
-    }
-  };
-  request.raw.on('data', onData);
+  request.raw.on('data', (chunk: Buffer) => report((received += chunk.length)));
 }
 
-export async function readForm(request: FastifyRequest, capture: FormCapture, limits: FormLimits, handlers: FormHandlers): Promise<void> {
+export async function readForm(
+  request: FastifyRequest,
+  capture: FormCapture,
+  limits: FormLimits,
+  handlers: FormHandlers,
+): Promise<void> {
   let ready = false;
   const markReady = async () => {
     if (!ready) {
@@ -66,18 +64,26 @@ export async function readForm(request: FastifyRequest, capture: FormCapture, li
   };
   // preservePath keeps a sent name such as "../../x.jpg" as it is, so that it can be refused.
   let metered = false;
-  for await (const part of request.parts({ limits: { ...limits, parts: limits.files + limits.fields }, preservePath: true })) {
+  for await (const part of request.parts({
+    limits: { ...limits, parts: limits.files + limits.fields },
+    preservePath: true,
+  })) {
     // Counting starts with the first part: a 'data' listener added earlier would start the flow before the parser is attached.
-    if (!metered && handlers.bodyLimit) {
+    if (!metered && handlers.bodyBytes) {
       metered = true;
-      meter(request, handlers.bodyLimit);
+      meter(request, handlers.bodyBytes);
     }
     if (part.type === 'field') {
       capture.fields.push([part.fieldname, String(part.value)]);
       continue;
     }
     await markReady();
-    const info: FileInfo = { field: part.fieldname, filename: part.filename, contentType: part.mimetype, size: 0 };
+    const info: FileInfo = {
+      field: part.fieldname,
+      filename: part.filename,
+      contentType: part.mimetype,
+      size: 0,
+    };
     capture.files.push(info);
     info.size = await handlers.file(part, capture.files.length - 1);
   }

@@ -1,8 +1,25 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
-import { ABOUT, ARTICLE_PAGE, GALLERY, HOME, LUMESTA, Shape, shapeProblems } from '../test_support/record_shapes';
+import {
+  ABOUT,
+  ARTICLE_PAGE,
+  GALLERY,
+  HOME,
+  LUMESTA,
+  Shape,
+  shapeProblems,
+} from '../test_support/record_shapes';
 import { form, KEY, startTestServer, TestServer } from '../test_support/test_server';
 
-type Article = { id: number; name: string; name_en: string; description: string; description_en: string; created_at: string; link: string; tags?: { tag?: unknown }[] };
+type Article = {
+  id: number;
+  name: string;
+  name_en: string;
+  description: string;
+  description_en: string;
+  created_at: string;
+  link: string;
+  tags?: { tag?: unknown }[];
+};
 
 let server: TestServer;
 beforeAll(async () => {
@@ -10,7 +27,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.stop());
 
-async function api<T = Record<string, unknown>>(path: string, fields: Record<string, string> = {}): Promise<T> {
+async function api<T = Record<string, unknown>>(
+  path: string,
+  fields: Record<string, string> = {},
+): Promise<T> {
   const res = await server.post(path, form({ key: KEY, lang: 'id', ...fields }));
   expect(res.status).toBe(200);
   return (await res.json()) as T;
@@ -19,7 +39,10 @@ async function api<T = Record<string, unknown>>(path: string, fields: Record<str
 async function allArticles(keyword?: string): Promise<Article[]> {
   const found: Article[] = [];
   for (let page = 0; ; page++) {
-    const { news } = await api<{ news: Article[] }>('/article', { page: String(page), ...(keyword === undefined ? {} : { keyword }) });
+    const { news } = await api<{ news: Article[] }>('/article', {
+      page: String(page),
+      ...(keyword === undefined ? {} : { keyword }),
+    });
     if (news.length === 0) return found;
     expect(news.length).toBeLessThanOrEqual(10);
     found.push(...news);
@@ -44,10 +67,16 @@ describe('replies follow the record tables', () => {
   });
 
   it('serves every picture it names, as a long-cached PNG, with tall, wide and square ones in the gallery', async () => {
-    const home = await api<{ slider: { imagedir: string }[]; article: { imagedir: string }[] }>('/index');
+    const home = await api<{ slider: { imagedir: string }[]; article: { imagedir: string }[] }>(
+      '/index',
+    );
     const { gallery } = await api<{ gallery: { imagedir: string }[] }>('/gallery');
     const shapes = new Set<string>();
-    for (const url of [home.slider[0].imagedir, home.article[0].imagedir, ...gallery.map((g) => g.imagedir)]) {
+    for (const url of [
+      home.slider[0].imagedir,
+      home.article[0].imagedir,
+      ...gallery.map((g) => g.imagedir),
+    ]) {
       expect(url.startsWith(server.api.url + '/images/')).toBe(true);
       const res = await fetch(url);
       expect(res.status).toBe(200);
@@ -69,7 +98,13 @@ describe('replies follow the record tables', () => {
     expect(articles.some((a) => a.tags?.length === 0)).toBe(true);
     expect(articles.some((a) => (a.tags?.length ?? 0) > 1)).toBe(true);
     expect(articles.some((a) => a.tags?.some((t) => t.tag === null))).toBe(true);
-    expect(articles.map((a) => a.link)).toEqual(expect.arrayContaining(['', expect.stringMatching(/^[^;]+;[^;]+$/), expect.stringMatching(/^;.+;$/)]));
+    expect(articles.map((a) => a.link)).toEqual(
+      expect.arrayContaining([
+        '',
+        expect.stringMatching(/^[^;]+;[^;]+$/),
+        expect.stringMatching(/^;.+;$/),
+      ]),
+    );
     const markup = articles.map((a) => a.description).join('');
     for (const piece of ['<p>', '<br>', '&nbsp;', '&amp;']) expect(markup).toContain(piece);
     expect(markup).toMatch(/\w<(b|strong|em)>\w+<\/\1>\w/);
@@ -95,12 +130,19 @@ describe('/article', () => {
     expect(news.map((a) => a.id)).toEqual((await allArticles()).slice(0, 10).map((a) => a.id));
   });
 
-  it.each([['SUNSCREEN'], ['pelembap'], ['Kulit'], [' jerawat '], ['barrier']])('finds %j in any of the four texts, whatever the case', async (keyword) => {
-    const needle = keyword.trim().toLowerCase();
-    const expected = (await allArticles()).filter((a) => [a.name, a.name_en, a.description, a.description_en].some((t) => t.toLowerCase().includes(needle)));
-    expect(expected.length).toBeGreaterThan(0);
-    expect((await allArticles(keyword)).map((a) => a.id)).toEqual(expected.map((a) => a.id));
-  });
+  it.each([['SUNSCREEN'], ['pelembap'], ['Kulit'], [' jerawat '], ['barrier']])(
+    'finds %j in any of the four texts, whatever the case',
+    async (keyword) => {
+      const needle = keyword.trim().toLowerCase();
+      const expected = (await allArticles()).filter((a) =>
+        [a.name, a.name_en, a.description, a.description_en].some((t) =>
+          t.toLowerCase().includes(needle),
+        ),
+      );
+      expect(expected.length).toBeGreaterThan(0);
+      expect((await allArticles(keyword)).map((a) => a.id)).toEqual(expected.map((a) => a.id));
+    },
+  );
 
   it('answers an empty page for a keyword nothing holds', async () => {
     expect(await api('/article', { page: '0', keyword: 'zzqx' })).toEqual({ news: [] });
@@ -109,7 +151,12 @@ describe('/article', () => {
   it('grows to a requested article count', async () => {
     const big = await startTestServer({ articleCount: 5000 });
     try {
-      const page = async (n: number) => ((await (await big.post('/article', form({ key: KEY, lang: 'id', page: String(n) }))).json()) as { news: Article[] }).news;
+      const page = async (n: number) =>
+        (
+          (await (
+            await big.post('/article', form({ key: KEY, lang: 'id', page: String(n) }))
+          ).json()) as { news: Article[] }
+        ).news;
       expect((await page(499)).length).toBe(10);
       expect(await page(500)).toEqual([]);
     } finally {
@@ -125,7 +172,14 @@ describe('the key check', () => {
     ['a prefix of the key', { key: KEY.slice(0, 20) }],
     ['an empty key', { key: '' }],
   ])('refuses %s with 401 and a message', async (_, fields) => {
-    for (const path of ['/index', '/about', '/gallery', '/mengenal_lumesta', '/article', '/konsultasi/post']) {
+    for (const path of [
+      '/index',
+      '/about',
+      '/gallery',
+      '/mengenal_lumesta',
+      '/article',
+      '/konsultasi/post',
+    ]) {
       const res = await server.post(path, form({ lang: 'en', ...fields }));
       expect([path, res.status]).toEqual([path, 401]);
       expect(await res.json()).toEqual({ message: 'Invalid API key.' });
@@ -142,7 +196,10 @@ describe('CORS', () => {
     ['https://example.com', false],
     ['http://localhost.example.com', false],
   ])('origin %s allowed: %s', async (origin, allowed) => {
-    const res = await fetch(server.api.apiUrl + '/index', { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST' } });
+    const res = await fetch(server.api.apiUrl + '/index', {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
   });
 });

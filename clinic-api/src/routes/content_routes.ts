@@ -24,26 +24,41 @@ const ENDPOINTS: Record<string, (content: ContentStore, capture: FormCapture) =>
   '/article': (c, form) => c.articlePage(pageOf(form), fieldOf(form, 'keyword')),
 };
 
-async function answer(ctx: ApiContext, path: string, request: FastifyRequest, reply: FastifyReply, capture: FormCapture): Promise<void> {
+async function answer(
+  ctx: ApiContext,
+  path: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  capture: FormCapture,
+): Promise<void> {
   try {
     await readForm(request, capture, LIMITS, { file: drain });
   } catch (err) {
     const failure = formErrorOf(err, request);
     if (failure === 'aborted') return void reply.hijack();
     await discardRest(request);
-    return void (await reply.code(failure.status).send({ message: textFor(fieldOf(capture, 'lang'), failure.text) }));
+    return void (await reply
+      .code(failure.status)
+      .send({ message: textFor(fieldOf(capture, 'lang'), failure.text) }));
   }
   const fault = ctx.faults?.take(path, capture.fields);
   if (fault?.kind === 'delay') await delay(fault.ms, request);
   else if (fault) return answerWithFault(fault, path, request, reply);
   if (!keyMatches(ctx.key, fieldOf(capture, 'key'))) {
-    return void (await reply.code(401).send({ message: textFor(fieldOf(capture, 'lang'), 'badKey') }));
+    return void (await reply
+      .code(401)
+      .send({ message: textFor(fieldOf(capture, 'lang'), 'badKey') }));
   }
   await reply.send(ENDPOINTS[path](ctx.content(), capture));
 }
 
 export function contentRoutes(app: FastifyInstance, ctx: ApiContext): void {
   for (const path of Object.keys(ENDPOINTS)) {
-    app.post(`/api${path}`, loggedRoute(ctx, path, (request, reply, capture) => answer(ctx, path, request, reply, capture)));
+    app.post(
+      `/api${path}`,
+      loggedRoute(ctx, path, (request, reply, capture) =>
+        answer(ctx, path, request, reply, capture),
+      ),
+    );
   }
 }

@@ -7,6 +7,9 @@ export function imageRoutes(app: FastifyInstance, ctx: ApiContext): void {
     const png = ctx.content().pictures.png(decodeURIComponent(path));
     if (!png) return reply.code(404).send({ message: 'Not found' });
     // A picture never changes under its name, so the app's image cache may keep it for good.
-    return reply.type('image/png').header('cache-control', 'public, max-age=31536000, immutable').send(png);
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .send(png);
   });
 }

@@ -16,6 +16,12 @@ import { loggedRoute } from './logged_route';
 const MB = 1024 * 1024;
 const LIMITS: FormLimits = { files: 10, fileSize: 20 * MB, fields: 20, fieldSize: MB };
 export const REQUEST_LIMIT = 120 * MB;
+/**
+ * A body over the limit is still read to its end, so that the client gets to read the 413:
+ * hanging up on a client that is still sending loses the answer to a reset. Past this size
+ * it is not worth the wait, and the connection is cut.
+ */
+const CUT_OFF = 2 * REQUEST_LIMIT;
 /** How much of an upload a "drop" fault reads before it cuts the connection. */
 const DROP_AFTER = 64 * 1024;
 const PATH = '/konsultasi/post';
@@ -32,9 +38,15 @@ async function readSomeThenDrop(part: MultipartFile, request: FastifyRequest): P
   throw new Aborted('dropped by a test fault');
 }
 
-async function answer(ctx: ApiContext, request: FastifyRequest, reply: FastifyReply, capture: FormCapture): Promise<void> {
-  const send = async (status: number, text: TextKey) => void (await reply.code(status).send({ message: textFor(fieldOf(capture, 'lang'), text) }));
-  if (Number(request.headers['content-length']) > REQUEST_LIMIT) {
+async function answer(
+  ctx: ApiContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  capture: FormCapture,
+): Promise<void> {
+  const send = async (status: number, text: TextKey) =>
+    void (await reply.code(status).send({ message: textFor(fieldOf(capture, 'lang'), text) }));
+  if (Number(request.headers['content-length']) > CUT_OFF) {
     reply.header('connection', 'close');
     return send(413, 'requestTooLarge');
   }
@@ -46,14 +58,9 @@ async function answer(ctx: ApiContext, request: FastifyRequest, reply: FastifyRe
   try {
     try {
       await readForm(request, capture, LIMITS, {
-        bodyLimit: {
-          bytes: REQUEST_LIMIT,
-          exceeded: () => {
-            // A body without a declared length that grows too large: answer now, then hang up.
-            reply.header('connection', 'close');
-            reply.raw.once('finish', () => dropConnection(request));
-            void send(413, 'requestTooLarge');
-          },
+        bodyBytes: (total) => {
+          if (total > REQUEST_LIMIT) refusal ??= { status: 413, text: 'requestTooLarge' };
+          if (total > CUT_OFF) dropConnection(request);
         },
         fieldsReady: async () => {
           fault = ctx.faults?.take(PATH, capture.fields);
@@ -63,25 +70,24 @@ async function answer(ctx: ApiContext, request: FastifyRequest, reply: FastifyRe
         file: async (part) => {
           if (fault?.kind === 'drop') return readSomeThenDrop(part, request);
           // Files of a request that will be refused anyway are read and thrown away.
-          if ((fault && fault.kind !== 'delay') || keyRefused || refusal || reply.sent) return drain(part);
+          if ((fault && fault.kind !== 'delay') || keyRefused || refusal) return drain(part);
           if (!isPlainFileName(part.filename)) {
-            refusal = { status: 400, text: 'badFileName' };
+            refusal ??= { status: 400, text: 'badFileName' };
             return drain(part);
           }
           const temp = await writeTempPhoto(part, ctx.photoDir);
           temps.push(temp);
-          if (temp.truncated) refusal = { status: 413, text: 'fileTooLarge' };
-          else if (!temp.kind) refusal = { status: 415, text: 'notAnImage' };
+          if (temp.truncated) refusal ??= { status: 413, text: 'fileTooLarge' };
+          else if (!temp.kind) refusal ??= { status: 415, text: 'notAnImage' };
           return temp.size;
         },
       });
     } catch (err) {
       const failure = err instanceof Aborted ? 'aborted' : formErrorOf(err, request);
-      if (failure === 'aborted' || reply.sent) return void (reply.sent || reply.hijack());
+      if (failure === 'aborted') return void reply.hijack();
       await discardRest(request);
       return send(failure.status, failure.text);
     }
-    if (reply.sent) return;
     if (fault?.kind === 'delay') await delay(fault.ms, request);
     else if (fault) return answerWithFault(fault, PATH, request, reply);
     if (!keyMatches(ctx.key, fieldOf(capture, 'key'))) return send(401, 'badKey');
@@ -98,5 +104,8 @@ async function answer(ctx: ApiContext, request: FastifyRequest, reply: FastifyRe
 }
 
 export function konsultasiRoute(app: FastifyInstance, ctx: ApiContext): void {
-  app.post(`/api${PATH}`, loggedRoute(ctx, PATH, (request, reply, capture) => answer(ctx, request, reply, capture)));
+  app.post(
+    `/api${PATH}`,
+    loggedRoute(ctx, PATH, (request, reply, capture) => answer(ctx, request, reply, capture)),
+  );
 }

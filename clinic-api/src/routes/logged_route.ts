@@ -2,7 +2,11 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { FormCapture, newCapture } from '../http/form_reader';
 import { ApiContext } from './api_context';
 
-export type FormAnswer = (request: FastifyRequest, reply: FastifyReply, capture: FormCapture) => Promise<void>;
+export type FormAnswer = (
+  request: FastifyRequest,
+  reply: FastifyReply,
+  capture: FormCapture,
+) => Promise<void>;
 
 /** Wraps an endpoint so that test mode logs its form and how it ended. */
 export function loggedRoute(ctx: ApiContext, path: string, answer: FormAnswer) {

@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { FaultSwitch } from '../testing/fault_switch';
+import { endpointPath, FaultSwitch } from '../testing/fault_switch';
 import { parseFaultRule } from '../testing/fault_rule_parser';
 import { RequestLog } from '../testing/request_log';
-import { endpointPath } from '../testing/fault_switch';
 import { ApiContext } from './api_context';
 
 /** Switches and views for tests; registered only in test mode. */
-export function testRoutes(app: FastifyInstance, ctx: ApiContext & { faults: FaultSwitch; requests: RequestLog }): void {
+export function testRoutes(
+  app: FastifyInstance,
+  ctx: ApiContext & { faults: FaultSwitch; requests: RequestLog },
+): void {
   app.post('/__test/faults', async (request, reply) => {
     try {
       ctx.faults.add(parseFaultRule(request.body));

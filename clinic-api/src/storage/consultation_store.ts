@@ -41,23 +41,54 @@ export class ConsultationStore {
       'INSERT INTO consultation_photos (consultation_id, position, field, original_name, stored_name, size, sha256, content_type) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
     );
     return this.db.transaction(() => {
-      const id = Number(addConsultation.run(c.full_name, c.email, c.phone, c.description, c.lang, formatDateTime(new Date())).lastInsertRowid);
-      c.photos.forEach((p, i) => addPhoto.run(id, i, p.field, p.original_name, p.stored_name, p.size, p.sha256, p.content_type));
+      const id = Number(
+        addConsultation.run(
+          c.full_name,
+          c.email,
+          c.phone,
+          c.description,
+          c.lang,
+          formatDateTime(new Date()),
+        ).lastInsertRowid,
+      );
+      c.photos.forEach((p, i) =>
+        addPhoto.run(
+          id,
+          i,
+          p.field,
+          p.original_name,
+          p.stored_name,
+          p.size,
+          p.sha256,
+          p.content_type,
+        ),
+      );
       return id;
     })();
   }
 
   list(): ConsultationView[] {
-    const rows = this.db.prepare('SELECT id, full_name, email, phone, description, lang, created_at FROM consultations ORDER BY id').all() as Omit<ConsultationView, 'files'>[];
-    const photos = this.db.prepare('SELECT field, original_name, stored_name, size, sha256, content_type FROM consultation_photos WHERE consultation_id = ? ORDER BY position');
+    const rows = this.db
+      .prepare(
+        'SELECT id, full_name, email, phone, description, lang, created_at FROM consultations ORDER BY id',
+      )
+      .all() as Omit<ConsultationView, 'files'>[];
+    const photos = this.db.prepare(
+      'SELECT field, original_name, stored_name, size, sha256, content_type FROM consultation_photos WHERE consultation_id = ? ORDER BY position',
+    );
     return rows.map((row) => ({
       ...row,
-      files: (photos.all(row.id) as StoredPhoto[]).map(({ stored_name, ...p }) => ({ ...p, stored_path: join(this.photoDir, stored_name) })),
+      files: (photos.all(row.id) as StoredPhoto[]).map(({ stored_name, ...p }) => ({
+        ...p,
+        stored_path: join(this.photoDir, stored_name),
+      })),
     }));
   }
 
   storedNames(): Set<string> {
-    const rows = this.db.prepare('SELECT stored_name FROM consultation_photos').all() as { stored_name: string }[];
+    const rows = this.db.prepare('SELECT stored_name FROM consultation_photos').all() as {
+      stored_name: string;
+    }[];
     return new Set(rows.map((r) => r.stored_name));
   }
 

@@ -27,12 +27,16 @@ export function readReply(socket: Socket): Promise<RawReply> {
 
 export function requestHead(path: string, headers: Record<string, string | number>): string {
   const lines = Object.entries(headers).map(([k, v]) => `${k}: ${v}`);
-  return [`POST ${path} HTTP/1.1`, 'Host: 127.0.0.1', 'Connection: close', ...lines, '', ''].join('\r\n');
+  return [`POST ${path} HTTP/1.1`, 'Host: 127.0.0.1', 'Connection: close', ...lines, '', ''].join(
+    '\r\n',
+  );
 }
 
 /** A multipart body by hand, so that a test can leave parts of it out. */
 export function multipartText(boundary: string, fields: [string, string][]): string {
-  return fields.map(([n, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${n}"\r\n\r\n${v}\r\n`).join('');
+  return fields
+    .map(([n, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${n}"\r\n\r\n${v}\r\n`)
+    .join('');
 }
 
 export function filePartHead(boundary: string, field: string, filename: string): string {

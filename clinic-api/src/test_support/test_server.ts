@@ -25,7 +25,12 @@ export async function startTestServer(opts: Partial<ClinicApiOptions> = {}): Pro
     port: Number(new URL(api.url).port),
     post: (path, form, init) => fetch(api.apiUrl + path, { method: 'POST', body: form, ...init }),
     json: async <T>(method: string, path: string, body?: unknown) => {
-      const res = await fetch(api.url + path, body === undefined ? { method } : { method, body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+      const res = await fetch(
+        api.url + path,
+        body === undefined
+          ? { method }
+          : { method, body: JSON.stringify(body), headers: { 'content-type': 'application/json' } },
+      );
       return (await res.json()) as T;
     },
     photoFiles: () => readdirSync(dataPaths(dataDir).photos),
@@ -36,15 +41,27 @@ export async function startTestServer(opts: Partial<ClinicApiOptions> = {}): Pro
   };
 }
 
-export function form(fields: Record<string, string>, files: { field: string; data: Uint8Array; filename: string }[] = []): FormData {
+export function form(
+  fields: Record<string, string>,
+  files: { field: string; data: Uint8Array; filename: string }[] = [],
+): FormData {
   const f = new FormData();
   for (const [name, value] of Object.entries(fields)) f.append(name, value);
   // The app sends every photo as application/octet-stream.
-  for (const file of files) f.append(file.field, new Blob([Uint8Array.from(file.data)], { type: 'application/octet-stream' }), file.filename);
+  for (const file of files)
+    f.append(
+      file.field,
+      new Blob([Uint8Array.from(file.data)], { type: 'application/octet-stream' }),
+      file.filename,
+    );
   return f;
 }
 
-export async function waitFor<T>(probe: () => Promise<T | undefined>, what: string, ms = 5000): Promise<T> {
+export async function waitFor<T>(
+  probe: () => Promise<T | undefined>,
+  what: string,
+  ms = 5000,
+): Promise<T> {
   const until = Date.now() + ms;
   for (;;) {
     const value = await probe();

@@ -31,10 +31,18 @@ export function dropConnection(request: FastifyRequest): void {
 }
 
 /** Answers as the fault says; "delay" is the caller's, as it ends in a normal answer. */
-export async function answerWithFault(fault: Exclude<Fault, { kind: 'delay' }>, path: string, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+export async function answerWithFault(
+  fault: Exclude<Fault, { kind: 'delay' }>,
+  path: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<void> {
   switch (fault.kind) {
     case 'status':
-      await reply.code(fault.status).type('application/json').send(JSON.stringify(fault.body ?? {}));
+      await reply
+        .code(fault.status)
+        .type('application/json')
+        .send(JSON.stringify(fault.body ?? {}));
       return;
     case 'redirect':
       await reply.code(fault.status).header('location', fault.location).send();

@@ -45,5 +45,7 @@ export class FaultSwitch {
 
 function matches(when: Record<string, string> | undefined, fields: [string, string][]): boolean {
   if (!when) return true;
-  return Object.entries(when).every(([name, value]) => fields.find(([n]) => n === name)?.[1] === value);
+  return Object.entries(when).every(
+    ([name, value]) => fields.find(([n]) => n === name)?.[1] === value,
+  );
 }

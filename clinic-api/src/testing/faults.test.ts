@@ -1,10 +1,30 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
-import { ABOUT, ARTICLE_PAGE, GALLERY, HOME, LUMESTA, Shape, shapeProblems } from '../test_support/record_shapes';
+import {
+  ABOUT,
+  ARTICLE_PAGE,
+  GALLERY,
+  HOME,
+  LUMESTA,
+  Shape,
+  shapeProblems,
+} from '../test_support/record_shapes';
 import { jpegLike } from '../test_support/photos';
 import { form, KEY, startTestServer, TestServer, waitFor } from '../test_support/test_server';
 
-const TEXTS = { key: KEY, lang: 'id', full_name: 'Ayu', email: 'ayu@example.org', phone: '0812', description: 'Kulit kering' };
-type Logged = { path: string; fields: [string, string][]; files: { field: string; filename: string; contentType: string; size: number }[]; outcome: number | string };
+const TEXTS = {
+  key: KEY,
+  lang: 'id',
+  full_name: 'Ayu',
+  email: 'ayu@example.org',
+  phone: '0812',
+  description: 'Kulit kering',
+};
+type Logged = {
+  path: string;
+  fields: [string, string][];
+  files: { field: string; filename: string; contentType: string; size: number }[];
+  outcome: number | string;
+};
 
 let server: TestServer;
 beforeAll(async () => {
@@ -17,9 +37,12 @@ beforeEach(async () => {
 });
 
 const arm = (rule: unknown) => server.json('POST', '/__test/faults', rule);
-const article = (fields: Record<string, string> = {}, init?: RequestInit) => server.post('/article', form({ key: KEY, lang: 'id', page: '0', ...fields }), init);
-const logged = async (path: string) => (await server.json<{ requests: Logged[] }>('GET', `/__test/requests?path=${path}`)).requests;
-const consultations = async () => (await server.json<{ consultations: unknown[] }>('GET', '/__test/consultations')).consultations;
+const article = (fields: Record<string, string> = {}, init?: RequestInit) =>
+  server.post('/article', form({ key: KEY, lang: 'id', page: '0', ...fields }), init);
+const logged = async (path: string) =>
+  (await server.json<{ requests: Logged[] }>('GET', `/__test/requests?path=${path}`)).requests;
+const consultations = async () =>
+  (await server.json<{ consultations: unknown[] }>('GET', '/__test/consultations')).consultations;
 
 describe('status faults', () => {
   it.each([
@@ -28,7 +51,10 @@ describe('status faults', () => {
     [422, { message: 'Email sudah terdaftar' }],
     [422, { message: null }],
   ])('answers %s with body %j', async (status, body) => {
-    await arm({ path: '/article', fault: { kind: 'status', status, ...(body === undefined ? {} : { body }) } });
+    await arm({
+      path: '/article',
+      fault: { kind: 'status', status, ...(body === undefined ? {} : { body }) },
+    });
     const res = await article();
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toMatch(/^application\/json/);
@@ -38,7 +64,10 @@ describe('status faults', () => {
 
 describe('reply faults', () => {
   it('redirects', async () => {
-    await arm({ path: '/index', fault: { kind: 'redirect', status: 301, location: 'https://elsewhere.example.org/api/index' } });
+    await arm({
+      path: '/index',
+      fault: { kind: 'redirect', status: 301, location: 'https://elsewhere.example.org/api/index' },
+    });
     const res = await server.post('/index', form({ key: KEY, lang: 'id' }), { redirect: 'manual' });
     expect(res.status).toBe(301);
     expect(res.headers.get('location')).toBe('https://elsewhere.example.org/api/index');
@@ -80,12 +109,20 @@ describe('connection faults', () => {
   it('hangs without answering, and close() still ends at once', async () => {
     const own = await startTestServer();
     await own.json('POST', '/__test/faults', { path: '/index', fault: { kind: 'hang' } });
-    await expect(own.post('/index', form({ key: KEY, lang: 'id' }), { signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    await expect(
+      own.post('/index', form({ key: KEY, lang: 'id' }), { signal: AbortSignal.timeout(300) }),
+    ).rejects.toThrow();
     const pending = own.post('/index', form({ key: KEY, lang: 'id' })).then(
       () => 'answered',
       () => 'failed',
     );
-    await waitFor(async () => ((await own.json<{ requests: Logged[] }>('GET', '/__test/requests')).requests.length === 2 ? true : undefined), 'the second request');
+    await waitFor(
+      async () =>
+        (await own.json<{ requests: Logged[] }>('GET', '/__test/requests')).requests.length === 2
+          ? true
+          : undefined,
+      'the second request',
+    );
     const closing = Date.now();
     await own.stop();
     expect(Date.now() - closing).toBeLessThan(2000);
@@ -95,7 +132,11 @@ describe('connection faults', () => {
   it('drops the connection in the middle of an upload and stores nothing', async () => {
     await arm({ path: '/konsultasi/post', fault: { kind: 'drop' } });
     const before = (await consultations()).length;
-    const photos = [0, 1, 2].map((i) => ({ field: `image[${i}]`, data: jpegLike(3 * 1024 * 1024), filename: `${i}.jpg` }));
+    const photos = [0, 1, 2].map((i) => ({
+      field: `image[${i}]`,
+      data: jpegLike(3 * 1024 * 1024),
+      filename: `${i}.jpg`,
+    }));
     await expect(server.post('/konsultasi/post', form(TEXTS, photos))).rejects.toThrow();
     const [entry] = await waitFor(async () => {
       const entries = await logged('/konsultasi/post');
@@ -122,11 +163,17 @@ describe('choosing which requests a fault hits', () => {
   });
 
   it('hits only requests whose fields match, under either form of the path', async () => {
-    await arm({ path: '/api/article', fault: { kind: 'status', status: 500 }, when: { page: '2', lang: 'en' } });
+    await arm({
+      path: '/api/article',
+      fault: { kind: 'status', status: 500 },
+      when: { page: '2', lang: 'en' },
+    });
     expect((await article({ page: '2', lang: 'en' })).status).toBe(500);
     expect((await article({ page: '2', lang: 'id' })).status).toBe(200);
     expect((await article({ page: '1', lang: 'en' })).status).toBe(200);
-    expect((await server.post('/index', form({ key: KEY, lang: 'en', page: '2' }))).status).toBe(200);
+    expect((await server.post('/index', form({ key: KEY, lang: 'en', page: '2' }))).status).toBe(
+      200,
+    );
   });
 
   it('clears every fault', async () => {
@@ -141,7 +188,11 @@ describe('choosing which requests a fault hits', () => {
     [{ fault: { kind: 'hang' } }, /path/],
     [{ path: '/article', fault: { kind: 'hang' }, times: 0 }, /times/],
   ])('refuses the malformed switch %j', async (rule, message) => {
-    const res = await fetch(server.api.url + '/__test/faults', { method: 'POST', body: JSON.stringify(rule), headers: { 'content-type': 'application/json' } });
+    const res = await fetch(server.api.url + '/__test/faults', {
+      method: 'POST',
+      body: JSON.stringify(rule),
+      headers: { 'content-type': 'application/json' },
+    });
     expect(res.status).toBe(400);
     expect(((await res.json()) as { message: string }).message).toMatch(message);
   });
@@ -150,13 +201,43 @@ describe('choosing which requests a fault hits', () => {
 describe('the request log', () => {
   it('keeps each form field and file part in the order sent', async () => {
     const sent = new FormData();
-    for (const [name, value] of [['key', KEY], ['lang', 'en'], ['keyword', ' jerawat '], ['page', '2']]) sent.append(name, value);
+    for (const [name, value] of [
+      ['key', KEY],
+      ['lang', 'en'],
+      ['keyword', ' jerawat '],
+      ['page', '2'],
+    ])
+      sent.append(name, value);
     await server.post('/article', sent);
-    await server.post('/konsultasi/post', form(TEXTS, [{ field: 'image[0]', data: jpegLike(1234), filename: 'IMG_0001.jpg' }]));
-    expect((await logged('/article')).map((r) => r.fields)).toEqual([[['key', KEY], ['lang', 'en'], ['keyword', ' jerawat '], ['page', '2']]]);
+    await server.post(
+      '/konsultasi/post',
+      form(TEXTS, [{ field: 'image[0]', data: jpegLike(1234), filename: 'IMG_0001.jpg' }]),
+    );
+    expect((await logged('/article')).map((r) => r.fields)).toEqual([
+      [
+        ['key', KEY],
+        ['lang', 'en'],
+        ['keyword', ' jerawat '],
+        ['page', '2'],
+      ],
+    ]);
     const [upload] = await logged('/konsultasi/post');
-    expect(upload.fields.map(([n]) => n)).toEqual(['key', 'lang', 'full_name', 'email', 'phone', 'description']);
-    expect(upload.files).toEqual([{ field: 'image[0]', filename: 'IMG_0001.jpg', contentType: 'application/octet-stream', size: 1234 }]);
+    expect(upload.fields.map(([n]) => n)).toEqual([
+      'key',
+      'lang',
+      'full_name',
+      'email',
+      'phone',
+      'description',
+    ]);
+    expect(upload.files).toEqual([
+      {
+        field: 'image[0]',
+        filename: 'IMG_0001.jpg',
+        contentType: 'application/octet-stream',
+        size: 1234,
+      },
+    ]);
     expect(upload.outcome).toBe(200);
   });
 });
@@ -164,7 +245,11 @@ describe('the request log', () => {
 it('has no switches outside test mode', async () => {
   const plain = await startTestServer({ testMode: false });
   try {
-    const res = await fetch(plain.api.url + '/__test/faults', { method: 'POST', body: JSON.stringify({ path: '/index', fault: { kind: 'hang' } }), headers: { 'content-type': 'application/json' } });
+    const res = await fetch(plain.api.url + '/__test/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/index', fault: { kind: 'hang' } }),
+      headers: { 'content-type': 'application/json' },
+    });
     expect(res.status).toBe(404);
     expect((await fetch(plain.api.url + '/__test/consultations')).status).toBe(404);
     expect((await plain.post('/index', form({ key: KEY, lang: 'id' }))).status).toBe(200);

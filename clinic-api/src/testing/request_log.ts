@@ -14,7 +14,12 @@ export class RequestLog {
 
   /** Logs the request as soon as it starts; its fields and outcome fill in as it runs. */
   start(path: string, capture: FormCapture): LoggedRequest {
-    const entry: LoggedRequest = { path, fields: capture.fields, files: capture.files, outcome: 'pending' };
+    const entry: LoggedRequest = {
+      path,
+      fields: capture.fields,
+      files: capture.files,
+      outcome: 'pending',
+    };
     this.entries.push(entry);
     if (this.entries.length > KEEP) this.entries.shift();
     return entry;

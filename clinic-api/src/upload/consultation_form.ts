@@ -14,7 +14,13 @@ export interface ConsultationFields {
 
 export function consultationFields(capture: FormCapture): ConsultationFields {
   const text = (name: string) => fieldOf(capture, name) ?? '';
-  return { full_name: text('full_name'), email: text('email'), phone: text('phone'), description: text('description'), lang: fieldOf(capture, 'lang') ?? 'id' };
+  return {
+    full_name: text('full_name'),
+    email: text('email'),
+    phone: text('phone'),
+    description: text('description'),
+    lang: fieldOf(capture, 'lang') ?? 'id',
+  };
 }
 
 /** The first thing the visitor has to fix, if any. */

@@ -9,7 +9,11 @@ describe('imageKindOf', () => {
     ['PNG', bytes('\x89PNG\r\n\x1a\n\x00\x00\x00\x0dIHDR'), 'image/png'],
     ['WebP', bytes('RIFF\x10\x00\x00\x00WEBPVP8L'), 'image/webp'],
     ['HEIC', bytes('\x00\x00\x00\x18ftypheic\x00\x00\x00\x00mif1heic'), 'image/heic'],
-    ['HEIF naming heic only among its compatible brands', bytes('\x00\x00\x00\x1cftypXXXX\x00\x00\x00\x00abcdmif1heic'), 'image/heic'],
+    [
+      'HEIF naming heic only among its compatible brands',
+      bytes('\x00\x00\x00\x1cftypXXXX\x00\x00\x00\x00abcdmif1heic'),
+      'image/heic',
+    ],
     ['AVIF', bytes('\x00\x00\x00\x1cftypavif\x00\x00\x00\x00avifmiaf'), undefined],
     ['MP4 video', bytes('\x00\x00\x00\x18ftypisom\x00\x00\x02\x00isomiso2'), undefined],
     ['GIF', bytes('GIF89a\x01\x00\x01\x00'), undefined],

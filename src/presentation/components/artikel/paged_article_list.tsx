@@ -56,4 +56,7 @@ export function PagedArticleList({ controller }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ content: { flexGrow: 1 } });
+const styles = StyleSheet.create({
+  // Room below the last row for the consult button that overlaps the list's bottom edge.
+  content: { flexGrow: 1, paddingBottom: 40 },
+});

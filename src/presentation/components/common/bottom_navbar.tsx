@@ -42,6 +42,7 @@ export function BottomNavBar({ onTabTapped, onConsultTapped }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(index)}
             style={styles.item}
             testID={`tab-${index}`}

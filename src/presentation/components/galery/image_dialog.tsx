@@ -20,8 +20,9 @@ export function ImageDialog({ content, onClose }: Props) {
   const { width, height } = useDesign();
   const t = textsFor(galeryTexts, currentLang());
   return (
-    // onRequestClose is the Android back action, and Escape on the web.
-    <Modal visible={content !== null} transparent animationType="fade" onRequestClose={onClose}>
+    // onRequestClose is the Android back action, and Escape on the web. Without an animation the
+    // dialog takes Escape from its first frame (on the web it listens only once shown).
+    <Modal visible={content !== null} transparent animationType="none" onRequestClose={onClose}>
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
