@@ -67,14 +67,16 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+// Metro's transform cache does not notice a changed API key, so this build keeps a cache of its
+// own and one key for it.
 function buildOnce(): string {
-  if (process.env.BENCH_REUSE_BUILD && existsSync(KEY_FILE) && existsSync(join(OUT, 'index.html'))) {
-    return readFileSync(KEY_FILE, 'utf8');
-  }
-  const key = randomBytes(101).toString('hex');
   mkdirSync(TMP, { recursive: true });
-  exportWeb(OUT, { CLINIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api`, CLINIC_API_KEY: key });
+  const key = existsSync(KEY_FILE) ? readFileSync(KEY_FILE, 'utf8') : randomBytes(101).toString('hex');
   writeFileSync(KEY_FILE, key);
+  if (process.env.BENCH_REUSE_BUILD && existsSync(join(OUT, 'index.html'))) return key;
+  const cacheDir = join(TMP, 'article-list-metro');
+  mkdirSync(cacheDir, { recursive: true });
+  exportWeb(OUT, { CLINIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api`, CLINIC_API_KEY: key, TMPDIR: cacheDir });
   return key;
 }
 
@@ -111,7 +113,11 @@ export async function run(): Promise<void> {
     await page.addInitScript('performance.setResourceTimingBufferSize(100000)');
     await page.goto(app.url);
     await page.getByRole('tab', { name: 'Artikel' }).click({ timeout: 20_000 });
-    await page.getByTestId('article-row-0').waitFor({ timeout: 20_000 });
+    await page.getByTestId('article-row-0').waitFor({ timeout: 20_000 }).catch(async (e) => {
+      await page.screenshot({ path: join(TMP, 'article-list-failed.png') });
+      console.log(await page.evaluate('document.body.innerText'));
+      throw e;
+    });
 
     const started = Date.now();
     const samples: Sample[] = [];

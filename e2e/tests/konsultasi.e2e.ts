@@ -66,45 +66,44 @@ async function waitSnackGone(page: Page) {
   await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-/** Where the top of the stored picture is: mean colour distance to the upright picture turned each way. */
+// Kept as text: the test runner's transform would add helpers the page does not have.
+const TURN_DISTANCES = `async ({ storedB64, originalB64 }) => {
+  const bitmap = (b64) => createImageBitmap(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/jpeg' }));
+  const W = 60, H = 90;
+  const pixels = (draw) => {
+    const ctx = new OffscreenCanvas(W, H).getContext('2d');
+    draw(ctx);
+    return ctx.getImageData(0, 0, W, H).data;
+  };
+  const stored = await bitmap(storedB64);
+  // Decoded upright: the browser applies the file's own EXIF orientation.
+  const upright = await bitmap(originalB64);
+  const actual = pixels((ctx) => ctx.drawImage(stored, 0, 0, W, H));
+  const turned = (angle) => pixels((ctx) => {
+    ctx.translate(W / 2, H / 2);
+    ctx.rotate(angle);
+    ctx.drawImage(upright, -H / 2, -W / 2, H, W);
+  });
+  const distance = (a, b) => {
+    let sum = 0;
+    for (let i = 0; i < a.length; i += 4) sum += Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
+    return sum / ((a.length / 4) * 3);
+  };
+  return {
+    size: [stored.width, stored.height],
+    counterClockwise: distance(actual, turned(-Math.PI / 2)),
+    clockwise: distance(actual, turned(Math.PI / 2)),
+  };
+}`;
+
+/** How far the stored picture is from the upright original turned each way (mean colour distance, 0-255). */
 async function turnDistances(page: Page, stored: Buffer, original: Buffer) {
-  return page.evaluate(
-    async ({ storedB64, originalB64 }) => {
-      const bitmap = async (b64: string) => {
-        const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-        return createImageBitmap(new Blob([bytes], { type: 'image/jpeg' }));
-      };
-      const W = 60;
-      const H = 90;
-      const pixels = (draw: (ctx: CanvasRenderingContext2D) => void) => {
-        const canvas = new OffscreenCanvas(W, H);
-        const ctx = canvas.getContext('2d')!;
-        draw(ctx);
-        return ctx.getImageData(0, 0, W, H).data;
-      };
-      const storedImage = await bitmap(storedB64);
-      // Decoded upright: the browser applies the file's own EXIF orientation.
-      const upright = await bitmap(originalB64);
-      const actual = pixels((ctx) => ctx.drawImage(storedImage, 0, 0, W, H));
-      const turned = (angle: number) =>
-        pixels((ctx) => {
-          ctx.translate(W / 2, H / 2);
-          ctx.rotate(angle);
-          ctx.drawImage(upright, -H / 2, -W / 2, H, W);
-        });
-      const distance = (a: Uint8ClampedArray, b: Uint8ClampedArray) => {
-        let sum = 0;
-        for (let i = 0; i < a.length; i += 4) sum += Math.abs(a[i] - b[i]) + Math.abs(a[i + 1] - b[i + 1]) + Math.abs(a[i + 2] - b[i + 2]);
-        return sum / ((a.length / 4) * 3);
-      };
-      return {
-        size: [storedImage.width, storedImage.height],
-        counterClockwise: distance(actual, turned(-Math.PI / 2)),
-        clockwise: distance(actual, turned(Math.PI / 2)),
-      };
-    },
-    { storedB64: stored.toString('base64'), originalB64: original.toString('base64') },
-  );
+  const args = { storedB64: stored.toString('base64'), originalB64: original.toString('base64') };
+  return (await page.evaluate(`(${TURN_DISTANCES})(${JSON.stringify(args)})`)) as {
+    size: [number, number];
+    counterClockwise: number;
+    clockwise: number;
+  };
 }
 
 describe('consultation', () => {
@@ -124,6 +123,7 @@ describe('consultation', () => {
     await page.getByRole('tab', { name: 'Galeri' }).click();
     await page.getByRole('button', { name: 'Konsultasi', exact: true }).first().click();
     await page.getByText('Nomor Telepon').waitFor();
+    await page.getByRole('heading', { name: 'Galeri' }).waitFor({ state: 'hidden' });
     await fill(page);
 
     await page.getByRole('button', { name: 'Pilih Foto' }).click();
@@ -160,9 +160,15 @@ describe('consultation', () => {
 
   it('a cut-off upload shows "Gagal terhubung"', async () => {
     const { page } = stack;
-    await stack.control('POST', '/__test/faults', { path: '/konsultasi/post', fault: { kind: 'drop' }, times: 1 });
+    // Chromium sends a POST again by itself when a reused keep-alive connection breaks before any
+    // reply, so every attempt of this send is cut off.
+    await stack.control('DELETE', '/__test/requests');
+    await stack.control('POST', '/__test/faults', { path: '/konsultasi/post', fault: { kind: 'drop' } });
     await page.getByRole('button', { name: 'Kirim' }).click();
     assert.equal(await snackText(page), 'Gagal terhubung');
+    await stack.control('DELETE', '/__test/faults');
+    const attempts = (await stack.control('GET', '/__test/requests?path=/konsultasi/post')) as { requests: { outcome?: unknown }[] };
+    assert.ok(attempts.requests.length >= 1 && attempts.requests.every((r) => r.outcome === 'aborted'));
     assert.deepEqual(await tileNames(page), ['Landscape_3.jpg', 'Portrait_6.jpg', 'Landscape_6.jpg']);
     assert.equal((await consultations(stack)).length, 0);
     await waitSnackGone(page);
@@ -183,13 +189,16 @@ describe('consultation', () => {
     await page.getByText('Konsultasi anda sedang dalam proses,balasan akan dikirim melalui email,Terima Kasih').waitFor();
     await screenshot(page, 'success');
     await page.getByRole('button', { name: 'Kembali ke Home' }).click();
-    await page.getByRole('tab', { name: 'Galeri', selected: true }).waitFor();
+    // Back on the gallery tab the visitor left from, not the home tab.
+    await page.getByRole('heading', { name: 'Galeri' }).waitFor();
     assert.equal(await page.getByText('Konsultasi Berhasil Terkirim').count(), 0);
 
     const stored = await consultations(stack);
     assert.equal(stored.length, 1);
     const [c] = stored;
-    assert.deepEqual([c.full_name, c.email, c.phone, c.description, c.lang], [form.name, form.email, form.phone, form.message, 'id']);
+    // Browsers write every line break of a multipart text field as CRLF.
+    const sentMessage = form.message.replace(/\n/g, '\r\n');
+    assert.deepEqual([c.full_name, c.email, c.phone, c.description, c.lang], [form.name, form.email, form.phone, sentMessage, 'id']);
     assert.deepEqual(
       c.files.map((f) => [f.field, f.original_name]),
       [
@@ -207,6 +216,7 @@ describe('consultation', () => {
     // "Rotated 180" turns 90 degrees counter-clockwise: the upright picture's right side is now the top.
     const d = await turnDistances(page, landscape3, readFileSync(join(EXIF, 'Landscape_3.jpg')));
     assert.deepEqual(d.size, [1200, 1800]);
+    console.log('Landscape_3 colour distance: counter-clockwise %s, clockwise %s', d.counterClockwise.toFixed(2), d.clockwise.toFixed(2));
     assert.ok(d.counterClockwise < 12, `close to the upright picture turned counter-clockwise (${d.counterClockwise})`);
     assert.ok(d.clockwise > 3 * d.counterClockwise, `far from the clockwise turn (${d.clockwise} vs ${d.counterClockwise})`);
     // A portrait photo is sent as picked, byte for byte.
@@ -247,6 +257,7 @@ describe('consultation', () => {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
     await page.getByPlaceholder('Fill your full name').waitFor();
+    await page.evaluate('getSelection().removeAllRanges()');
     await screenshot(page, 'konsultasi-en');
   });
 });

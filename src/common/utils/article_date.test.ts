@@ -12,6 +12,7 @@ describe('articleDate', () => {
     ['2023-12-31 23:59:59', '31 Desember 2023 23:59'],
     ['2024-08-17 00:00:00', '17 Agustus 2024 00:00'],
     ['2024-02-29 09:05:00', '29 Februari 2024 09:05'],
+    ['0999-06-01 08:00:00', '01 Juni 0999 08:00'],
   ])('%s is shown as %s', (input, shown) => {
     expect(articleDate(input)).toBe(shown);
   });
@@ -24,6 +25,8 @@ describe('articleDate', () => {
     ['day first', '05-03-2024 14:07:00'],
     ['month 13', '2024-13-05 14:07:00'],
     ['30 February', '2024-02-30 10:00:00'],
+    ['29 February of a common year', '2023-02-29 10:00:00'],
+    ['minute 60', '2024-03-05 14:60:00'],
     ['hour 24', '2024-03-05 24:00:00'],
     ['trailing text', '2024-03-05 14:07:00 WIB'],
     ['words', 'kemarin'],

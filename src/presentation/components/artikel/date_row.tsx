@@ -8,7 +8,7 @@ export function DateRow({ createdAt, style }: { createdAt: string | null; style?
   return (
     <View style={[styles.row, style]}>
       <MaterialIcons name="calendar-today" size={15} color={BaseColors.neutral600} />
-      <Text style={[styles.date, inter(400)]} testID="article-date">
+      <Text style={styles.date} testID="article-date">
         {articleDate(createdAt)}
       </Text>
     </View>
@@ -17,5 +17,5 @@ export function DateRow({ createdAt, style }: { createdAt: string | null; style?
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  date: { fontSize: 14, color: BaseColors.neutral500 },
+  date: { ...inter(400), fontSize: 14, color: BaseColors.neutral500 },
 });

@@ -5,12 +5,12 @@ import { inter } from '../../../common/fonts';
 export function TagChip({ name }: { name: string }) {
   return (
     <View style={styles.chip}>
-      <Text style={[styles.name, inter(400)]} testID="tag-chip">{name}</Text>
+      <Text style={styles.name} testID="tag-chip">{name}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   chip: { backgroundColor: BaseColors.primary500, borderRadius: 8, padding: 8 },
-  name: { color: ExtraColors.white, fontSize: 12 },
+  name: { ...inter(400), color: ExtraColors.white, fontSize: 12 },
 });

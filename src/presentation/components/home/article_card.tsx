@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '../../../common/color';
-import { useDesign } from '../../../common/design';
+import { DESIGN_HEIGHT, useDesign } from '../../../common/design';
 import { inter } from '../../../common/fonts';
 import { isEnglish } from '../../../common/texts';
 import { plainText } from '../../../common/utils/plain_text';
@@ -17,7 +17,8 @@ type Props = { article: Article; variant: CardVariant; isFirst?: boolean };
 
 /** One article; the whole card opens its detail. */
 export const ArticleCard = memo(function ArticleCard({ article, variant, isFirst = false }: Props) {
-  const { h } = useDesign();
+  const { height } = useDesign();
+  const scaled = scaledStyles(height);
   const lang = currentLang();
   const en = isEnglish(lang);
   const title = (en ? article.name_en : article.name) ?? '';
@@ -30,14 +31,14 @@ export const ArticleCard = memo(function ArticleCard({ article, variant, isFirst
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => pushOnTop('DetailArtikel', { article })}
-      style={home ? styles.homeSpace : [styles.listSpace, { marginTop: isFirst ? 20 : 0 }]}
+      style={home ? styles.homeSpace : isFirst ? styles.listSpaceFirst : styles.listSpace}
     >
-      <View style={[styles.card, !home && styles.listInset]}>
+      <View style={home ? styles.card : styles.listCard}>
         <View>
           <NetworkImage
             uri={article.imagedir}
             contentFit={home ? 'scale-down' : 'cover'}
-            style={[styles.picture, { height: h(200) }]}
+            style={scaled.picture}
           />
           {tag !== null && (
             <View style={styles.chipPlace}>
@@ -46,36 +47,59 @@ export const ArticleCard = memo(function ArticleCard({ article, variant, isFirst
           )}
         </View>
         <View style={home ? styles.homeText : styles.listText}>
-          <Text style={[styles.title, inter(500)]} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>
-          <Text style={[styles.excerpt, inter(400), home && { marginTop: h(4) }]} numberOfLines={2}>
+          <Text style={home ? scaled.homeExcerpt : styles.excerpt} numberOfLines={2}>
             {excerpt}
           </Text>
-          <DateRow createdAt={article.created_at} style={{ marginTop: h(12) }} />
+          <DateRow createdAt={article.created_at} style={scaled.date} />
         </View>
       </View>
     </Pressable>
   );
 });
 
-const pictureCorners: ViewStyle = { borderTopLeftRadius: 14, borderTopRightRadius: 14 };
+const card = {
+  backgroundColor: BaseColors.neutral100,
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: BaseColors.neutral50,
+  borderRadius: 20,
+  overflow: 'hidden',
+} as const;
+const excerpt = { ...inter(400), fontSize: 14, color: BaseColors.neutral600 } as const;
 
 const styles = StyleSheet.create({
   homeSpace: { marginHorizontal: 20, marginTop: 10, marginBottom: 16 },
   listSpace: { marginHorizontal: 20, marginBottom: 20 },
-  card: {
-    backgroundColor: BaseColors.neutral100,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: BaseColors.neutral50,
-    borderRadius: 20,
-    overflow: 'hidden',
-  },
-  listInset: { paddingHorizontal: 20, paddingVertical: 16 },
-  picture: { width: '100%', ...pictureCorners },
+  listSpaceFirst: { marginHorizontal: 20, marginBottom: 20, marginTop: 20 },
+  card,
+  listCard: { ...card, paddingHorizontal: 20, paddingVertical: 16 },
   chipPlace: { position: 'absolute', left: 10, bottom: 10 },
   homeText: { paddingHorizontal: 20, paddingVertical: 10 },
   listText: { paddingTop: 10 },
-  title: { fontSize: 18, color: BaseColors.neutral950, textAlign: 'auto' },
-  excerpt: { fontSize: 14, color: BaseColors.neutral600 },
+  title: { ...inter(500), fontSize: 18, color: BaseColors.neutral950, textAlign: 'auto' },
+  excerpt,
 });
+
+// Sizes in design units depend on the screen; made once per screen height, not per card, since
+// style objects made while rendering are resolved again for every element.
+const byHeight = new Map<number, ReturnType<typeof makeScaled>>();
+
+function makeScaled(height: number) {
+  const h = (units: number) => (units * height) / DESIGN_HEIGHT;
+  return StyleSheet.create({
+    picture: { width: '100%', height: h(200), borderTopLeftRadius: 14, borderTopRightRadius: 14 },
+    homeExcerpt: { ...excerpt, marginTop: h(4) },
+    date: { marginTop: h(12) },
+  });
+}
+
+function scaledStyles(height: number) {
+  let made = byHeight.get(height);
+  if (!made) {
+    made = makeScaled(height);
+    byHeight.set(height, made);
+  }
+  return made;
+}

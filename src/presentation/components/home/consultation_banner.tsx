@@ -13,15 +13,15 @@ export function ConsultationBanner({ headline, line, action }: Props) {
   return (
     <View style={styles.card}>
       <Image source={require('../../../../assets/images/Frame 6.png')} style={styles.picture} resizeMode="contain" />
-      <Text style={[styles.headline, inter(500)]}>{headline}</Text>
-      <Text style={[styles.line, inter(400)]}>{line}</Text>
+      <Text style={styles.headline}>{headline}</Text>
+      <Text style={styles.line}>{line}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={action}
         onPress={() => pushOnTop('Konsultasi')}
         style={styles.button}
       >
-        <Text style={[styles.action, inter(500)]}>{action}</Text>
+        <Text style={styles.action}>{action}</Text>
         <MaterialIcons name="arrow-forward" size={20} color={ExtraColors.white} />
       </Pressable>
     </View>
@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
   },
   // The picture is 900 × 480.
   picture: { width: 300, height: 160, maxWidth: '100%', alignSelf: 'center' },
-  headline: { fontSize: 18, color: BaseColors.neutral950 },
-  line: { fontSize: 14, color: BaseColors.neutral600 },
+  headline: { ...inter(500), fontSize: 18, color: BaseColors.neutral950 },
+  line: { ...inter(400), fontSize: 14, color: BaseColors.neutral600 },
   button: {
     marginTop: 10,
     height: 50,
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  action: { fontSize: 16, color: ExtraColors.white },
+  action: { ...inter(500), fontSize: 16, color: ExtraColors.white },
 });

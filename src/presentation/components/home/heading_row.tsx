@@ -9,11 +9,11 @@ type Props = { title: string; more: string; onMoreTapped: () => void };
 export function HeadingRow({ title, more, onMoreTapped }: Props) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.title, inter(500)]} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel={more} onPress={onMoreTapped} style={styles.link}>
-        <Text style={[styles.more, inter(500)]}>{more}</Text>
+        <Text style={styles.more}>{more}</Text>
         <MaterialIcons name="arrow-forward-ios" size={10} color={BaseColors.primary500} />
       </Pressable>
     </View>
@@ -22,7 +22,7 @@ export function HeadingRow({ title, more, onMoreTapped }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 10 },
-  title: { fontSize: 18, color: BaseColors.neutral950, flexShrink: 1 },
+  title: { ...inter(500), fontSize: 18, color: BaseColors.neutral950, flexShrink: 1 },
   link: {
     width: 100,
     height: 30,
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  more: { fontSize: 10, color: BaseColors.primary500 },
+  more: { ...inter(500), fontSize: 10, color: BaseColors.primary500 },
 });

@@ -20,7 +20,9 @@ export function SendButton({ label, busy, onPress }: Props) {
       {busy ? (
         <ActivityIndicator color="#FFFFFF" testID="send-busy" />
       ) : (
-        <Text style={[styles.label, inter(500)]}>{label}</Text>
+        <Text style={[styles.label, inter(500)]} selectable={false}>
+          {label}
+        </Text>
       )}
     </Pressable>
   );
