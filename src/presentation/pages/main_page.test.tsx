@@ -52,13 +52,13 @@ describe('MainPage', () => {
     expect(pushOnTop).toHaveBeenCalledTimes(2);
     expect(pushOnTop).toHaveBeenCalledWith('Konsultasi');
     expect(screen.getByTestId('tab-body')).toHaveTextContent('lumesta');
-    expect(screen.getByRole('tab', { name: 'Lumesta' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Lumesta' })).toBeSelected();
   });
 
   it('"More" shows the Article tab highlighted', () => {
     renderWithRoot(<MainPage />);
     fireEvent.press(screen.getByTestId('tab-body'));
     expect(screen.getByTestId('tab-body')).toHaveTextContent('artikel');
-    expect(screen.getByRole('tab', { name: 'Artikel' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Artikel' })).toBeSelected();
   });
 });

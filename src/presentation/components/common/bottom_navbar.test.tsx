@@ -30,7 +30,7 @@ function setup(lang = 'id') {
   return { onTabTapped, onConsultTapped, notified };
 }
 
-const selected = (label: string) => screen.getByRole('tab', { name: label }).props.accessibilityState.selected;
+const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 describe('BottomNavBar', () => {
   it('shows the five labels in the current language', () => {
@@ -50,7 +50,7 @@ describe('BottomNavBar', () => {
     expect(shared.currentIndex).toBe(highlighted);
     expect(onTabTapped.mock.calls.map((c) => c[0])).toEqual(tabCalls);
     expect(onConsultTapped).toHaveBeenCalledTimes(consultCalls);
-    expect(selected(['Beranda', 'Lumesta', 'Konsultasi', 'Artikel', 'Galeri'][highlighted])).toBe(true);
+    expect(tab(['Beranda', 'Lumesta', 'Konsultasi', 'Artikel', 'Galeri'][highlighted])).toBeSelected();
   });
 
   it('a tap on the selected item notifies but changes nothing', () => {
@@ -59,13 +59,13 @@ describe('BottomNavBar', () => {
     expect(notified).toHaveBeenCalledTimes(1);
     expect(shared.currentIndex).toBe(0);
     expect(onTabTapped).toHaveBeenCalledWith(0);
-    expect(selected('Beranda')).toBe(true);
+    expect(tab('Beranda')).toBeSelected();
   });
 
   it('never selects the consult item, and the consult tap does not notify', () => {
     const { notified } = setup();
     fireEvent.press(screen.getByTestId('tab-2'));
     expect(notified).not.toHaveBeenCalled();
-    expect(selected('Konsultasi')).toBe(false);
+    expect(tab('Konsultasi')).not.toBeSelected();
   });
 });

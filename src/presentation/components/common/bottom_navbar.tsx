@@ -41,7 +41,7 @@ export function BottomNavBar({ onTabTapped, onConsultTapped }: Props) {
             key={index}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             aria-selected={selected}
             onPress={() => onTap(index)}
             style={styles.item}
