@@ -1,6 +1,6 @@
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { id } from 'date-fns/locale/id';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RequestFailure, type Failure } from '../../common/failure';
 import { locator } from '../../common/locator';
 import { left, right, type Outcome } from '../../common/utils/outcome';
@@ -93,10 +93,10 @@ describe('HomePage', () => {
     expect(seen()).toEqual({ skeleton: false, ...expected });
   });
 
-  it('shows every article of a long feed at once, in order', async () => {
+  it('shows every article of a long feed in one block, in order', async () => {
     const many = Array.from({ length: 30 }, (_, i) => article(i + 1));
     await showHome(feed([], many));
-    expect(seen().cards).toEqual(many.map((a) => a.name));
+    await waitFor(() => expect(seen().cards).toEqual(many.map((a) => a.name)));
   });
 
   it('shows the English texts and fields for "en"', async () => {

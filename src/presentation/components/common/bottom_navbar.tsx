@@ -42,7 +42,6 @@ export function BottomNavBar({ onTabTapped, onConsultTapped }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={selected}
-            aria-selected={selected}
             onPress={() => onTap(index)}
             style={styles.item}
             testID={`tab-${index}`}

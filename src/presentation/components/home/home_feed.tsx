@@ -1,7 +1,9 @@
 import type { Animated } from 'react-native';
+import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { RequestState } from '../../../common/state_enum';
 import { textsFor } from '../../../common/texts';
+import type { Article, Slider } from '../../../data/models/home_response';
 import { Tokens } from '../../../injection_tokens';
 import { currentLang } from '../../lang';
 import { useWatch } from '../../providers/provider_hooks';
@@ -14,16 +16,37 @@ import { homeTexts } from './home_texts';
 
 type Props = { onMoreTapped: () => void; scrollX: Animated.Value };
 
+// Cards that fit the first screen; the rest join the same block one frame later, so the feed's
+// first paint does not wait for fifty cards that are below the fold.
+const FIRST_PAINT_CARDS = 3;
+
+function useCardsShown(total: number): number {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    if (all || total <= FIRST_PAINT_CARDS) return;
+    const frame = requestAnimationFrame(() => setAll(true));
+    return () => cancelAnimationFrame(frame);
+  }, [all, total]);
+  return all ? total : Math.min(total, FIRST_PAINT_CARDS);
+}
+
 /** The home body, rebuilt on every notify of the home provider. */
 export function HomeFeed({ onMoreTapped, scrollX }: Props) {
   const provider = useWatch(Tokens.HomeProvider);
-  const t = textsFor(homeTexts, currentLang());
 
   if (provider.state === RequestState.empty || provider.state === RequestState.loading) {
     return <SkeletonHomePage />;
   }
   const slides = provider.data?.slider ?? [];
   const articles = provider.data?.article ?? [];
+  return <Feed slides={slides} articles={articles} onMoreTapped={onMoreTapped} scrollX={scrollX} />;
+}
+
+type FeedProps = Props & { slides: Slider[]; articles: Article[] };
+
+function Feed({ slides, articles, onMoreTapped, scrollX }: FeedProps) {
+  const t = textsFor(homeTexts, currentLang());
+  const shown = useCardsShown(articles.length);
 
   return (
     <ScrollView testID="home-feed" contentContainerStyle={{ paddingBottom: 24 }}>
@@ -32,9 +55,8 @@ export function HomeFeed({ onMoreTapped, scrollX }: Props) {
         <ConsultationBanner headline={t.consultHeadline} line={t.consultLine} action={t.consultNow} />
       )}
       <HeadingRow title={t.newestArticles} more={t.more} onMoreTapped={onMoreTapped} />
-      {/* All cards at once, as one block: the feed is short and must not pop in while scrolling. */}
       <View testID="home-articles">
-        {articles.map((article, index) => (
+        {articles.slice(0, shown).map((article, index) => (
           <ArticleCard key={index} article={article} variant="home" />
         ))}
       </View>
