@@ -97,7 +97,7 @@ async function buildBaseline(apiUrl: string, key: string): Promise<void> {
 }
 
 // Runs in the page before its own scripts: notes when the feed reply has arrived, watches for the
-// feed's last row, and takes the first task after the next frame as the moment it was painted.
+// feed's first row, and takes the first task after the next frame as the moment it was painted.
 // Plain text, because the bench's own compiler would wrap a function in helpers the page lacks.
 const instrument = (marker: string) => `
 (() => {
@@ -202,8 +202,9 @@ export async function run(): Promise<void> {
   try {
     const { articles } = await bigFeed(api.apiUrl, key);
     const enlarge = (body: Json): Json => ({ ...body, slider: (body.slider as unknown[]).slice(0, SLIDES), article: articles });
-    const appTarget = { url: app.url, marker: `[data-testid="home-articles"] > :nth-child(${ARTICLES})` };
-    const baseTarget = { url: baseline.url, marker: `[data-testid="rows"] > :nth-child(${ARTICLES})` };
+    // The first paint of the feed: its first card (the app) and its first row (the baseline).
+    const appTarget = { url: app.url, marker: '[data-testid="home-articles"] > :nth-child(1)' };
+    const baseTarget = { url: baseline.url, marker: '[data-testid="rows"] > :nth-child(1)' };
     const feed: Sample[] = [];
     const base: Sample[] = [];
     // Alternating, so that a noisy moment on a shared machine hits both pages alike.

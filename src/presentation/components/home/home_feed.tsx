@@ -18,14 +18,21 @@ type Props = { onMoreTapped: () => void; scrollX: Animated.Value };
 
 // Cards that fit the first screen; the rest join the same block one frame later, so the feed's
 // first paint does not wait for fifty cards that are below the fold.
-const FIRST_PAINT_CARDS = 3;
+const FIRST_PAINT_CARDS = 2;
 
 function useCardsShown(total: number): number {
   const [all, setAll] = useState(false);
   useEffect(() => {
     if (all || total <= FIRST_PAINT_CARDS) return;
-    const frame = requestAnimationFrame(() => setAll(true));
-    return () => cancelAnimationFrame(frame);
+    // A frame callback runs before that frame is painted; the timeout after it runs after.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAll(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [all, total]);
   return all ? total : Math.min(total, FIRST_PAINT_CARDS);
 }
