@@ -48,6 +48,8 @@ async function showHome(reply?: Reply, onMoreTapped = jest.fn()) {
   renderWithRoot(<HomePage onMoreTapped={onMoreTapped} />);
   await act(async () => undefined);
   if (reply) await act(async () => fake.calls[fake.calls.length - 1](reply));
+  // The cards below the first screenful join after the first paint.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   return onMoreTapped;
 }
 
