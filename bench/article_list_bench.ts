@@ -34,15 +34,24 @@ const WAIT_FOR_ROW = `async (index) => {
   const already = document.querySelector(selector) !== null;
   const seen = await new Promise((resolve) => {
     if (already) return resolve(performance.now());
+    let timer = 0;
+    const done = (at) => {
+      observer.disconnect();
+      clearInterval(timer);
+      resolve(at);
+    };
     const observer = new MutationObserver(() => {
-      if (document.querySelector(selector)) {
-        observer.disconnect();
-        resolve(performance.now());
-      }
+      if (document.querySelector(selector)) done(performance.now());
     });
     observer.observe(document.body, { childList: true, subtree: true });
     list.scrollTop = list.scrollHeight;
+    // The list may grow before it asks; keep at its end, and give up after a while.
+    timer = setInterval(() => {
+      if (performance.now() - scrolledAt > 10000) done(NaN);
+      else list.scrollTop = list.scrollHeight;
+    }, 100);
   });
+  if (Number.isNaN(seen)) return { ms: NaN, clean: false, lost: true };
   const painted = await new Promise((resolve) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -60,7 +69,7 @@ const WAIT_FOR_ROW = `async (index) => {
 }`;
 
 const waitForRow = (page: Page, index: number) =>
-  page.evaluate(`(${WAIT_FOR_ROW})(${index})`) as Promise<{ ms: number; clean: boolean }>;
+  page.evaluate(`(${WAIT_FOR_ROW})(${index})`) as Promise<{ ms: number; clean: boolean; lost?: boolean }>;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -127,8 +136,12 @@ export async function run(): Promise<void> {
     for (let n = 2; n <= PAGES; n++) {
       if (Date.now() - started > BUDGET_MS) break;
       const result = await waitForRow(page, (n - 1) * PAGE_SIZE);
+      if (result.lost) {
+        console.log(`page ${n} did not show within 10 s; stopping`);
+        break;
+      }
       reached = n;
-      if (EARLY.includes(n) || LATE.includes(n)) samples.push({ page: n, ...result });
+      if (EARLY.includes(n) || LATE.includes(n)) samples.push({ page: n, ms: result.ms, clean: result.clean });
       if (n === 10) {
         cardsAt10 = await mountedCards(page);
         heapAt10 = await heapMb(page);

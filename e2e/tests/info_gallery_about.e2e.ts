@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { KEY_FILE } from '../config';
 import { openApp, screenshot, startStack, type Stack } from '../harness';
@@ -35,12 +35,12 @@ async function waitForPicturesIn(page: Page, testId: string) {
     (id) => {
       const root = document.querySelector(`[data-testid="${id}"]`);
       if (root === null) return false;
-      // Pictures below the fold load lazily, so only the ones on screen are awaited.
-      const onScreen = (e: Element) => {
+      // Pictures below the fold load lazily, so only the ones on screen are awaited. (No named
+      // helpers in here: the test runner's transform would wrap them in a function the page lacks.)
+      return Array.from(root.querySelectorAll('[data-testid="image-loading"]')).every((e) => {
         const r = e.getBoundingClientRect();
-        return r.bottom > 0 && r.top < window.innerHeight;
-      };
-      return [...root.querySelectorAll('[data-testid="image-loading"]')].filter(onScreen).length === 0;
+        return r.bottom <= 0 || r.top >= window.innerHeight;
+      });
     },
     testId,
     { timeout: 15_000 },
@@ -67,12 +67,17 @@ describe('information, gallery and About', () => {
         outsideRequests.push(request.url());
       }
     });
+  });
+
+  beforeEach(async () => {
+    // Each case starts from a fresh page, so one failure leaves no screen open for the next.
     await openApp(stack);
   });
 
   after(async () => {
-    assert.deepEqual(stack.pageErrors, []);
+    const errors = [...stack.pageErrors];
     await stack.close();
+    assert.deepEqual(errors, []);
   });
 
   it('shows the information list and an item in full, in Indonesian', async () => {
@@ -91,13 +96,12 @@ describe('information, gallery and About', () => {
     assert.equal(await page.getByRole('button', { name: 'Kembali' }).count(), 0);
 
     await buttons.first().click();
-    await page.getByText(first.tgl, { exact: true }).waitFor();
-    assert.equal(
-      await page.getByText(first.name, { exact: true }).count(),
-      2,
-      'title in the bar and under the picture',
-    );
-    await page.getByText(/tidak menular/).waitFor();
+    const detail = page.getByTestId('lumesta-detail');
+    await detail.getByText(first.tgl, { exact: true }).waitFor();
+    // The list stays underneath, so the title is counted as a heading: in the bar and in the body.
+    const titles = page.getByRole('heading', { name: first.name, exact: true });
+    assert.equal(await titles.count(), 2, 'title in the bar and under the picture');
+    await detail.getByText(/tidak menular/).waitFor();
     const picture = await box(page, 'lumesta-detail-picture');
     assert.ok(
       picture.height > 50 && picture.width <= 375,
@@ -152,7 +156,11 @@ describe('information, gallery and About', () => {
       await page.getByText('Alamat :').waitFor();
       await page.getByText('Telepon :').waitFor();
       await page.getByText('Email :').waitFor();
-      if (tab === 'Beranda') await screenshot(page, 'about-id');
+      if (tab === 'Beranda') {
+        await screenshot(page, 'about-id');
+        await page.getByText('halo@clinic.example.org').scrollIntoViewIfNeeded();
+        await screenshot(page, 'about-id-contacts');
+      }
       await page.getByRole('button', { name: 'Kembali' }).click();
       await page.getByRole('tab', { name: tab }).waitFor();
     }
@@ -205,9 +213,12 @@ describe('information, gallery and About', () => {
     await waitForPicturesIn(page, 'lumesta-list');
     await screenshot(page, 'lumesta-en');
     await page.getByRole('button', { name: 'Read More' }).first().click();
-    await page.getByText(/not contagious/).waitFor();
+    await page
+      .getByTestId('lumesta-detail')
+      .getByText(/not contagious/)
+      .waitFor();
     // The date is the API's own text, also in English.
-    await page.getByText(first.tgl, { exact: true }).waitFor();
+    await page.getByTestId('lumesta-detail').getByText(first.tgl, { exact: true }).waitFor();
     await screenshot(page, 'lumesta-detail-en');
     await page.getByRole('button', { name: 'Back' }).click();
 
