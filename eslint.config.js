@@ -9,5 +9,5 @@ module.exports = [
       'react-hooks/immutability': 'off',
     },
   },
-  { ignores: ['dist/*', 'node_modules/*', 'clinic-api/.data/*', '.expo/*', 'e2e/screenshots/*', 'e2e/.tmp/*', 'bench/.tmp/*'] },
+  { ignores: ['**/*.json', 'dist/*', 'node_modules/*', 'clinic-api/.data/*', '.expo/*', 'e2e/screenshots/*', 'e2e/.tmp/*', 'bench/.tmp/*'] },
 ];

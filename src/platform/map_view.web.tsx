@@ -27,32 +27,34 @@ export function MapView({ latitude, longitude, zoom, style, accessibilityLabel }
     const element = host.current as unknown as HTMLElement | null;
     if (!element) return;
     let map: Leaflet.Map | null = null;
-    try {
-      // Leaflet reads `window` as it loads, so it is loaded only once there is a page.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const L: typeof Leaflet = require('leaflet');
-      map = L.map(element, {
-        center: [latitude, longitude],
-        zoom,
-        // Fractional zoom levels, so the camera starts exactly where it is asked to.
-        zoomSnap: 0,
-        zoomDelta: 1,
-        zoomControl: true,
-        dragging: true,
-        touchZoom: true,
-        scrollWheelZoom: true,
-        doubleClickZoom: true,
-        boxZoom: true,
-        keyboard: true,
-      });
-      const tiles = tileSettings();
-      // A tile that cannot be had stays blank; Leaflet reports it as an event, not an error.
-      if (tiles.imagery) L.tileLayer(tiles.imagery, { maxZoom: 20 }).addTo(map);
-      if (tiles.labels) L.tileLayer(tiles.labels, { maxZoom: 20 }).addTo(map);
-    } catch (error) {
-      log.w('Map view could not start:', error);
-    }
+    let gone = false;
+    // Leaflet reads `window` as it loads, and only the About page needs it: it comes as a chunk of
+    // its own, once there is a page to draw on.
+    import('leaflet')
+      .then(({ default: L }) => {
+        if (gone) return;
+        map = L.map(element, {
+          center: [latitude, longitude],
+          zoom,
+          // Fractional zoom levels, so the camera starts exactly where it is asked to.
+          zoomSnap: 0,
+          zoomDelta: 1,
+          zoomControl: true,
+          dragging: true,
+          touchZoom: true,
+          scrollWheelZoom: true,
+          doubleClickZoom: true,
+          boxZoom: true,
+          keyboard: true,
+        });
+        const tiles = tileSettings();
+        // A tile that cannot be had stays blank; Leaflet reports it as an event, not an error.
+        if (tiles.imagery) L.tileLayer(tiles.imagery, { maxZoom: 20 }).addTo(map);
+        if (tiles.labels) L.tileLayer(tiles.labels, { maxZoom: 20 }).addTo(map);
+      })
+      .catch((error: unknown) => log.w('Map view could not start:', error));
     return () => {
+      gone = true;
       map?.remove();
     };
     // The camera is only where the map starts; the user moves it from there.

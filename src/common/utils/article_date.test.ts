@@ -13,6 +13,7 @@ describe('articleDate', () => {
     ['2024-08-17 00:00:00', '17 Agustus 2024 00:00'],
     ['2024-02-29 09:05:00', '29 Februari 2024 09:05'],
     ['0999-06-01 08:00:00', '01 Juni 0999 08:00'],
+    ['0045-06-01 08:00:00', '01 Juni 0045 08:00'],
   ])('%s is shown as %s', (input, shown) => {
     expect(articleDate(input)).toBe(shown);
   });

@@ -1,33 +1,29 @@
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 
-const READ = 'yyyy-MM-dd HH:mm:ss';
 const WRITE = 'dd MMMM yyyy HH:mm';
-const REFERENCE = new Date(0);
-const PLAIN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+const READ = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /**
- * The usual "yyyy-MM-dd HH:mm:ss" read directly: date-fns' general reader costs about half a
- * millisecond a date on a phone, which a feed of fifty cards pays before its first frame. Anything
- * else, and any wall-clock time that does not exist as written, goes through date-fns.
+ * "yyyy-MM-dd HH:mm:ss" as local time, or null when the text is not a real date and time in that
+ * form. Read by hand: the general date-fns reader costs about half a millisecond a date on a
+ * phone, which a feed of fifty cards pays before its first frame, and much of the web bundle.
  */
-function read(text: string): Date {
-  const m = PLAIN.exec(text);
-  if (m) {
-    const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-    const date = new Date(y, mo - 1, d, h, mi, s);
-    const exact =
-      y >= 1000 &&
-      date.getFullYear() === y &&
-      date.getMonth() === mo - 1 &&
-      date.getDate() === d &&
-      date.getHours() === h &&
-      date.getMinutes() === mi &&
-      date.getSeconds() === s;
-    if (exact) return date;
-  }
-  return parse(text, READ, REFERENCE);
+export function readArticleDate(text: string): Date | null {
+  const m = READ.exec(text);
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  const date = new Date(2000, 0, 1);
+  // setFullYear keeps years below 100 as written, where the constructor would add 1900.
+  date.setFullYear(y, mo - 1, d);
+  date.setHours(h, mi, s, 0);
+  const exact =
+    date.getFullYear() === y &&
+    date.getMonth() === mo - 1 &&
+    date.getDate() === d &&
+    date.getHours() === h &&
+    date.getMinutes() === mi &&
+    date.getSeconds() === s;
+  return exact ? date : null;
 }
 
 /**
@@ -36,7 +32,6 @@ function read(text: string): Date {
  * malformed date is the empty text rather than an error, so one bad record cannot blank the feed.
  */
 export function articleDate(createdAt: string | null | undefined): string {
-  if (!createdAt) return '';
-  const date = read(createdAt);
-  return isValid(date) ? format(date, WRITE) : '';
+  const date = createdAt ? readArticleDate(createdAt) : null;
+  return date ? format(date, WRITE) : '';
 }

@@ -1,12 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { AboutMainPage } from '../pages/about_main_page';
-import { DetailArtikelMain } from '../pages/detail_artikel_main';
-import { DetailMainLumesta } from '../pages/detail_main_lumesta';
-import { KonsultasiPage } from '../pages/konsultasi_page';
 import { MainPage } from '../pages/main_page';
 import { SplashScreen } from '../pages/splash_screen';
-import { SuccessPage } from '../components/common/success_page';
+import { AboutMainPage, DetailArtikelMain, DetailMainLumesta, KonsultasiPage, SuccessPage } from './lazy_screens';
 import { navigationRef } from './navigator';
 import type { RootStackParamList } from './routes';
 

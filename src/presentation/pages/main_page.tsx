@@ -7,12 +7,12 @@ import { Tokens } from '../../injection_tokens';
 import { BOTTOM_BAR_HEIGHT, BottomNavBar } from '../components/common/bottom_navbar';
 import { commonTexts } from '../components/common/common_texts';
 import { currentLang } from '../lang';
+import { KonsultasiPage } from '../navigation/lazy_screens';
 import { pushOnTop } from '../navigation/navigator';
 import { useRead } from '../providers/provider_hooks';
 import { ArtikelMainPage } from './artikel_main_page';
 import { GaleryMainPage } from './galery_main_page';
 import { HomePage } from './home_page';
-import { KonsultasiPage } from './konsultasi_page';
 import { LumestaMainPage } from './lumesta_main_page';
 
 const openKonsultasi = () => pushOnTop('Konsultasi');

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable } from 'react-native';
 import type { ArticleProvider } from '../../providers/article_provider';
 
@@ -21,7 +21,7 @@ export function ArtikelSearchAction({ provider, openLabel, closeLabel }: Props) 
       onPress={onPress}
       hitSlop={8}
     >
-      <MaterialIcons name={searching ? 'close' : 'search'} size={28} color="#000000" />
+      <MaterialCommunityIcons name={searching ? 'close' : 'magnify'} size={28} color="#000000" />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable } from 'react-native';
 import { textsFor } from '../../../common/texts';
 import { currentLang } from '../../lang';
@@ -9,7 +9,7 @@ export function BackButton({ onPress = closeCurrent }: { onPress?: () => void })
   const t = textsFor(commonTexts, currentLang());
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={t.back} onPress={onPress} hitSlop={8} style={{ padding: 8 }}>
-      <MaterialIcons name="arrow-back" size={24} color="#000000" />
+      <MaterialCommunityIcons name="arrow-left" size={24} color="#000000" />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors, HexColor } from '../../../common/color';
 import { inter } from '../../../common/fonts';
@@ -22,7 +22,7 @@ export function ConsultationBanner({ headline, line, action }: Props) {
         style={styles.button}
       >
         <Text style={styles.action}>{action}</Text>
-        <MaterialIcons name="arrow-forward" size={20} color={ExtraColors.white} />
+        <MaterialCommunityIcons name="arrow-right" size={20} color={ExtraColors.white} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '../../../common/color';
 import { inter } from '../../../common/fonts';
@@ -14,7 +14,7 @@ export function HeadingRow({ title, more, onMoreTapped }: Props) {
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel={more} onPress={onMoreTapped} style={styles.link}>
         <Text style={styles.more}>{more}</Text>
-        <MaterialIcons name="arrow-forward-ios" size={10} color={BaseColors.primary500} />
+        <MaterialCommunityIcons name="chevron-right" size={10} color={BaseColors.primary500} />
       </Pressable>
     </View>
   );

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '../../../common/color';
@@ -38,7 +38,7 @@ export function FilePickerPopup({ onPicked, onPickError }: Props) {
       <Text style={[styles.title, inter(700)]} accessibilityRole="header">
         Pilih File
       </Text>
-      <SourceRow label="Ambil Dari Kamera" icon="camera-alt" color={BaseColors.primary500} onPress={() => pick('camera')} />
+      <SourceRow label="Ambil Dari Kamera" icon="camera" color={BaseColors.primary500} onPress={() => pick('camera')} />
       <SourceRow label="Ambil Dari Galeri" icon="image" color={BaseColors.success500} onPress={() => pick('gallery')} gap={10} />
       <View style={styles.closeGap} />
       <Button onTap={close} borderColor={BaseColors.neutral400} textColor={BaseColors.neutral400} />
@@ -48,7 +48,7 @@ export function FilePickerPopup({ onPicked, onPickError }: Props) {
 
 type RowProps = {
   label: string;
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   color: string;
   onPress: () => void;
   gap?: number;
@@ -64,7 +64,7 @@ function SourceRow({ label, icon, color, onPress, gap = 18 }: RowProps) {
       style={({ pressed }) => [styles.row, { marginTop: h(gap) }, pressed && styles.pressed]}
     >
       <View style={[styles.square, { width: w(40), height: w(40), borderRadius: w(8), backgroundColor: color }]}>
-        <MaterialIcons name={icon} size={w(24)} color="#FFFFFF" />
+        <MaterialCommunityIcons name={icon} size={w(24)} color="#FFFFFF" />
       </View>
       <Text style={[styles.rowText, inter(400), { marginLeft: w(10) }]}>{label}</Text>
     </Pressable>
