@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +18,8 @@ export type Stack = {
   imageRequests: string[];
   control: (method: 'POST' | 'DELETE' | 'GET', path: string, body?: unknown) => Promise<unknown>;
   close: () => Promise<void>;
+  /** Closes everything, then fails if the page reported an uncaught error. */
+  finish: () => Promise<void>;
 };
 
 export async function startStack(options: { articleCount?: number } = {}): Promise<Stack> {
@@ -50,6 +53,13 @@ export async function startStack(options: { articleCount?: number } = {}): Promi
     return text ? JSON.parse(text) : null;
   };
 
+  const close = async () => {
+    await browser.close();
+    await app.close();
+    await api.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+
   return {
     page,
     browser,
@@ -58,11 +68,11 @@ export async function startStack(options: { articleCount?: number } = {}): Promi
     pageErrors,
     imageRequests,
     control,
-    close: async () => {
-      await browser.close();
-      await app.close();
-      await api.close();
-      rmSync(dataDir, { recursive: true, force: true });
+    close,
+    finish: async () => {
+      const errors = [...pageErrors];
+      await close();
+      assert.deepEqual(errors, [], 'the page reported uncaught errors');
     },
   };
 }

@@ -47,7 +47,6 @@ export function init(): void {
   locator.registerFactory(Tokens.GaleryProvider, () => new GaleryProvider(locator.get(Tokens.GetGalery)));
   locator.registerFactory(Tokens.KonsultasiProvider, () => new KonsultasiProvider(locator.get(Tokens.PostKonsultasi)));
   locator.registerFactory(Tokens.ArticleProvider, () => new ArticleProvider(locator.get(Tokens.GetArticle)));
-  // rows 11-30: use cases, repositories, data sources, HTTP client, Configs
   locator.registerLazySingleton(Tokens.GetHome, () => new GetHome(locator.get(Tokens.HomeRepository)));
   locator.registerLazySingleton(Tokens.GetLumesta, () => new GetLumesta(locator.get(Tokens.LumestaRepository)));
   locator.registerLazySingleton(Tokens.GetAbout, () => new GetAbout(locator.get(Tokens.AboutRepository)));

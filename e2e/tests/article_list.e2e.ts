@@ -49,10 +49,7 @@ describe('article list', () => {
     await stack.control('DELETE', '/__test/faults');
     await stack.control('DELETE', '/__test/requests');
   });
-  after(async () => {
-    assert.deepEqual(stack.pageErrors, []);
-    await stack.close();
-  });
+  after(() => stack.finish());
 
   it('loads page after page while scrolling, and the empty page ends the list', async () => {
     const { page } = stack;

@@ -59,10 +59,7 @@ describe('home page', () => {
     assert.ok(feed.slider.length > 1 && feed.article.length > 0, 'the stand-in serves slides and articles');
   });
 
-  after(async () => {
-    assert.deepEqual(stack.pageErrors, []);
-    await stack.close();
-  });
+  after(() => stack.finish());
 
   it('shows the feed in Indonesian: slider, dots, banner, heading and every card', async () => {
     const { page } = stack;

@@ -74,11 +74,7 @@ describe('information, gallery and About', () => {
     await openApp(stack);
   });
 
-  after(async () => {
-    const errors = [...stack.pageErrors];
-    await stack.close();
-    assert.deepEqual(errors, []);
-  });
+  after(() => stack.finish());
 
   it('shows the information list and an item in full, in Indonesian', async () => {
     const { page } = stack;

@@ -112,10 +112,7 @@ describe('consultation', () => {
     stack = await startStack();
     await openApp(stack);
   });
-  after(async () => {
-    assert.deepEqual(stack.pageErrors, []);
-    await stack.close();
-  });
+  after(() => stack.finish());
 
   it('fills the form in Indonesian and attaches photos through the file chooser', async () => {
     const { page } = stack;

@@ -7,10 +7,7 @@ describe('app shell', () => {
   before(async () => {
     stack = await startStack();
   });
-  after(async () => {
-    assert.deepEqual(stack.pageErrors, []);
-    await stack.close();
-  });
+  after(() => stack.finish());
 
   it('shows the version on the splash, then the main page after 3 s', async () => {
     const { page } = stack;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Tokens } from '../../injection_tokens';
 import { TitledNavbar } from '../components/common/titled_navbar';
 import { LumestaList } from '../components/lumesta/lumesta_list';
-import { useAfterFirstFrame } from '../components/lumesta/use_after_first_frame';
+import { useAfterFirstFrame } from '../components/common/use_after_first_frame';
 import { useRead } from '../providers/provider_hooks';
 
 export function LumestaMainPage() {
