@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 const ROOT = join(__dirname, '..');
-const SAMPLES = '/work/shared/testdata/exif';
+const SAMPLES = join(__dirname, '../../shared/testdata/exif');
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const RUNS = 7;
 

@@ -22,7 +22,7 @@ const TEXTS = { full_name: 'Bench Visitor', email: 'bench@example.com', phone: '
 
 /** A real portrait JPEG padded after its end marker: decoders and the stand-in read it as the photo. */
 function makePhotos(dir: string): string[] {
-  const base = readFileSync('/work/shared/testdata/exif/Portrait_1.jpg');
+  const base = readFileSync(join(__dirname, '../../shared/testdata/exif/Portrait_1.jpg'));
   return Array.from({ length: PHOTOS }, (_, i) => {
     const path = join(dir, `bench_${i}.jpg`);
     writeFileSync(path, Buffer.concat([base, randomBytes(PHOTO_BYTES - base.length)]));

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { readJpegHeader } from '../../src/common/utils/jpeg_header';
 import { openApp, screenshot, startStack, type Stack } from '../harness';
 
-const EXIF = '/work/shared/testdata/exif';
+const EXIF = join(__dirname, '../../../shared/testdata/exif');
 
 type StoredFile = { field: string; original_name: string; stored_path: string; size: number; content_type: string };
 type Consultation = { full_name: string; email: string; phone: string; description: string; lang: string; files: StoredFile[] };

@@ -4,7 +4,7 @@ import { join } from 'path';
 
 import { markUpright, readJpegHeader, uprightSize } from './jpeg_header';
 
-const SAMPLES = '/work/shared/testdata/exif';
+const SAMPLES = join(__dirname, '../../../../shared/testdata/exif');
 const sample = (name: string) => new Uint8Array(readFileSync(join(SAMPLES, name)));
 
 type Order = 'II' | 'MM';

@@ -24,7 +24,7 @@ jest.mock('../../../platform/files', () => ({
   },
 }));
 
-const SAMPLES = '/work/shared/testdata/exif';
+const SAMPLES = join(__dirname, '../../../../../shared/testdata/exif');
 const sample = (name: string) => new Uint8Array(readFileSync(join(SAMPLES, name)));
 
 type Side = 'top' | 'right' | 'bottom' | 'left';
