@@ -35,6 +35,10 @@ export function BannerSlider({ slides, scrollX, pageWidth, onPageWidth, label }:
         onLayout={onLayout}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
         scrollEventThrottle={16}
+        // The first slide paints with the feed; the others follow as the pager settles.
+        initialNumToRender={1}
+        maxToRenderPerBatch={2}
+        windowSize={3}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
         accessibilityLabel={label}
         testID="banner-slider"

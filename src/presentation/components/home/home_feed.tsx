@@ -16,9 +16,9 @@ import { homeTexts } from './home_texts';
 
 type Props = { onMoreTapped: () => void; scrollX: Animated.Value };
 
-// Cards that fit the first screen; the rest join the same block one frame later, so the feed's
-// first paint does not wait for fifty cards that are below the fold.
-const FIRST_PAINT_CARDS = 2;
+// The card the first screen reaches; the rest join the same block right after the first paint,
+// so the feed's first paint does not wait for fifty cards below the fold.
+const FIRST_PAINT_CARDS = 1;
 
 function useCardsShown(total: number): number {
   const [all, setAll] = useState(false);
