@@ -11,13 +11,18 @@ export function connectionClosed(request: FastifyRequest): Promise<void> {
 
 /** Waits, but never keeps the process alive and stops early when the client leaves. */
 export function delay(ms: number, request: FastifyRequest): Promise<void> {
+  const socket = request.raw.socket;
+  if (socket.destroyed) return Promise.resolve();
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    timer.unref();
-    void connectionClosed(request).then(() => {
+    // A keep-alive socket serves many delayed requests: each takes its close listener with it.
+    const done = () => {
       clearTimeout(timer);
+      socket.off('close', done);
       resolve();
-    });
+    };
+    const timer = setTimeout(done, ms);
+    timer.unref();
+    socket.once('close', done);
   });
 }
 
