@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,5 +14,16 @@ config.cacheVersion = require('node:crypto').createHash('sha256').update(setting
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// Paper draws its few built-in icons through MaterialCommunityIcons, whose full glyph map would
+// ship with the web build; our icon set has the same font with only the glyphs we use.
+const ownIcons = path.join(__dirname, 'src/presentation/components/common/icon.tsx');
+const PAPER_ICON_MODULES = ['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'];
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (PAPER_ICON_MODULES.includes(moduleName)) {
+    return { type: 'sourceFile', filePath: ownIcons };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

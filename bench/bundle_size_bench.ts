@@ -1,9 +1,19 @@
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { exportWeb, jsFiles, readAll } from './web_export';
 
 const TMP = join(__dirname, '.tmp');
+
+/** The scripts index.html loads at start; the other chunks come with the screens that need them. */
+function firstLoadFiles(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => join(outDir, m[1]));
+}
+
+const gz = (files: string[]) => gzipSync(readAll(files), { level: 9 }).length;
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 /** The app's web JS, gzipped, beside the smallest app on the same stack, built in the same run. */
 export async function run(): Promise<void> {
@@ -14,10 +24,10 @@ export async function run(): Promise<void> {
     CLINIC_API_KEY: randomBytes(101).toString('hex'),
   });
   exportWeb(refOut, {}, join(__dirname, 'reference-app'));
-  const app = gzipSync(readAll(jsFiles(appOut)), { level: 9 }).length;
-  const reference = gzipSync(readAll(jsFiles(refOut)), { level: 9 }).length;
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-  console.log(`app JS gzipped:        ${kb(app)}`);
-  console.log(`reference JS gzipped:  ${kb(reference)} (native stack, Paper, expo-image)`);
-  console.log(`ratio app/reference:   ${(app / reference).toFixed(2)} (budget ≤ 1.40)`);
+  const reference = gz(jsFiles(refOut));
+  const firstLoad = gz(firstLoadFiles(appOut));
+  const all = gz(jsFiles(appOut));
+  console.log(`reference JS gzipped:       ${kb(reference)} (native stack, Paper, expo-image)`);
+  console.log(`app JS loaded at start:     ${kb(firstLoad)}  ratio ${(firstLoad / reference).toFixed(2)} (budget ≤ 1.40)`);
+  console.log(`app JS with every chunk:    ${kb(all)}  ratio ${(all / reference).toFixed(2)} (budget ≤ 1.40)`);
 }

@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '../common/icon';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '../../../common/color';
 import { inter } from '../../../common/fonts';
 
 type Props = {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   label: string;
   value: string;
 };
@@ -14,7 +13,7 @@ type Props = {
 export function ContactGroup({ icon, label, value }: Props) {
   return (
     <View style={styles.group} accessible accessibilityLabel={`${label} ${value}`}>
-      <MaterialCommunityIcons name={icon} size={32} color={BaseColors.primary400} />
+      <Icon name={icon} size={32} color={BaseColors.primary400} />
       <Text style={[styles.label, inter(700)]}>{label}</Text>
       <Text style={[styles.value, inter(400)]} numberOfLines={4}>
         {value}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../common/icon';
 import { Pressable } from 'react-native';
 import type { ArticleProvider } from '../../providers/article_provider';
 
@@ -21,7 +21,7 @@ export function ArtikelSearchAction({ provider, openLabel, closeLabel }: Props) 
       onPress={onPress}
       hitSlop={8}
     >
-      <MaterialCommunityIcons name={searching ? 'close' : 'magnify'} size={28} color="#000000" />
+      <Icon name={searching ? 'close' : 'magnify'} size={28} color="#000000" />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../common/icon';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseColors } from '../../../common/color';
 import { inter } from '../../../common/fonts';
@@ -7,7 +7,7 @@ import { articleDate } from '../../../common/utils/article_date';
 export function DateRow({ createdAt, style }: { createdAt: string | null; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.row, style]}>
-      <MaterialCommunityIcons name="calendar-blank-outline" size={15} color={BaseColors.neutral600} />
+      <Icon name="calendar-blank-outline" size={15} color={BaseColors.neutral600} />
       <Text style={styles.date} testID="article-date">
         {articleDate(createdAt)}
       </Text>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../common/icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '../../../common/color';
 import { inter } from '../../../common/fonts';
@@ -19,7 +19,7 @@ export function FirstPageErrorView({ onRetry }: { onRetry: () => void }) {
         onPress={onRetry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="refresh" size={20} color="#FFFFFF" />
+        <Icon name="refresh" size={20} color="#FFFFFF" />
         <Text style={[styles.buttonLabel, inter(500)]}>{t.tryAgain}</Text>
       </Pressable>
     </View>
@@ -58,7 +58,7 @@ export function NewPageErrorFooter({ onRetry }: { onRetry: () => void }) {
       testID="new-page-error"
     >
       <Text style={[styles.footerText, inter(400)]}>{t.newPageError}</Text>
-      <MaterialCommunityIcons name="refresh" size={16} color={BaseColors.neutral600} />
+      <Icon name="refresh" size={16} color={BaseColors.neutral600} />
     </Pressable>
   );
 }

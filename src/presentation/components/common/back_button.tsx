@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from './icon';
 import { Pressable } from 'react-native';
 import { textsFor } from '../../../common/texts';
 import { currentLang } from '../../lang';
@@ -9,7 +9,7 @@ export function BackButton({ onPress = closeCurrent }: { onPress?: () => void })
   const t = textsFor(commonTexts, currentLang());
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={t.back} onPress={onPress} hitSlop={8} style={{ padding: 8 }}>
-      <MaterialCommunityIcons name="arrow-left" size={24} color="#000000" />
+      <Icon name="arrow-left" size={24} color="#000000" />
     </Pressable>
   );
 }

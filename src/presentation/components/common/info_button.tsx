@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from './icon';
 import { Pressable } from 'react-native';
 import { textsFor } from '../../../common/texts';
 import { currentLang } from '../../lang';
@@ -10,7 +10,7 @@ export function InfoButton() {
   const t = textsFor(commonTexts, currentLang());
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={t.about} onPress={() => pushOnTop('About')} hitSlop={6}>
-      <MaterialCommunityIcons name="information-outline" size={35} color="#000000" />
+      <Icon name="information-outline" size={35} color="#000000" />
     </Pressable>
   );
 }

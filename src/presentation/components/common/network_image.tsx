@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from './icon';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -56,7 +56,7 @@ export function NetworkImage({
       {stand !== 'none' && (
         <View style={[StyleSheet.absoluteFill, styles.center, stand === 'box' && { backgroundColor: boxColor }]} pointerEvents="none">
           {stand === 'spinner' && <ActivityIndicator testID="image-loading" color={BaseColors.primary500} />}
-          {stand === 'icon' && <MaterialCommunityIcons testID="image-error" name="alert-circle-outline" size={24} color={BaseColors.neutral400} />}
+          {stand === 'icon' && <Icon testID="image-error" name="alert-circle-outline" size={24} color={BaseColors.neutral400} />}
         </View>
       )}
     </View>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../common/icon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors, HexColor } from '../../../common/color';
 import { inter } from '../../../common/fonts';
@@ -22,7 +22,7 @@ export function ConsultationBanner({ headline, line, action }: Props) {
         style={styles.button}
       >
         <Text style={styles.action}>{action}</Text>
-        <MaterialCommunityIcons name="arrow-right" size={20} color={ExtraColors.white} />
+        <Icon name="arrow-right" size={20} color={ExtraColors.white} />
       </Pressable>
     </View>
   );

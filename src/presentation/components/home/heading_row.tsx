@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../common/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '../../../common/color';
 import { inter } from '../../../common/fonts';
@@ -14,7 +14,7 @@ export function HeadingRow({ title, more, onMoreTapped }: Props) {
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel={more} onPress={onMoreTapped} style={styles.link}>
         <Text style={styles.more}>{more}</Text>
-        <MaterialCommunityIcons name="chevron-right" size={10} color={BaseColors.primary500} />
+        <Icon name="chevron-right" size={10} color={BaseColors.primary500} />
       </Pressable>
     </View>
   );

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '../common/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '../../../common/color';
 import { useDesign } from '../../../common/design';
@@ -48,7 +47,7 @@ export function FilePickerPopup({ onPicked, onPickError }: Props) {
 
 type RowProps = {
   label: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   color: string;
   onPress: () => void;
   gap?: number;
@@ -64,7 +63,7 @@ function SourceRow({ label, icon, color, onPress, gap = 18 }: RowProps) {
       style={({ pressed }) => [styles.row, { marginTop: h(gap) }, pressed && styles.pressed]}
     >
       <View style={[styles.square, { width: w(40), height: w(40), borderRadius: w(8), backgroundColor: color }]}>
-        <MaterialCommunityIcons name={icon} size={w(24)} color="#FFFFFF" />
+        <Icon name={icon} size={w(24)} color="#FFFFFF" />
       </View>
       <Text style={[styles.rowText, inter(400), { marginLeft: w(10) }]}>{label}</Text>
     </Pressable>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../common/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '../../../common/color';
 import { useDesign } from '../../../common/design';
@@ -11,7 +11,7 @@ export function PhotoBox({ addPhoto, choosePhoto, onChoose }: Props) {
   const { h } = useDesign();
   return (
     <View style={styles.box}>
-      <MaterialCommunityIcons name="camera-plus-outline" size={48} color={BaseColors.neutral400} />
+      <Icon name="camera-plus-outline" size={48} color={BaseColors.neutral400} />
       <Text style={[styles.text, inter(400)]}>{addPhoto}</Text>
       <Pressable
         accessibilityRole="button"

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../common/icon';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '../../../common/color';
@@ -39,7 +39,7 @@ export function PhotoTile({ path, deleteLabel, onDelete }: Props) {
         {baseName(path)}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={onDelete} hitSlop={8}>
-        <MaterialCommunityIcons name="delete" size={w(24)} color={BaseColors.danger500} />
+        <Icon name="delete" size={w(24)} color={BaseColors.danger500} />
       </Pressable>
     </View>
   );

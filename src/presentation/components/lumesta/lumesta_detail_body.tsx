@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../common/icon';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '../../../common/color';
 import { useDesign } from '../../../common/design';
@@ -16,7 +16,7 @@ export function LumestaDetailBody({ item, title, text }: Props) {
       <OwnSizeImage uri={item.imagedir} maxWidth={width} accessibilityLabel={title} />
       <View style={styles.text}>
         <View style={styles.dateRow}>
-          <MaterialCommunityIcons name="calendar-blank-outline" size={15} color={BaseColors.neutral600} />
+          <Icon name="calendar-blank-outline" size={15} color={BaseColors.neutral600} />
           {/* Shown exactly as the API sends it. */}
           <Text style={[styles.date, inter(400)]}>{item.tgl ?? ''}</Text>
         </View>
