@@ -9,7 +9,11 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   web: { favicon: './assets/images/favicon.png', bundler: 'metro', output: 'single' },
-  android: { softwareKeyboardLayoutMode: 'pan' },
+  android: {
+    softwareKeyboardLayoutMode: 'pan',
+    // The native map's key is a build setting of its own, never committed.
+    config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
+  },
   plugins: [
     'expo-font',
     'expo-image-picker',
