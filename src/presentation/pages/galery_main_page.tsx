@@ -20,7 +20,8 @@ export function GaleryMainPage() {
 
   return (
     <View style={styles.page}>
-      <TitledNavbar title="Galeri" />
+      {/* The gallery bar puts the info icon right after the chip. */}
+      <TitledNavbar title="Galeri" iconGap={0} />
       <GaleryGrid onTileTapped={_showImageDialog} />
       <ImageDialog content={dialog} onClose={() => setDialog(null)} />
     </View>

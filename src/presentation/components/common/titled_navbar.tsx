@@ -6,9 +6,10 @@ import { LangChip } from './lang_chip';
 import { TopBar } from './top_bar';
 
 /** A tab's own bar: its title in place of the logo, then the chip and the info icon. */
-export function TitledNavbar({ title }: { title: string }) {
+export function TitledNavbar({ title, iconGap = 8 }: { title: string; iconGap?: number }) {
   return (
     <TopBar
+      rightGap={iconGap}
       left={
         <Text style={[styles.title, inter(500)]} accessibilityRole="header">
           {title}

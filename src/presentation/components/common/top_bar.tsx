@@ -2,16 +2,16 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-type Props = { left: ReactNode; right?: ReactNode; shadow?: boolean };
+type Props = { left: ReactNode; right?: ReactNode; shadow?: boolean; rightGap?: number };
 
 /** A 56-high bar under the status bar. */
-export function TopBar({ left, right, shadow = false }: Props) {
+export function TopBar({ left, right, shadow = false, rightGap = 8 }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }, shadow && styles.shadow]}>
       <View style={styles.row}>
         <View style={styles.left}>{left}</View>
-        {right ? <View style={styles.right}>{right}</View> : null}
+        {right ? <View style={[styles.right, { gap: rightGap }]}>{right}</View> : null}
       </View>
     </View>
   );
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
   },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4, overflow: 'hidden' },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  right: { flexDirection: 'row', alignItems: 'center' },
 });
