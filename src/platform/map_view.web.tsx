@@ -47,6 +47,8 @@ export function MapView({ latitude, longitude, zoom, style, accessibilityLabel }
           boxZoom: true,
           keyboard: true,
         });
+        // Credit the library in plain text, without the default prefix's flag.
+        map.attributionControl.setPrefix('Leaflet');
         const tiles = tileSettings();
         // A tile that cannot be had stays blank; Leaflet reports it as an event, not an error.
         if (tiles.imagery) L.tileLayer(tiles.imagery, { maxZoom: 20 }).addTo(map);
