@@ -76,16 +76,13 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-// Metro's transform cache does not notice a changed API key, so this build keeps a cache of its
-// own and one key for it.
+// One key per build dir, so BENCH_REUSE_BUILD can run again against the same build.
 function buildOnce(): string {
   mkdirSync(TMP, { recursive: true });
   const key = existsSync(KEY_FILE) ? readFileSync(KEY_FILE, 'utf8') : randomBytes(101).toString('hex');
   writeFileSync(KEY_FILE, key);
   if (process.env.BENCH_REUSE_BUILD && existsSync(join(OUT, 'index.html'))) return key;
-  const cacheDir = join(TMP, 'article-list-metro');
-  mkdirSync(cacheDir, { recursive: true });
-  exportWeb(OUT, { CLINIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api`, CLINIC_API_KEY: key, TMPDIR: cacheDir });
+  exportWeb(OUT, { CLINIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api`, CLINIC_API_KEY: key });
   return key;
 }
 

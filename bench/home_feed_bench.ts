@@ -5,7 +5,6 @@
 // toolkit on the web) showing the same 50 article titles as plain text rows, from the same reply
 // that the app gets. It pays for the request, the JSON and a React commit of 50 rows; what the app
 // needs beyond that (cards, pictures, slider, providers) is what the ratio shows.
-import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +12,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { startClinicApi } from '../clinic-api/src/server';
 import { serveDist } from '../e2e/static_server';
+import { exportWeb } from './web_export';
 
 const ROOT = join(__dirname, '..');
 const TMP = join(__dirname, '.tmp');
@@ -29,15 +29,7 @@ type Json = Record<string, unknown>;
 
 function buildApp(key: string): void {
   if (process.env.BENCH_SKIP_BUILD && existsSync(join(DIST, 'index.html'))) return;
-  // A private, cleared Metro cache: a shared one can hand back a bundle with another build's key.
-  const metroTmp = join(TMP, 'metro-tmp');
-  mkdirSync(metroTmp, { recursive: true });
-  const result = spawnSync('npm', ['run', 'build:web', '--silent', '--', '--output-dir', DIST, '--clear'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, TMPDIR: metroTmp, CLINIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api`, CLINIC_API_KEY: key },
-  });
-  if (result.status !== 0) throw new Error('the web export failed');
+  exportWeb(DIST, { CLINIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api`, CLINIC_API_KEY: key });
 }
 
 const BASELINE_SOURCE = `

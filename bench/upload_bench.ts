@@ -102,9 +102,7 @@ export async function run(): Promise<void> {
   mkdirSync(TMP, { recursive: true });
   const key = randomBytes(101).toString('hex');
   const apiUrl = `http://127.0.0.1:${PORT}/api`;
-  // A private Metro cache: a shared one can hand back a bundle built with other settings.
-  const metroTmp = mkdtempSync(join(TMP, 'metro-'));
-  exportWeb(DIST, { CLINIC_API_BASE_URL: apiUrl, CLINIC_API_KEY: key, TMPDIR: metroTmp });
+  exportWeb(DIST, { CLINIC_API_BASE_URL: apiUrl, CLINIC_API_KEY: key });
 
   const dataDir = mkdtempSync(join(tmpdir(), 'clinic-bench-upload-'));
   const photoDir = mkdtempSync(join(TMP, 'photos-'));
@@ -145,6 +143,5 @@ export async function run(): Promise<void> {
     await api.close();
     rmSync(dataDir, { recursive: true, force: true });
     rmSync(photoDir, { recursive: true, force: true });
-    rmSync(metroTmp, { recursive: true, force: true });
   }
 }

@@ -6,7 +6,7 @@ import { isEnglish, textsFor } from '../../common/texts';
 import { plainText } from '../../common/utils/plain_text';
 import { sourceLinks } from '../../common/utils/source_links';
 import type { Article } from '../../data/models/home_response';
-import { ArticlePicture } from '../components/artikel/article_picture';
+import { OwnSizeImage } from '../components/common/own_size_image';
 import { DateRow } from '../components/artikel/date_row';
 import { detailTexts } from '../components/artikel/detail_texts';
 import { SourceLinkRows } from '../components/artikel/source_link_rows';
@@ -40,7 +40,7 @@ export function DetailArtikelMain({ article }: { article: Article }) {
           </View>
         )}
         <DateRow createdAt={article.created_at} style={styles.date} />
-        <ArticlePicture uri={article.imagedir} maxWidth={width - 2 * SIDE} />
+        <OwnSizeImage uri={article.imagedir} maxWidth={width - 2 * SIDE} testID="article-picture" />
         <Text style={[styles.heading, inter(400)]}>{t.sourceLink}</Text>
         <SourceLinkRows links={sourceLinks(article.link)} />
         <Text style={[styles.body, inter(400)]}>{plainText(en ? article.description_en : article.description)}</Text>

@@ -8,6 +8,7 @@ import { Tokens } from '../../../injection_tokens';
 import { currentLang } from '../../lang';
 import { useWatch } from '../../providers/provider_hooks';
 import { SkeletonHomePage } from '../common/skeleton_home_page';
+import { afterNextPaint } from '../common/use_after_first_frame';
 import { ArticleCard } from './article_card';
 import { ConsultationBanner } from './consultation_banner';
 import { HeadingRow } from './heading_row';
@@ -24,15 +25,7 @@ function useCardsShown(total: number): number {
   const [all, setAll] = useState(false);
   useEffect(() => {
     if (all || total <= FIRST_PAINT_CARDS) return;
-    // A frame callback runs before that frame is painted; the timeout after it runs after.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAll(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setAll(true));
   }, [all, total]);
   return all ? total : Math.min(total, FIRST_PAINT_CARDS);
 }

@@ -1,10 +1,10 @@
-import { Icon } from '../common/icon';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '../../../common/color';
 import { useDesign } from '../../../common/design';
 import { inter } from '../../../common/fonts';
 import type { Lumesta } from '../../../data/models/lumesta_response';
-import { OwnSizeImage } from './own_size_image';
+import { CalendarRow } from '../common/calendar_row';
+import { OwnSizeImage } from '../common/own_size_image';
 
 type Props = { item: Lumesta; title: string; text: string };
 
@@ -13,13 +13,15 @@ export function LumestaDetailBody({ item, title, text }: Props) {
   const { w, width } = useDesign();
   return (
     <ScrollView contentContainerStyle={styles.column} testID="lumesta-detail">
-      <OwnSizeImage uri={item.imagedir} maxWidth={width} accessibilityLabel={title} />
+      <OwnSizeImage
+        uri={item.imagedir}
+        maxWidth={width}
+        accessibilityLabel={title}
+        testID="lumesta-detail-picture"
+      />
       <View style={styles.text}>
-        <View style={styles.dateRow}>
-          <Icon name="calendar-blank-outline" size={15} color={BaseColors.neutral600} />
-          {/* Shown exactly as the API sends it. */}
-          <Text style={[styles.date, inter(400)]}>{item.tgl ?? ''}</Text>
-        </View>
+        {/* Shown exactly as the API sends it. */}
+        <CalendarRow text={item.tgl ?? ''} />
         <Text style={[styles.title, inter(500)]} numberOfLines={2} accessibilityRole="header">
           {title}
         </Text>
@@ -32,8 +34,6 @@ export function LumestaDetailBody({ item, title, text }: Props) {
 const styles = StyleSheet.create({
   column: { paddingBottom: 24 },
   text: { paddingHorizontal: 20, paddingTop: 10 },
-  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  date: { fontSize: 14, color: BaseColors.neutral500 },
   title: { fontSize: 18, color: BaseColors.neutral950, marginTop: 8 },
   body: { color: BaseColors.neutral600, marginTop: 10 },
 });

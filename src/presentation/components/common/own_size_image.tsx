@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { NetworkImage, type ImageSize } from '../common/network_image';
+import { NetworkImage, type ImageSize } from './network_image';
 
-type Props = { uri: string | null; maxWidth: number; accessibilityLabel?: string };
+type Props = { uri: string | null; maxWidth: number; accessibilityLabel?: string; testID?: string };
 
 /** A network picture at its own size, scaled down to `maxWidth`; nothing shows while it loads or fails. */
-export function OwnSizeImage({ uri, maxWidth, accessibilityLabel }: Props) {
+export function OwnSizeImage({ uri, maxWidth, accessibilityLabel, testID }: Props) {
   const [size, setSize] = useState<ImageSize | null>(null);
   if (!uri) return null;
   const width = size ? Math.min(size.width, maxWidth) : maxWidth;
-  // Until the size is known the frame is a hairline: the picture still loads, and takes no room.
+  // Until the size is known the frame is a hairline: the picture takes no room, and still loads
+  // (some native image views never load into a view without height).
   const height = size && size.width > 0 ? (width * size.height) / size.width : 1;
   return (
     <View style={{ alignItems: 'center' }}>
@@ -21,7 +22,7 @@ export function OwnSizeImage({ uri, maxWidth, accessibilityLabel }: Props) {
         failed="none"
         onSize={setSize}
         accessibilityLabel={accessibilityLabel}
-        testID="lumesta-detail-picture"
+        testID={testID}
       />
     </View>
   );

@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BaseColors } from '../../../common/color';
+import { inter } from '../../../common/fonts';
+import { Icon } from './icon';
+
+type Props = { text: string; style?: StyleProp<ViewStyle>; testID?: string };
+
+/** The rounded calendar icon and a date text beside it. */
+export function CalendarRow({ text, style, testID }: Props) {
+  return (
+    <View style={[styles.row, style]}>
+      <Icon name="calendar-blank-outline" size={15} color={BaseColors.neutral600} />
+      <Text style={styles.date} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  date: { ...inter(400), fontSize: 14, color: BaseColors.neutral500 },
+});
