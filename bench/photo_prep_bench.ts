@@ -4,9 +4,10 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
+import { EXIF_SAMPLES_DIR } from '@fixtures';
 
 const ROOT = join(__dirname, '..');
-const SAMPLES = join(__dirname, '../../shared/testdata/exif');
+const SAMPLES = EXIF_SAMPLES_DIR;
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const RUNS = 7;
 

@@ -9,6 +9,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startClinicApi } from '../clinic-api/src/server';
 import { serveDist } from '../e2e/static_server';
 import { exportWeb } from './web_export';
+import { EXIF_SAMPLES_DIR } from '@fixtures';
 
 const TMP = join(__dirname, '.tmp');
 const DIST = join(TMP, 'dist-upload');
@@ -22,7 +23,7 @@ const TEXTS = { full_name: 'Bench Visitor', email: 'bench@example.com', phone: '
 
 /** A real portrait JPEG padded after its end marker: decoders and the stand-in read it as the photo. */
 function makePhotos(dir: string): string[] {
-  const base = readFileSync(join(__dirname, '../../shared/testdata/exif/Portrait_1.jpg'));
+  const base = readFileSync(join(EXIF_SAMPLES_DIR, 'Portrait_1.jpg'));
   return Array.from({ length: PHOTOS }, (_, i) => {
     const path = join(dir, `bench_${i}.jpg`);
     writeFileSync(path, Buffer.concat([base, randomBytes(PHOTO_BYTES - base.length)]));

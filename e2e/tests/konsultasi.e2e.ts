@@ -3,10 +3,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { readJpegHeader } from '../../src/common/utils/jpeg_header';
+import { readJpegHeader } from '@/common/utils/jpeg_header';
 import { openApp, screenshot, startStack, type Stack } from '../harness';
+import { EXIF_SAMPLES_DIR } from '@fixtures';
 
-const EXIF = join(__dirname, '../../../shared/testdata/exif');
+const EXIF = EXIF_SAMPLES_DIR;
 
 type StoredFile = { field: string; original_name: string; stored_path: string; size: number; content_type: string };
 type Consultation = { full_name: string; email: string; phone: string; description: string; lang: string; files: StoredFile[] };

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { EXIF_SAMPLES_DIR } from '@fixtures';
 
-export const EXIF_DIR = resolve(__dirname, '../../../../shared/testdata/exif');
+export const EXIF_DIR = EXIF_SAMPLES_DIR;
 
 export const sha256 = (data: Uint8Array) => createHash('sha256').update(data).digest('hex');
 

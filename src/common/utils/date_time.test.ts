@@ -1,6 +1,6 @@
 import { readFileSync } from 'fs';
-import { join } from 'path';
 import { parseDateTime } from './date_time';
+import { DATETIME_VECTORS_FILE } from '@fixtures';
 
 type Vector = {
   input: string;
@@ -15,7 +15,7 @@ type Vector = {
 };
 
 const vectors: Vector[] = JSON.parse(
-  readFileSync(join(__dirname, '../../../../shared/testdata/datetime/vectors.json'), 'utf8'),
+  readFileSync(DATETIME_VECTORS_FILE, 'utf8'),
 ).vectors;
 
 function fieldsOf(date: Date, utc: boolean, microsecond: number) {

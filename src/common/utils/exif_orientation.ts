@@ -1,4 +1,4 @@
-import type { ClockwiseTurn } from '../../platform/image_codec_types';
+import type { ClockwiseTurn } from '@/platform/image_codec_types';
 
 /** The display texts of the EXIF orientation values 1 to 8, in value order. */
 export const ORIENTATION_TEXTS = [

@@ -3,8 +3,9 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { markUpright, readJpegHeader, uprightSize } from './jpeg_header';
+import { EXIF_SAMPLES_DIR } from '@fixtures';
 
-const SAMPLES = join(__dirname, '../../../../shared/testdata/exif');
+const SAMPLES = EXIF_SAMPLES_DIR;
 const sample = (name: string) => new Uint8Array(readFileSync(join(SAMPLES, name)));
 
 type Order = 'II' | 'MM';

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../platform/url_launcher_types';
+import type { UrlLauncher } from '@/platform/url_launcher_types';
 import { isOpenableLink, openLink } from './open_link';
 
 describe('isOpenableLink', () => {

@@ -1,5 +1,5 @@
-import { urlLauncher } from '../../platform/url_launcher';
-import type { UrlLauncher } from '../../platform/url_launcher_types';
+import { urlLauncher } from '@/platform/url_launcher';
+import type { UrlLauncher } from '@/platform/url_launcher_types';
 import { log } from '../logger';
 
 const OPENABLE = new Set(['http', 'https', 'mailto', 'tel']);

@@ -1,7 +1,7 @@
-import { RequestFailure } from '../../common/failure';
-import { log } from '../../common/logger';
-import type { ProgressAction } from '../../domain/repositories/konsultasi_repository';
-import { files } from '../../platform/files';
+import { RequestFailure } from '@/common/failure';
+import { log } from '@/common/logger';
+import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
+import { files } from '@/platform/files';
 import { KonsultasiResponse } from '../models/konsultasi_response';
 import { postForm, type FormField } from './remote_request';
 

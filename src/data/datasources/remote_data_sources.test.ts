@@ -3,22 +3,22 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'fs';
 import { createServer } from 'net';
 import { tmpdir } from 'os';
 import { join } from 'path';
-import { startClinicApi, type ClinicApi } from '../../../clinic-api/src/server';
-import { ApiClient } from '../../common/api_client';
-import type { AppSharedPreferences } from '../../common/app_shared_preferences';
-import { locator } from '../../common/locator';
-import { installLogSink, removeLogSink } from '../../common/logger';
-import type { Failure } from '../../common/failure';
-import type { Outcome } from '../../common/utils/outcome';
-import type { ProgressAction } from '../../domain/repositories/konsultasi_repository';
-import { GetAbout } from '../../domain/usecases/get_about';
-import { GetArticle } from '../../domain/usecases/get_article';
-import { GetGalery } from '../../domain/usecases/get_galery';
-import { GetHome } from '../../domain/usecases/get_home';
-import { GetLumesta } from '../../domain/usecases/get_lumesta';
-import { PostKonsultasi } from '../../domain/usecases/post_konsultasi';
-import { Tokens } from '../../injection_tokens';
-import type { FileAccess } from '../../platform/files_types';
+import { startClinicApi, type ClinicApi } from '@clinic-api/server';
+import { ApiClient } from '@/common/api_client';
+import type { AppSharedPreferences } from '@/common/app_shared_preferences';
+import { locator } from '@/common/locator';
+import { installLogSink, removeLogSink } from '@/common/logger';
+import type { Failure } from '@/common/failure';
+import type { Outcome } from '@/common/utils/outcome';
+import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
+import { GetAbout } from '@/domain/usecases/get_about';
+import { GetArticle } from '@/domain/usecases/get_article';
+import { GetGalery } from '@/domain/usecases/get_galery';
+import { GetHome } from '@/domain/usecases/get_home';
+import { GetLumesta } from '@/domain/usecases/get_lumesta';
+import { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
+import { Tokens } from '@/injection_tokens';
+import type { FileAccess } from '@/platform/files_types';
 import { AboutRepositoryImpl } from '../repositories/about_repository_impl';
 import { ArticleRepositoryImpl } from '../repositories/article_repository_impl';
 import { GaleryRepositoryImpl } from '../repositories/galery_repository_impl';
@@ -31,9 +31,10 @@ import { GeleryRemoteDataSourceImpl } from './galery_remote_data_source';
 import { HomeRemoteDataSourceImpl } from './home_remote_data_source';
 import { KonsultasiRemoteDataSourceImpl } from './konsultasi_remote_data_source';
 import { LumestaRemoteDataSourceImpl } from './lumesta_remote_data_source';
+import { EXIF_SAMPLES_DIR } from '@fixtures';
 
 const KEY = '0123456789abcdef'.repeat(12) + '0123456789';
-const EXIF = join(__dirname, '../../../../shared/testdata/exif');
+const EXIF = EXIF_SAMPLES_DIR;
 const PHOTOS = ['Landscape_1.jpg', 'Landscape_6.jpg', 'Landscape_3.jpg'].map((name) =>
   join(EXIF, name),
 );
@@ -50,8 +51,8 @@ jest.mock('expo-constants', () => ({
 }));
 // The web twin, so photos go out as streamed Blobs (Node's file-backed ones here); the native
 // twin's { uri, name, type } parts need React Native's own networking.
-jest.mock('../../platform/files', () => jest.requireActual('../../platform/files.web'));
-const { files } = jest.requireActual<{ files: FileAccess }>('../../platform/files.web');
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
+const { files } = jest.requireActual<{ files: FileAccess }>('@/platform/files.web');
 
 // Under jest-expo axios would pick a browser adapter; the Node build's http adapter talks real HTTP.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

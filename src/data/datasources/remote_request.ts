@@ -1,12 +1,12 @@
 import { isAxiosError } from 'axios';
-import { Configs } from '../../common/configs';
-import { RequestFailure } from '../../common/failure';
-import { locator } from '../../common/locator';
-import { log } from '../../common/logger';
-import { isJsonReadError } from '../../common/utils/json_read';
-import type { ProgressAction } from '../../domain/repositories/konsultasi_repository';
-import { Tokens } from '../../injection_tokens';
-import type { FilePart } from '../../platform/files_types';
+import { Configs } from '@/common/configs';
+import { RequestFailure } from '@/common/failure';
+import { locator } from '@/common/locator';
+import { log } from '@/common/logger';
+import { isJsonReadError } from '@/common/utils/json_read';
+import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
+import { Tokens } from '@/injection_tokens';
+import type { FilePart } from '@/platform/files_types';
 
 export const CONNECTION_FAILED = 'Gagal terhubung';
 export const UNREADABLE_REPLY = 'Balasan dari server tidak dapat dibaca';

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../common/utils/json_read';
+import { JsonReader, type JsonMap } from '@/common/utils/json_read';
 import { Article } from './home_response';
 import type { RecordInit } from './record_init';
 

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap, type JsonValue } from '../../common/utils/json_read';
+import { JsonReader, type JsonMap, type JsonValue } from '@/common/utils/json_read';
 import type { RecordInit } from './record_init';
 
 /** The clinic's gallery. */

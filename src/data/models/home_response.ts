@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../common/utils/json_read';
+import { JsonReader, type JsonMap } from '@/common/utils/json_read';
 import type { RecordInit } from './record_init';
 
 /** The home feed: banner slides, the newest articles and testimonials. */

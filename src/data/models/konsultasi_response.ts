@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../common/utils/json_read';
+import { JsonReader, type JsonMap } from '@/common/utils/json_read';
 import type { RecordInit } from './record_init';
 
 /** The API's answer to a consultation; the app uses none of its fields. */

@@ -1,6 +1,6 @@
-import type { Failure } from '../../common/failure';
-import type { Outcome } from '../../common/utils/outcome';
-import type { AboutRepository } from '../../domain/repositories/about_repository';
+import type { Failure } from '@/common/failure';
+import type { Outcome } from '@/common/utils/outcome';
+import type { AboutRepository } from '@/domain/repositories/about_repository';
 import type { AboutRemoteDataSource } from '../datasources/about_remote_data_source';
 import type { AboutResponse } from '../models/about_response';
 import { outcomeOf } from './outcome_of';

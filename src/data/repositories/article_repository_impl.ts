@@ -1,6 +1,6 @@
-import type { Failure } from '../../common/failure';
-import type { Outcome } from '../../common/utils/outcome';
-import type { ArticleRepository } from '../../domain/repositories/article_repository';
+import type { Failure } from '@/common/failure';
+import type { Outcome } from '@/common/utils/outcome';
+import type { ArticleRepository } from '@/domain/repositories/article_repository';
 import type { ArticleRemoteDataSource } from '../datasources/article_remote_data_source';
 import type { ArticleResponse } from '../models/article_response';
 import { outcomeOf } from './outcome_of';

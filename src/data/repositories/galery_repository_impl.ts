@@ -1,6 +1,6 @@
-import type { Failure } from '../../common/failure';
-import type { Outcome } from '../../common/utils/outcome';
-import type { GaleryRepository } from '../../domain/repositories/galery_repository';
+import type { Failure } from '@/common/failure';
+import type { Outcome } from '@/common/utils/outcome';
+import type { GaleryRepository } from '@/domain/repositories/galery_repository';
 import type { GeleryRemoteDataSource } from '../datasources/galery_remote_data_source';
 import type { GaleryResponse } from '../models/galery_response';
 import { outcomeOf } from './outcome_of';

@@ -1,6 +1,6 @@
-import type { Failure } from '../../common/failure';
-import type { Outcome } from '../../common/utils/outcome';
-import type { HomeRepository } from '../../domain/repositories/home_repository';
+import type { Failure } from '@/common/failure';
+import type { Outcome } from '@/common/utils/outcome';
+import type { HomeRepository } from '@/domain/repositories/home_repository';
 import type { HomeRemoteDataSource } from '../datasources/home_remote_data_source';
 import type { HomeResponse } from '../models/home_response';
 import { outcomeOf } from './outcome_of';

@@ -1,9 +1,9 @@
-import type { Failure } from '../../common/failure';
-import type { Outcome } from '../../common/utils/outcome';
+import type { Failure } from '@/common/failure';
+import type { Outcome } from '@/common/utils/outcome';
 import type {
   KonsultasiRepository,
   ProgressAction,
-} from '../../domain/repositories/konsultasi_repository';
+} from '@/domain/repositories/konsultasi_repository';
 import type { KonsultasiRemoteDataSource } from '../datasources/konsultasi_remote_data_source';
 import type { KonsultasiResponse } from '../models/konsultasi_response';
 import { outcomeOf } from './outcome_of';

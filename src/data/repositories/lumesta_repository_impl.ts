@@ -1,6 +1,6 @@
-import type { Failure } from '../../common/failure';
-import type { Outcome } from '../../common/utils/outcome';
-import type { LumestaRepository } from '../../domain/repositories/lumesta_repository';
+import type { Failure } from '@/common/failure';
+import type { Outcome } from '@/common/utils/outcome';
+import type { LumestaRepository } from '@/domain/repositories/lumesta_repository';
 import type { LumestaRemoteDataSource } from '../datasources/lumesta_remote_data_source';
 import type { LumestaResponse } from '../models/lumesta_response';
 import { outcomeOf } from './outcome_of';

@@ -1,5 +1,5 @@
-import { RequestFailure, type Failure } from '../../common/failure';
-import { left, right, type Outcome } from '../../common/utils/outcome';
+import { RequestFailure, type Failure } from '@/common/failure';
+import { left, right, type Outcome } from '@/common/utils/outcome';
 
 /** A data source's record or its RequestFailure as an outcome; any other error passes through. */
 export async function outcomeOf<R>(call: () => Promise<R>): Promise<Outcome<Failure, R>> {

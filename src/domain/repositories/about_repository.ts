@@ -1,6 +1,6 @@
-import type { Failure } from '../../common/failure';
-import type { Outcome } from '../../common/utils/outcome';
-import type { AboutResponse } from '../../data/models/about_response';
+import type { Failure } from '@/common/failure';
+import type { Outcome } from '@/common/utils/outcome';
+import type { AboutResponse } from '@/data/models/about_response';
 
 export interface AboutRepository {
   getAbout(): Promise<Outcome<Failure, AboutResponse>>;

@@ -1,6 +1,6 @@
-import type { Failure } from '../../common/failure';
-import type { Outcome } from '../../common/utils/outcome';
-import type { LumestaResponse } from '../../data/models/lumesta_response';
+import type { Failure } from '@/common/failure';
+import type { Outcome } from '@/common/utils/outcome';
+import type { LumestaResponse } from '@/data/models/lumesta_response';
 import type { LumestaRepository } from '../repositories/lumesta_repository';
 import { handOn } from './hand_on';
 

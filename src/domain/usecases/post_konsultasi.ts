@@ -1,6 +1,6 @@
-import type { Failure } from '../../common/failure';
-import type { Outcome } from '../../common/utils/outcome';
-import type { KonsultasiResponse } from '../../data/models/konsultasi_response';
+import type { Failure } from '@/common/failure';
+import type { Outcome } from '@/common/utils/outcome';
+import type { KonsultasiResponse } from '@/data/models/konsultasi_response';
 import type { KonsultasiRepository, ProgressAction } from '../repositories/konsultasi_repository';
 import { handOn } from './hand_on';
 

@@ -1,10 +1,10 @@
-import { RequestFailure } from '../../common/failure';
-import { ArticleRepositoryImpl } from '../../data/repositories/article_repository_impl';
-import { HomeRepositoryImpl } from '../../data/repositories/home_repository_impl';
-import { KonsultasiRepositoryImpl } from '../../data/repositories/konsultasi_repository_impl';
-import { ArticleResponse } from '../../data/models/article_response';
-import { HomeResponse } from '../../data/models/home_response';
-import { KonsultasiResponse } from '../../data/models/konsultasi_response';
+import { RequestFailure } from '@/common/failure';
+import { ArticleRepositoryImpl } from '@/data/repositories/article_repository_impl';
+import { HomeRepositoryImpl } from '@/data/repositories/home_repository_impl';
+import { KonsultasiRepositoryImpl } from '@/data/repositories/konsultasi_repository_impl';
+import { ArticleResponse } from '@/data/models/article_response';
+import { HomeResponse } from '@/data/models/home_response';
+import { KonsultasiResponse } from '@/data/models/konsultasi_response';
 import { GetArticle } from './get_article';
 import { GetHome } from './get_home';
 import { PostKonsultasi } from './post_konsultasi';

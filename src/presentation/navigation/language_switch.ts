@@ -1,5 +1,5 @@
-import { locator } from '../../common/locator';
-import { Tokens } from '../../injection_tokens';
+import { locator } from '@/common/locator';
+import { Tokens } from '@/injection_tokens';
 import type { ButtonProvider } from '../providers/button_provider';
 import { replaceWith } from './navigator';
 

@@ -1,5 +1,5 @@
-import type { Article } from '../../data/models/home_response';
-import type { Lumesta } from '../../data/models/lumesta_response';
+import type { Article } from '@/data/models/home_response';
+import type { Lumesta } from '@/data/models/lumesta_response';
 
 export type RootStackParamList = {
   Splash: undefined;

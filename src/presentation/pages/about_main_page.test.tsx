@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { RequestFailure, type Failure } from '../../common/failure';
-import { locator } from '../../common/locator';
-import { installLogSink, removeLogSink } from '../../common/logger';
-import { left, right, type Outcome } from '../../common/utils/outcome';
-import { About, AboutResponse } from '../../data/models/about_response';
-import type { GetAbout } from '../../domain/usecases/get_about';
-import { Tokens } from '../../injection_tokens';
-import { resetRegistry, renderWithRoot } from '../../test_support/render_app';
+import { RequestFailure, type Failure } from '@/common/failure';
+import { locator } from '@/common/locator';
+import { installLogSink, removeLogSink } from '@/common/logger';
+import { left, right, type Outcome } from '@/common/utils/outcome';
+import { About, AboutResponse } from '@/data/models/about_response';
+import type { GetAbout } from '@/domain/usecases/get_about';
+import { Tokens } from '@/injection_tokens';
+import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
 import { AboutProvider } from '../providers/about_provider';
 import { AboutMainPage } from './about_main_page';
 

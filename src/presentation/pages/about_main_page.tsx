@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { textsFor } from '../../common/texts';
-import { Tokens } from '../../injection_tokens';
+import { textsFor } from '@/common/texts';
+import { Tokens } from '@/injection_tokens';
 import { AboutBody } from '../components/about/about_body';
 import { aboutTexts } from '../components/about/about_texts';
 import { BackTitleBar } from '../components/common/back_title_bar';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { locator } from '../../common/locator';
-import { GetArticle } from '../../domain/usecases/get_article';
-import { Tokens } from '../../injection_tokens';
-import { resetRegistry, renderWithRoot } from '../../test_support/render_app';
+import { locator } from '@/common/locator';
+import { GetArticle } from '@/domain/usecases/get_article';
+import { Tokens } from '@/injection_tokens';
+import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
 import { articles, failed, FakeArticleRepository, pageOf } from '../components/artikel/fake_article_repository';
 import { pushOnTop } from '../navigation/navigator';
 import { ArticleProvider } from '../providers/article_provider';

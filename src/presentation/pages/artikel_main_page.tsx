@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '../../common/color';
-import { inter } from '../../common/fonts';
-import { locator } from '../../common/locator';
-import { textsFor } from '../../common/texts';
-import { Tokens } from '../../injection_tokens';
+import { BaseColors } from '@/common/color';
+import { inter } from '@/common/fonts';
+import { locator } from '@/common/locator';
+import { textsFor } from '@/common/texts';
+import { Tokens } from '@/injection_tokens';
 import { ArtikelSearchAction } from '../components/artikel/artikel_search_action';
 import { ArtikelSearchField } from '../components/artikel/artikel_search_field';
 import { artikelTexts } from '../components/artikel/artikel_texts';

@@ -1,14 +1,14 @@
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { id } from 'date-fns/locale/id';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Article, Tag, Tags } from '../../data/models/home_response';
-import { urlLauncher } from '../../platform/url_launcher';
-import { resetRegistry, renderWithRoot } from '../../test_support/render_app';
+import { Article, Tag, Tags } from '@/data/models/home_response';
+import { urlLauncher } from '@/platform/url_launcher';
+import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
 import { closeCurrent } from '../navigation/navigator';
 import { DetailArtikelMain } from './detail_artikel_main';
 
 jest.mock('../navigation/navigator', () => ({ pushOnTop: jest.fn(), replaceWith: jest.fn(), closeCurrent: jest.fn() }));
-jest.mock('../../platform/url_launcher', () => ({ urlLauncher: { open: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/platform/url_launcher', () => ({ urlLauncher: { open: jest.fn(() => Promise.resolve()) } }));
 
 const article = new Article({
   id: 7,

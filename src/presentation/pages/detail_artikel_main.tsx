@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '../../common/color';
-import { useDesign } from '../../common/design';
-import { inter } from '../../common/fonts';
-import { isEnglish, textsFor } from '../../common/texts';
-import { plainText } from '../../common/utils/plain_text';
-import { sourceLinks } from '../../common/utils/source_links';
-import type { Article } from '../../data/models/home_response';
+import { BaseColors } from '@/common/color';
+import { useDesign } from '@/common/design';
+import { inter } from '@/common/fonts';
+import { isEnglish, textsFor } from '@/common/texts';
+import { plainText } from '@/common/utils/plain_text';
+import { sourceLinks } from '@/common/utils/source_links';
+import type { Article } from '@/data/models/home_response';
 import { OwnSizeImage } from '../components/common/own_size_image';
 import { DateRow } from '../components/artikel/date_row';
 import { detailTexts } from '../components/artikel/detail_texts';

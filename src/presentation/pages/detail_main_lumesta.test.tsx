@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Lumesta } from '../../data/models/lumesta_response';
-import { resetRegistry, renderWithRoot } from '../../test_support/render_app';
+import { Lumesta } from '@/data/models/lumesta_response';
+import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
 import { closeCurrent } from '../navigation/navigator';
 import { DetailMainLumesta } from './detail_main_lumesta';
 

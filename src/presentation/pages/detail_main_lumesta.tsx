@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { Lumesta } from '../../data/models/lumesta_response';
+import type { Lumesta } from '@/data/models/lumesta_response';
 import { BackTitleBar } from '../components/common/back_title_bar';
 import { LumestaDetailBody } from '../components/lumesta/lumesta_detail_body';
 import { lumestaFields } from '../components/lumesta/lumesta_fields';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { RequestFailure, type Failure } from '../../common/failure';
-import { locator } from '../../common/locator';
-import { left, right, type Outcome } from '../../common/utils/outcome';
-import { Galery, GaleryResponse } from '../../data/models/galery_response';
-import type { GetGalery } from '../../domain/usecases/get_galery';
-import { Tokens } from '../../injection_tokens';
-import { resetRegistry, renderWithRoot } from '../../test_support/render_app';
+import { RequestFailure, type Failure } from '@/common/failure';
+import { locator } from '@/common/locator';
+import { left, right, type Outcome } from '@/common/utils/outcome';
+import { Galery, GaleryResponse } from '@/data/models/galery_response';
+import type { GetGalery } from '@/domain/usecases/get_galery';
+import { Tokens } from '@/injection_tokens';
+import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
 import { GaleryProvider } from '../providers/galery_provider';
 import { GaleryMainPage } from './galery_main_page';
 

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Tokens } from '../../injection_tokens';
+import { Tokens } from '@/injection_tokens';
 import { TitledNavbar } from '../components/common/titled_navbar';
 import { GaleryGrid } from '../components/galery/galery_grid';
 import { ImageDialog, type ImageDialogContent } from '../components/galery/image_dialog';

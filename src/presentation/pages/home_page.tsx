@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { Tokens } from '../../injection_tokens';
+import { Tokens } from '@/injection_tokens';
 import { AppNavbar } from '../components/common/app_navbar';
 import { HomeFeed } from '../components/home/home_feed';
 import { useRead } from '../providers/provider_hooks';

@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { RequestFailure, type Failure } from '../../common/failure';
-import { locator } from '../../common/locator';
-import { installLogSink, removeLogSink } from '../../common/logger';
-import { left, right, type Outcome } from '../../common/utils/outcome';
-import { KonsultasiResponse } from '../../data/models/konsultasi_response';
-import type { ProgressAction } from '../../domain/repositories/konsultasi_repository';
-import type { PostKonsultasi } from '../../domain/usecases/post_konsultasi';
-import { Tokens } from '../../injection_tokens';
-import { PickPermissionError } from '../../platform/image_picker';
-import { renderWithRoot, resetRegistry } from '../../test_support/render_app';
+import { RequestFailure, type Failure } from '@/common/failure';
+import { locator } from '@/common/locator';
+import { installLogSink, removeLogSink } from '@/common/logger';
+import { left, right, type Outcome } from '@/common/utils/outcome';
+import { KonsultasiResponse } from '@/data/models/konsultasi_response';
+import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
+import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
+import { Tokens } from '@/injection_tokens';
+import { PickPermissionError } from '@/platform/image_picker';
+import { renderWithRoot, resetRegistry } from '@/test_support/render_app';
 import { ModalBottomSheet, SheetContext } from '../components/common/modal_bottom_sheet';
 import { replaceWith } from '../navigation/navigator';
 import { KonsultasiProvider } from '../providers/konsultasi_provider';
 import { KonsultasiPage } from './konsultasi_page';
 
 jest.mock('../navigation/navigator', () => ({ pushOnTop: jest.fn(), replaceWith: jest.fn(), closeCurrent: jest.fn() }));
-jest.mock('../../platform/files', () => ({ files: { displayUri: (p: string) => `blob:${p}`, adoptPicked: jest.fn() } }));
+jest.mock('@/platform/files', () => ({ files: { displayUri: (p: string) => `blob:${p}`, adoptPicked: jest.fn() } }));
 jest.mock('../components/common/photo_preparation', () => ({ getImagePath: jest.fn() }));
 
 type Call = { args: unknown[]; progress: ProgressAction; settle: (o: Outcome<Failure, KonsultasiResponse>) => void };

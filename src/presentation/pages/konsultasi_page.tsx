@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import { useDesign } from '../../common/design';
-import { log } from '../../common/logger';
-import { textsFor } from '../../common/texts';
-import { Tokens } from '../../injection_tokens';
-import { PickPermissionError } from '../../platform/image_picker';
+import { useDesign } from '@/common/design';
+import { log } from '@/common/logger';
+import { textsFor } from '@/common/texts';
+import { Tokens } from '@/injection_tokens';
+import { PickPermissionError } from '@/platform/image_picker';
 import { BackTitleBar } from '../components/common/back_title_bar';
 import { ModalBottomSheet, SheetHost, useSheetContext } from '../components/common/modal_bottom_sheet';
 import { FilePickerPopup } from '../components/konsultasi/file_picker_popup';

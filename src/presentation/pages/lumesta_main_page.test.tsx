@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RequestFailure, type Failure } from '../../common/failure';
-import { locator } from '../../common/locator';
-import { left, right, type Outcome } from '../../common/utils/outcome';
-import { Lumesta, LumestaResponse } from '../../data/models/lumesta_response';
-import type { GetLumesta } from '../../domain/usecases/get_lumesta';
-import { Tokens } from '../../injection_tokens';
-import { resetRegistry, renderWithRoot } from '../../test_support/render_app';
+import { RequestFailure, type Failure } from '@/common/failure';
+import { locator } from '@/common/locator';
+import { left, right, type Outcome } from '@/common/utils/outcome';
+import { Lumesta, LumestaResponse } from '@/data/models/lumesta_response';
+import type { GetLumesta } from '@/domain/usecases/get_lumesta';
+import { Tokens } from '@/injection_tokens';
+import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
 import { pushOnTop } from '../navigation/navigator';
 import { LumestaProvider } from '../providers/lumesta_provider';
 import { LumestaMainPage } from './lumesta_main_page';

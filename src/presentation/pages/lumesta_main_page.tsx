@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Tokens } from '../../injection_tokens';
+import { Tokens } from '@/injection_tokens';
 import { TitledNavbar } from '../components/common/titled_navbar';
 import { LumestaList } from '../components/lumesta/lumesta_list';
 import { useAfterFirstFrame } from '../components/common/use_after_first_frame';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { pushOnTop } from '../navigation/navigator';
-import { resetRegistry, renderWithRoot } from '../../test_support/render_app';
+import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
 import { MainPage } from './main_page';
 
 const mockMounts: string[] = [];

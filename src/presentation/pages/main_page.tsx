@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDesign } from '../../common/design';
-import { textsFor } from '../../common/texts';
-import { Tokens } from '../../injection_tokens';
+import { useDesign } from '@/common/design';
+import { textsFor } from '@/common/texts';
+import { Tokens } from '@/injection_tokens';
 import { BOTTOM_BAR_HEIGHT, BottomNavBar } from '../components/common/bottom_navbar';
 import { commonTexts } from '../components/common/common_texts';
 import { currentLang } from '../lang';
@@ -69,7 +69,7 @@ export function MainPage() {
           },
         ]}
       >
-        <Image source={require('../../../assets/images/button_consultation.png')} style={{ width: fab, height: fab }} />
+        <Image source={require('@assets/images/button_consultation.png')} style={{ width: fab, height: fab }} />
       </Pressable>
     </View>
   );

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { appVersion } from '../../common/app_info';
+import { appVersion } from '@/common/app_info';
 import { replaceWith } from '../navigation/navigator';
 import { SplashScreen } from './splash_screen';
 
-jest.mock('../../common/app_info', () => ({ appVersion: jest.fn() }));
+jest.mock('@/common/app_info', () => ({ appVersion: jest.fn() }));
 jest.mock('../navigation/navigator', () => ({ replaceWith: jest.fn() }));
 
 const versionAfter = (ms: number) =>

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { appVersion } from '../../common/app_info';
-import { BaseColors } from '../../common/color';
-import { inter } from '../../common/fonts';
+import { appVersion } from '@/common/app_info';
+import { BaseColors } from '@/common/color';
+import { inter } from '@/common/fonts';
 import { replaceWith } from '../navigation/navigator';
 
 export const SPLASH_DELAY_MS = 3000;
@@ -29,7 +29,7 @@ export function SplashScreen() {
   return (
     <View style={styles.page}>
       <Image
-        source={require('../../../assets/images/image 1.png')}
+        source={require('@assets/images/image 1.png')}
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="logo"

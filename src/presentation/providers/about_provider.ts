@@ -1,5 +1,5 @@
-import type { AboutResponse } from '../../data/models/about_response';
-import type { GetAbout } from '../../domain/usecases/get_about';
+import type { AboutResponse } from '@/data/models/about_response';
+import type { GetAbout } from '@/domain/usecases/get_about';
 import { ContentProvider } from './content_provider';
 
 export class AboutProvider extends ContentProvider<AboutResponse> {

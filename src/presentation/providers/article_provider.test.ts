@@ -1,8 +1,8 @@
-import { GetArticle } from '../../domain/usecases/get_article';
+import { GetArticle } from '@/domain/usecases/get_article';
 import { articles, failed, FakeArticleRepository, pageOf, settle } from '../components/artikel/fake_article_repository';
 import type { PagedListController } from '../components/artikel/paged_list_controller';
 import { ArticleProvider } from './article_provider';
-import type { Article } from '../../data/models/home_response';
+import type { Article } from '@/data/models/home_response';
 
 function setUp(answer?: ConstructorParameters<typeof FakeArticleRepository>[0]) {
   const repo = new FakeArticleRepository(answer);

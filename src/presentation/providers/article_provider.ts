@@ -1,5 +1,5 @@
-import type { Article } from '../../data/models/home_response';
-import type { GetArticle } from '../../domain/usecases/get_article';
+import type { Article } from '@/data/models/home_response';
+import type { GetArticle } from '@/domain/usecases/get_article';
 import { PagedListController } from '../components/artikel/paged_list_controller';
 import { TextController } from '../components/common/text_controller';
 import { ChangeNotifier } from './change_notifier';

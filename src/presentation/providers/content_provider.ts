@@ -1,7 +1,7 @@
-import { RequestFailure, type Failure } from '../../common/failure';
-import { log } from '../../common/logger';
-import { RequestState } from '../../common/state_enum';
-import type { Outcome } from '../../common/utils/outcome';
+import { RequestFailure, type Failure } from '@/common/failure';
+import { log } from '@/common/logger';
+import { RequestState } from '@/common/state_enum';
+import type { Outcome } from '@/common/utils/outcome';
 import { ChangeNotifier } from './change_notifier';
 
 type UseCase<T> = { execute(): Promise<Outcome<Failure, T>> };

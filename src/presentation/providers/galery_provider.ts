@@ -1,5 +1,5 @@
-import type { GaleryResponse } from '../../data/models/galery_response';
-import type { GetGalery } from '../../domain/usecases/get_galery';
+import type { GaleryResponse } from '@/data/models/galery_response';
+import type { GetGalery } from '@/domain/usecases/get_galery';
 import { ContentProvider } from './content_provider';
 
 export class GaleryProvider extends ContentProvider<GaleryResponse> {

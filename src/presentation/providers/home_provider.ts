@@ -1,5 +1,5 @@
-import type { HomeResponse } from '../../data/models/home_response';
-import type { GetHome } from '../../domain/usecases/get_home';
+import type { HomeResponse } from '@/data/models/home_response';
+import type { GetHome } from '@/domain/usecases/get_home';
 import { ContentProvider } from './content_provider';
 
 export class HomeProvider extends ContentProvider<HomeResponse> {

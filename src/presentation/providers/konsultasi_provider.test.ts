@@ -1,14 +1,14 @@
-import { RequestFailure } from '../../common/failure';
-import { installLogSink, removeLogSink } from '../../common/logger';
-import { left, right } from '../../common/utils/outcome';
-import { KonsultasiResponse } from '../../data/models/konsultasi_response';
-import type { PostKonsultasi } from '../../domain/usecases/post_konsultasi';
-import { files } from '../../platform/files';
-import { ImagePicker, PickPermissionError } from '../../platform/image_picker';
+import { RequestFailure } from '@/common/failure';
+import { installLogSink, removeLogSink } from '@/common/logger';
+import { left, right } from '@/common/utils/outcome';
+import { KonsultasiResponse } from '@/data/models/konsultasi_response';
+import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
+import { files } from '@/platform/files';
+import { ImagePicker, PickPermissionError } from '@/platform/image_picker';
 import { getImagePath } from '../components/common/photo_preparation';
 import { KonsultasiProvider, SEND_BROKE } from './konsultasi_provider';
 
-jest.mock('../../platform/files', () => ({ files: { adoptPicked: jest.fn() } }));
+jest.mock('@/platform/files', () => ({ files: { adoptPicked: jest.fn() } }));
 jest.mock('../components/common/photo_preparation', () => ({ getImagePath: jest.fn() }));
 
 function makeProvider(execute: jest.Mock = jest.fn()) {

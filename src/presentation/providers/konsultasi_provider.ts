@@ -1,9 +1,9 @@
-import { RequestFailure } from '../../common/failure';
-import { log } from '../../common/logger';
-import type { ProgressAction } from '../../domain/repositories/konsultasi_repository';
-import type { PostKonsultasi } from '../../domain/usecases/post_konsultasi';
-import { files } from '../../platform/files';
-import { ImagePicker, type PickSource } from '../../platform/image_picker';
+import { RequestFailure } from '@/common/failure';
+import { log } from '@/common/logger';
+import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
+import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
+import { files } from '@/platform/files';
+import { ImagePicker, type PickSource } from '@/platform/image_picker';
 import { getImagePath } from '../components/common/photo_preparation';
 import { TextController } from '../components/common/text_controller';
 import { ChangeNotifier } from './change_notifier';

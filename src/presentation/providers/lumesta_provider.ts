@@ -1,5 +1,5 @@
-import type { LumestaResponse } from '../../data/models/lumesta_response';
-import type { GetLumesta } from '../../domain/usecases/get_lumesta';
+import type { LumestaResponse } from '@/data/models/lumesta_response';
+import type { GetLumesta } from '@/domain/usecases/get_lumesta';
 import { ContentProvider } from './content_provider';
 
 export class LumestaProvider extends ContentProvider<LumestaResponse> {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { Token } from '../../common/locator';
-import { locator } from '../../common/locator';
+import type { Token } from '@/common/locator';
+import { locator } from '@/common/locator';
 import type { ChangeNotifier } from './change_notifier';
 
 type Scope = Map<string, ChangeNotifier>;

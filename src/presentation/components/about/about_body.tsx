@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '../../../common/color';
-import { inter } from '../../../common/fonts';
-import { RequestState } from '../../../common/state_enum';
-import { textsFor } from '../../../common/texts';
-import { Tokens } from '../../../injection_tokens';
-import { currentLang } from '../../lang';
-import { useWatch } from '../../providers/provider_hooks';
+import { BaseColors } from '@/common/color';
+import { inter } from '@/common/fonts';
+import { RequestState } from '@/common/state_enum';
+import { textsFor } from '@/common/texts';
+import { Tokens } from '@/injection_tokens';
+import { currentLang } from '@/presentation/lang';
+import { useWatch } from '@/presentation/providers/provider_hooks';
 import { AboutProfile } from './about_profile';
 import { aboutTexts, NO_DATA } from './about_texts';
 

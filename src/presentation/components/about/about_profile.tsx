@@ -1,17 +1,17 @@
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '../../../common/color';
-import { useDesign } from '../../../common/design';
-import { inter } from '../../../common/fonts';
-import { isEnglish, textsFor } from '../../../common/texts';
-import { mapPosition } from '../../../common/utils/map_position';
-import { plainText } from '../../../common/utils/plain_text';
-import type { About } from '../../../data/models/about_response';
-import { MapView } from '../../../platform/map_view';
+import { BaseColors } from '@/common/color';
+import { useDesign } from '@/common/design';
+import { inter } from '@/common/fonts';
+import { isEnglish, textsFor } from '@/common/texts';
+import { mapPosition } from '@/common/utils/map_position';
+import { plainText } from '@/common/utils/plain_text';
+import type { About } from '@/data/models/about_response';
+import { MapView } from '@/platform/map_view';
 import { aboutTexts } from './about_texts';
 import { ContactGroup } from './contact_group';
 
-const HEADER = require('../../../../assets/images/Mask group.png');
+const HEADER = require('@assets/images/Mask group.png');
 const HEADER_ASPECT = 1080 / 600;
 const MAP_ZOOM = 14.4746;
 

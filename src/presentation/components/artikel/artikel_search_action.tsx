@@ -1,6 +1,6 @@
 import { Icon } from '../common/icon';
 import { Pressable } from 'react-native';
-import type { ArticleProvider } from '../../providers/article_provider';
+import type { ArticleProvider } from '@/presentation/providers/article_provider';
 
 type Props = { provider: ArticleProvider; openLabel: string; closeLabel: string };
 

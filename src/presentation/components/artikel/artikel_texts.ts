@@ -1,4 +1,4 @@
-import type { Texts } from '../../../common/texts';
+import type { Texts } from '@/common/texts';
 
 export const artikelTexts: Texts<{ title: string; searchHint: string; openSearch: string; closeSearch: string }> = {
   id: { title: 'Artikel', searchHint: 'Pencarian', openSearch: 'Cari', closeSearch: 'Tutup pencarian' },

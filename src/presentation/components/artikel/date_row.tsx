@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { articleDate } from '../../../common/utils/article_date';
+import { articleDate } from '@/common/utils/article_date';
 import { CalendarRow } from '../common/calendar_row';
 
 export function DateRow({ createdAt, style }: { createdAt: string | null; style?: StyleProp<ViewStyle> }) {

@@ -1,4 +1,4 @@
-import type { Texts } from '../../../common/texts';
+import type { Texts } from '@/common/texts';
 
 export const detailTexts: Texts<{ sourceLink: string }> = {
   id: { sourceLink: 'Link Sumber' },

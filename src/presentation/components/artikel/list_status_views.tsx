@@ -1,7 +1,7 @@
 import { Icon } from '../common/icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '../../../common/color';
-import { inter } from '../../../common/fonts';
+import { BaseColors } from '@/common/color';
+import { inter } from '@/common/fonts';
 import { listStatusTexts as t } from './artikel_texts';
 
 /** Fills the list area when the first page failed; the button asks for that page again. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
-import type { Article } from '../../../data/models/home_response';
-import { useNotifier } from '../../providers/provider_hooks';
+import type { Article } from '@/data/models/home_response';
+import { useNotifier } from '@/presentation/providers/provider_hooks';
 import { SkeletonHomePage } from '../common/skeleton_home_page';
 import { ArticleRow } from './article_row';
 import { EmptyListView, FirstPageErrorView, NewPageErrorFooter, NewPageProgressFooter } from './list_status_views';

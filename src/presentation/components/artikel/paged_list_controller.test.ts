@@ -1,4 +1,4 @@
-import { RequestFailure } from '../../../common/failure';
+import { RequestFailure } from '@/common/failure';
 import { PagedListController } from './paged_list_controller';
 import { pagedListStatus } from './paged_list_status';
 

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '../../../common/color';
-import { inter } from '../../../common/fonts';
-import { openLink } from '../../../common/utils/open_link';
+import { BaseColors } from '@/common/color';
+import { inter } from '@/common/fonts';
+import { openLink } from '@/common/utils/open_link';
 
 const LINK_BLUE = '#2196F3';
 

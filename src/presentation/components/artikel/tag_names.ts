@@ -1,5 +1,5 @@
-import type { Article, Tags } from '../../../data/models/home_response';
-import { isEnglish } from '../../../common/texts';
+import type { Article, Tags } from '@/data/models/home_response';
+import { isEnglish } from '@/common/texts';
 
 export type CardVariant = 'home' | 'list';
 

@@ -9,7 +9,7 @@ export function AppNavbar() {
     <TopBar
       left={
         <Image
-          source={require('../../../../assets/images/image 1.png')}
+          source={require('@assets/images/image 1.png')}
           style={styles.logo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

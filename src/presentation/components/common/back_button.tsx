@@ -1,8 +1,8 @@
 import { Icon } from './icon';
 import { Pressable } from 'react-native';
-import { textsFor } from '../../../common/texts';
-import { currentLang } from '../../lang';
-import { closeCurrent } from '../../navigation/navigator';
+import { textsFor } from '@/common/texts';
+import { currentLang } from '@/presentation/lang';
+import { closeCurrent } from '@/presentation/navigation/navigator';
 import { commonTexts } from './common_texts';
 
 export function BackButton({ onPress = closeCurrent }: { onPress?: () => void }) {

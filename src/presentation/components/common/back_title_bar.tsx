@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { inter } from '../../../common/fonts';
+import { inter } from '@/common/fonts';
 import { BackButton } from './back_button';
 import { TopBar } from './top_bar';
 

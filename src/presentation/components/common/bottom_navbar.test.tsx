@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Tokens } from '../../../injection_tokens';
-import { ButtonProvider } from '../../providers/button_provider';
-import { useRead } from '../../providers/provider_hooks';
-import { resetRegistry, renderWithRoot } from '../../../test_support/render_app';
+import { Tokens } from '@/injection_tokens';
+import { ButtonProvider } from '@/presentation/providers/button_provider';
+import { useRead } from '@/presentation/providers/provider_hooks';
+import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
 import { BottomNavBar } from './bottom_navbar';
 
 let shared: ButtonProvider;

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BaseColors } from '../../../common/color';
-import { useDesign } from '../../../common/design';
-import { inter } from '../../../common/fonts';
-import { textsFor } from '../../../common/texts';
-import { Tokens } from '../../../injection_tokens';
-import { currentLang } from '../../lang';
-import { useWatch } from '../../providers/provider_hooks';
+import { BaseColors } from '@/common/color';
+import { useDesign } from '@/common/design';
+import { inter } from '@/common/fonts';
+import { textsFor } from '@/common/texts';
+import { Tokens } from '@/injection_tokens';
+import { currentLang } from '@/presentation/lang';
+import { useWatch } from '@/presentation/providers/provider_hooks';
 import { tabIcons, tabLabels, tapOutcome } from './bottom_navbar_items';
 
 export const BOTTOM_BAR_HEIGHT = 60;

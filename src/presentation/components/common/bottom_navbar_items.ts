@@ -1,14 +1,14 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { Texts } from '../../../common/texts';
+import type { Texts } from '@/common/texts';
 
 export const CONSULT_INDEX = 2;
 
 export const tabIcons: (ImageSourcePropType | null)[] = [
-  require('../../../../assets/images/home.png'),
-  require('../../../../assets/images/lamp-on.png'),
+  require('@assets/images/home.png'),
+  require('@assets/images/lamp-on.png'),
   null,
-  require('../../../../assets/images/archive-book.png'),
-  require('../../../../assets/images/gallery-favorite.png'),
+  require('@assets/images/archive-book.png'),
+  require('@assets/images/gallery-favorite.png'),
 ];
 
 export const tabLabels: Texts<{ t0: string; t1: string; t2: string; t3: string; t4: string }> = {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { inter } from '../../../common/fonts';
+import { inter } from '@/common/fonts';
 
 export enum ButtonType {
   outline = 'outline',

@@ -1,8 +1,8 @@
 import { Icon } from './icon';
 import { Pressable } from 'react-native';
-import { textsFor } from '../../../common/texts';
-import { currentLang } from '../../lang';
-import { pushOnTop } from '../../navigation/navigator';
+import { textsFor } from '@/common/texts';
+import { currentLang } from '@/presentation/lang';
+import { pushOnTop } from '@/presentation/navigation/navigator';
 import { commonTexts } from './common_texts';
 
 /** Opens the clinic's profile on top of the current screen. */

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { BaseColors } from '../../../common/color';
-import { inter } from '../../../common/fonts';
-import { textsFor } from '../../../common/texts';
-import { switchLanguage } from '../../navigation/language_switch';
-import { ButtonProvider } from '../../providers/button_provider';
-import { useRead } from '../../providers/provider_hooks';
-import { Tokens } from '../../../injection_tokens';
-import { currentLang } from '../../lang';
+import { BaseColors } from '@/common/color';
+import { inter } from '@/common/fonts';
+import { textsFor } from '@/common/texts';
+import { switchLanguage } from '@/presentation/navigation/language_switch';
+import { ButtonProvider } from '@/presentation/providers/button_provider';
+import { useRead } from '@/presentation/providers/provider_hooks';
+import { Tokens } from '@/injection_tokens';
+import { currentLang } from '@/presentation/lang';
 import { commonTexts } from './common_texts';
 import { flagFor } from './flag_images';
 

@@ -1,9 +1,9 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
-import { MAX_APP_WIDTH } from '../../../common/design';
-import { ChangeNotifier } from '../../providers/change_notifier';
-import { useNotifier } from '../../providers/provider_hooks';
+import { MAX_APP_WIDTH } from '@/common/design';
+import { ChangeNotifier } from '@/presentation/providers/change_notifier';
+import { useNotifier } from '@/presentation/providers/provider_hooks';
 
 /** Where a screen's bottom sheet appears: the screen renders a <SheetHost> for it. */
 export class SheetContext extends ChangeNotifier {

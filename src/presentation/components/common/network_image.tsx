@@ -2,7 +2,7 @@ import { Icon } from './icon';
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BaseColors } from '../../../common/color';
+import { BaseColors } from '@/common/color';
 
 export type ImageSize = { width: number; height: number };
 

@@ -3,28 +3,29 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { crc32, deflateSync } from 'zlib';
 
-import { installLogSink, removeLogSink } from '../../../common/logger';
-import { readJpegHeader, uprightSize } from '../../../common/utils/jpeg_header';
-import type { FileAccess } from '../../../platform/files_types';
-import type { ClockwiseTurn, ImageCodec, Picture } from '../../../platform/image_codec_types';
+import { installLogSink, removeLogSink } from '@/common/logger';
+import { readJpegHeader, uprightSize } from '@/common/utils/jpeg_header';
+import type { FileAccess } from '@/platform/files_types';
+import type { ClockwiseTurn, ImageCodec, Picture } from '@/platform/image_codec_types';
 import { createPhotoPreparation, getImagePath as platformGetImagePath } from './photo_preparation';
+import { EXIF_SAMPLES_DIR } from '@fixtures';
 
 const mockPlatform: { codec: ImageCodec | null; files: FileAccess | null } = {
   codec: null,
   files: null,
 };
-jest.mock('../../../platform/image_codec', () => ({
+jest.mock('@/platform/image_codec', () => ({
   get imageCodec() {
     return mockPlatform.codec;
   },
 }));
-jest.mock('../../../platform/files', () => ({
+jest.mock('@/platform/files', () => ({
   get files() {
     return mockPlatform.files;
   },
 }));
 
-const SAMPLES = join(__dirname, '../../../../../shared/testdata/exif');
+const SAMPLES = EXIF_SAMPLES_DIR;
 const sample = (name: string) => new Uint8Array(readFileSync(join(SAMPLES, name)));
 
 type Side = 'top' | 'right' | 'bottom' | 'left';

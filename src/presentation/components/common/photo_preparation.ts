@@ -1,10 +1,10 @@
-import { log } from '../../../common/logger';
-import { orientationText, turnForOrientationText } from '../../../common/utils/exif_orientation';
-import { markUpright, readJpegHeader, uprightSize } from '../../../common/utils/jpeg_header';
-import { files as platformFiles } from '../../../platform/files';
-import type { FileAccess } from '../../../platform/files_types';
-import { imageCodec as platformCodec } from '../../../platform/image_codec';
-import type { ImageCodec, Picture } from '../../../platform/image_codec_types';
+import { log } from '@/common/logger';
+import { orientationText, turnForOrientationText } from '@/common/utils/exif_orientation';
+import { markUpright, readJpegHeader, uprightSize } from '@/common/utils/jpeg_header';
+import { files as platformFiles } from '@/platform/files';
+import type { FileAccess } from '@/platform/files_types';
+import { imageCodec as platformCodec } from '@/platform/image_codec';
+import type { ImageCodec, Picture } from '@/platform/image_codec_types';
 
 export type PhotoPreparationDeps = { codec: ImageCodec; files: FileAccess };
 

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ExtraColors } from '../../../common/color';
+import { ExtraColors } from '@/common/color';
 import { Shimmer } from './shimmer';
 
 const TILES = [0, 1, 2, 3, 4, 5];

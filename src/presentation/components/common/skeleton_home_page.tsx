@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BaseColors } from '../../../common/color';
+import { BaseColors } from '@/common/color';
 import { Shimmer } from './shimmer';
 
 function Block({ style, reverse = false }: { style: object; reverse?: boolean }) {

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { closeCurrent, replaceWith } from '../../navigation/navigator';
-import { renderWithRoot, resetRegistry } from '../../../test_support/render_app';
+import { closeCurrent, replaceWith } from '@/presentation/navigation/navigator';
+import { renderWithRoot, resetRegistry } from '@/test_support/render_app';
 import { SuccessPage } from './success_page';
 
-jest.mock('../../navigation/navigator', () => ({ pushOnTop: jest.fn(), replaceWith: jest.fn(), closeCurrent: jest.fn() }));
+jest.mock('@/presentation/navigation/navigator', () => ({ pushOnTop: jest.fn(), replaceWith: jest.fn(), closeCurrent: jest.fn() }));
 
 describe('SuccessPage', () => {
   it.each(['id', 'en'])('shows the same Indonesian texts in "%s" and "Kembali ke Home" closes it', (lang) => {

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BaseColors } from '../../../common/color';
-import { useDesign } from '../../../common/design';
-import { inter } from '../../../common/fonts';
-import { closeCurrent } from '../../navigation/navigator';
+import { BaseColors } from '@/common/color';
+import { useDesign } from '@/common/design';
+import { inter } from '@/common/fonts';
+import { closeCurrent } from '@/presentation/navigation/navigator';
 
-const picture = require('../../../../assets/images/bro.png');
+const picture = require('@assets/images/bro.png');
 
 export function SuccessPage() {
   const { width } = useDesign();

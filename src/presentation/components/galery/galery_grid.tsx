@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { RequestState } from '../../../common/state_enum';
-import { textsFor } from '../../../common/texts';
-import { Tokens } from '../../../injection_tokens';
-import { currentLang } from '../../lang';
-import { useWatch } from '../../providers/provider_hooks';
+import { RequestState } from '@/common/state_enum';
+import { textsFor } from '@/common/texts';
+import { Tokens } from '@/injection_tokens';
+import { currentLang } from '@/presentation/lang';
+import { useWatch } from '@/presentation/providers/provider_hooks';
 import { SkeletonGalery } from '../common/skeleton_galery';
 import { galeryTexts } from './galery_texts';
 import { GaleryTile } from './galery_tile';

@@ -1,4 +1,4 @@
-import type { Texts } from '../../../common/texts';
+import type { Texts } from '@/common/texts';
 
 export const galeryTexts: Texts<{ picture: string; close: string }> = {
   id: { picture: 'Foto galeri', close: 'Tutup' },

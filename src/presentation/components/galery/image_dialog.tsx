@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
-import { ExtraColors } from '../../../common/color';
-import { useDesign } from '../../../common/design';
-import { inter } from '../../../common/fonts';
-import { textsFor } from '../../../common/texts';
-import { currentLang } from '../../lang';
+import { ExtraColors } from '@/common/color';
+import { useDesign } from '@/common/design';
+import { inter } from '@/common/fonts';
+import { textsFor } from '@/common/texts';
+import { currentLang } from '@/presentation/lang';
 import { NetworkImage } from '../common/network_image';
 import { galeryTexts } from './galery_texts';
 

@@ -1,13 +1,13 @@
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { id } from 'date-fns/locale/id';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Article, Tag, Tags } from '../../../data/models/home_response';
-import { resetRegistry, renderWithRoot } from '../../../test_support/render_app';
-import { pushOnTop } from '../../navigation/navigator';
+import { Article, Tag, Tags } from '@/data/models/home_response';
+import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
+import { pushOnTop } from '@/presentation/navigation/navigator';
 import type { CardVariant } from '../artikel/tag_names';
 import { ArticleCard } from './article_card';
 
-jest.mock('../../navigation/navigator', () => ({ pushOnTop: jest.fn(), replaceWith: jest.fn(), closeCurrent: jest.fn() }));
+jest.mock('@/presentation/navigation/navigator', () => ({ pushOnTop: jest.fn(), replaceWith: jest.fn(), closeCurrent: jest.fn() }));
 
 const kulit = new Tags({ tag: new Tag({ name: 'Kulit', name_en: 'Skin' }) });
 const jerawat = new Tags({ tag: new Tag({ name: 'Jerawat', name_en: 'Acne' }) });

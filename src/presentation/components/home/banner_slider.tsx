@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { BaseColors } from '../../../common/color';
-import { useDesign } from '../../../common/design';
-import type { Slider } from '../../../data/models/home_response';
+import { BaseColors } from '@/common/color';
+import { useDesign } from '@/common/design';
+import type { Slider } from '@/data/models/home_response';
 import { NetworkImage } from '../common/network_image';
 
 type Props = {

@@ -1,8 +1,8 @@
 import { Icon } from '../common/icon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, ExtraColors, HexColor } from '../../../common/color';
-import { inter } from '../../../common/fonts';
-import { pushOnTop } from '../../navigation/navigator';
+import { BaseColors, ExtraColors, HexColor } from '@/common/color';
+import { inter } from '@/common/fonts';
+import { pushOnTop } from '@/presentation/navigation/navigator';
 
 type Props = { headline: string; line: string; action: string };
 
@@ -12,7 +12,7 @@ const PINK = HexColor.toCss(HexColor.fromHex('#EC53B8'));
 export function ConsultationBanner({ headline, line, action }: Props) {
   return (
     <View style={styles.card}>
-      <Image source={require('../../../../assets/images/Frame 6.png')} style={styles.picture} resizeMode="contain" />
+      <Image source={require('@assets/images/Frame 6.png')} style={styles.picture} resizeMode="contain" />
       <Text style={styles.headline}>{headline}</Text>
       <Text style={styles.line}>{line}</Text>
       <Pressable

@@ -1,12 +1,12 @@
 import type { Animated } from 'react-native';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { RequestState } from '../../../common/state_enum';
-import { textsFor } from '../../../common/texts';
-import type { Article, Slider } from '../../../data/models/home_response';
-import { Tokens } from '../../../injection_tokens';
-import { currentLang } from '../../lang';
-import { useWatch } from '../../providers/provider_hooks';
+import { RequestState } from '@/common/state_enum';
+import { textsFor } from '@/common/texts';
+import type { Article, Slider } from '@/data/models/home_response';
+import { Tokens } from '@/injection_tokens';
+import { currentLang } from '@/presentation/lang';
+import { useWatch } from '@/presentation/providers/provider_hooks';
 import { SkeletonHomePage } from '../common/skeleton_home_page';
 import { afterNextPaint } from '../common/use_after_first_frame';
 import { ArticleCard } from './article_card';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Animated } from 'react-native';
-import { useDesign } from '../../../common/design';
-import type { Slider } from '../../../data/models/home_response';
+import { useDesign } from '@/common/design';
+import type { Slider } from '@/data/models/home_response';
 import { BannerSlider } from './banner_slider';
 import { PageIndicator } from './page_indicator';
 

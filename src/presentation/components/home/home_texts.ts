@@ -1,4 +1,4 @@
-import type { Texts } from '../../../common/texts';
+import type { Texts } from '@/common/texts';
 
 export const homeTexts: Texts<{
   consultHeadline: string;

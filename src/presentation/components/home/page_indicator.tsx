@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
-import { BaseColors } from '../../../common/color';
-import { useDesign } from '../../../common/design';
+import { BaseColors } from '@/common/color';
+import { useDesign } from '@/common/design';
 
 type Props = { count: number; scrollX: Animated.Value; pageWidth: number };
 

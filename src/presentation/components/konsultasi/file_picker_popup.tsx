@@ -1,12 +1,12 @@
 import { Icon, type IconName } from '../common/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '../../../common/color';
-import { useDesign } from '../../../common/design';
-import { inter } from '../../../common/fonts';
-import { locator } from '../../../common/locator';
-import { log } from '../../../common/logger';
-import { Tokens } from '../../../injection_tokens';
-import type { OnPicked } from '../../providers/konsultasi_provider';
+import { BaseColors } from '@/common/color';
+import { useDesign } from '@/common/design';
+import { inter } from '@/common/fonts';
+import { locator } from '@/common/locator';
+import { log } from '@/common/logger';
+import { Tokens } from '@/injection_tokens';
+import type { OnPicked } from '@/presentation/providers/konsultasi_provider';
 import { Button } from '../common/button';
 import { useCloseSheet } from '../common/modal_bottom_sheet';
 

@@ -1,8 +1,8 @@
 import { Icon } from '../common/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '../../../common/color';
-import { useDesign } from '../../../common/design';
-import { inter } from '../../../common/fonts';
+import { BaseColors } from '@/common/color';
+import { useDesign } from '@/common/design';
+import { inter } from '@/common/fonts';
 
 type Props = { addPhoto: string; choosePhoto: string; onChoose: () => void };
 

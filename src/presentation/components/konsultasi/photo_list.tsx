@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDesign } from '../../../common/design';
-import { log } from '../../../common/logger';
-import { Tokens } from '../../../injection_tokens';
-import { useWatch } from '../../providers/provider_hooks';
+import { useDesign } from '@/common/design';
+import { log } from '@/common/logger';
+import { Tokens } from '@/injection_tokens';
+import { useWatch } from '@/presentation/providers/provider_hooks';
 import { PhotoTile } from './photo_tile';
 
 /** The one part of the form that follows the provider's notifications. */

@@ -1,10 +1,10 @@
 import { Icon } from '../common/icon';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '../../../common/color';
-import { useDesign } from '../../../common/design';
-import { inter } from '../../../common/fonts';
-import { files } from '../../../platform/files';
+import { BaseColors } from '@/common/color';
+import { useDesign } from '@/common/design';
+import { inter } from '@/common/fonts';
+import { files } from '@/platform/files';
 
 type Props = { path: string; deleteLabel: string; onDelete: () => void };
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
-import { ExtraColors } from '../../../common/color';
-import { useDesign } from '../../../common/design';
-import { inter } from '../../../common/fonts';
+import { ExtraColors } from '@/common/color';
+import { useDesign } from '@/common/design';
+import { inter } from '@/common/fonts';
 
 type Props = { label: string; busy: boolean; onPress: () => void };
 

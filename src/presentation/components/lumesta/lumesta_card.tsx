@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '../../../common/color';
-import { useDesign } from '../../../common/design';
-import { inter } from '../../../common/fonts';
-import { textsFor } from '../../../common/texts';
-import type { Lumesta } from '../../../data/models/lumesta_response';
-import { currentLang } from '../../lang';
-import { pushOnTop } from '../../navigation/navigator';
+import { BaseColors } from '@/common/color';
+import { useDesign } from '@/common/design';
+import { inter } from '@/common/fonts';
+import { textsFor } from '@/common/texts';
+import type { Lumesta } from '@/data/models/lumesta_response';
+import { currentLang } from '@/presentation/lang';
+import { pushOnTop } from '@/presentation/navigation/navigator';
 import { NetworkImage } from '../common/network_image';
 import { lumestaFields } from './lumesta_fields';
 import { lumestaTexts } from './lumesta_texts';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '../../../common/color';
-import { useDesign } from '../../../common/design';
-import { inter } from '../../../common/fonts';
-import type { Lumesta } from '../../../data/models/lumesta_response';
+import { BaseColors } from '@/common/color';
+import { useDesign } from '@/common/design';
+import { inter } from '@/common/fonts';
+import type { Lumesta } from '@/data/models/lumesta_response';
 import { CalendarRow } from '../common/calendar_row';
 import { OwnSizeImage } from '../common/own_size_image';
 

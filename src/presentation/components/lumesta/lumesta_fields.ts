@@ -1,6 +1,6 @@
-import { isEnglish } from '../../../common/texts';
-import { plainText } from '../../../common/utils/plain_text';
-import type { Lumesta } from '../../../data/models/lumesta_response';
+import { isEnglish } from '@/common/texts';
+import { plainText } from '@/common/utils/plain_text';
+import type { Lumesta } from '@/data/models/lumesta_response';
 
 /** The item's title and plain text in the given language; a missing value is the empty text. */
 export function lumestaFields(item: Lumesta, lang: string): { title: string; text: string } {

@@ -1,12 +1,12 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '../../../common/color';
-import { useDesign } from '../../../common/design';
-import { inter } from '../../../common/fonts';
-import { RequestState } from '../../../common/state_enum';
-import { textsFor } from '../../../common/texts';
-import { Tokens } from '../../../injection_tokens';
-import { currentLang } from '../../lang';
-import { useWatch } from '../../providers/provider_hooks';
+import { BaseColors } from '@/common/color';
+import { useDesign } from '@/common/design';
+import { inter } from '@/common/fonts';
+import { RequestState } from '@/common/state_enum';
+import { textsFor } from '@/common/texts';
+import { Tokens } from '@/injection_tokens';
+import { currentLang } from '@/presentation/lang';
+import { useWatch } from '@/presentation/providers/provider_hooks';
 import { SkeletonHomePage } from '../common/skeleton_home_page';
 import { LumestaCard } from './lumesta_card';
 import { lumestaTexts } from './lumesta_texts';
@@ -24,7 +24,7 @@ export function LumestaList() {
   return (
     <ScrollView contentContainerStyle={styles.list} testID="lumesta-list">
       <Image
-        source={require('../../../../assets/images/Group 101.png')}
+        source={require('@assets/images/Group 101.png')}
         style={[styles.header, { height: h(180) }]}
         resizeMode="cover"
         testID="lumesta-header"

@@ -1,4 +1,4 @@
-import type { Texts } from '../../../common/texts';
+import type { Texts } from '@/common/texts';
 
 export const lumestaTexts: Texts<{ heading: string; readMore: string }> = {
   id: { heading: 'Ketahui Lebih Dalam', readMore: 'Baca Selengkapnya' },
