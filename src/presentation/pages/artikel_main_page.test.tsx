@@ -3,7 +3,7 @@ import { locator } from '@/common/locator';
 import { GetArticle } from '@/domain/usecases/get_article';
 import { Tokens } from '@/injection_tokens';
 import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
-import { articles, failed, FakeArticleRepository, pageOf } from '../components/artikel/fake_article_repository';
+import { articles, failed, FakeArticleRepository, pageOf } from '@/test_support/fake_article_repository';
 import { pushOnTop } from '../navigation/navigator';
 import { ArticleProvider } from '../providers/article_provider';
 import { ArtikelMainPage } from './artikel_main_page';

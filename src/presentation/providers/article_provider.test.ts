@@ -1,6 +1,6 @@
 import { GetArticle } from '@/domain/usecases/get_article';
-import { articles, failed, FakeArticleRepository, pageOf, settle } from '../components/artikel/fake_article_repository';
-import type { PagedListController } from '../components/artikel/paged_list_controller';
+import { articles, failed, FakeArticleRepository, pageOf, settle } from '@/test_support/fake_article_repository';
+import type { PagedListController } from '../controllers/paged_list_controller';
 import { ArticleProvider } from './article_provider';
 import type { Article } from '@/data/models/home_response';
 

@@ -1,7 +1,7 @@
 import type { Article } from '@/data/models/home_response';
 import type { GetArticle } from '@/domain/usecases/get_article';
-import { PagedListController } from '../components/artikel/paged_list_controller';
-import { TextController } from '../components/common/text_controller';
+import { PagedListController } from '../controllers/paged_list_controller';
+import { TextController } from '../controllers/text_controller';
 import { ChangeNotifier } from './change_notifier';
 
 const FIRST_PAGE_KEY = 0;

@@ -5,7 +5,7 @@ import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
 import { files } from '@/platform/files';
 import { ImagePicker, type PickSource } from '@/platform/image_picker';
 import { getImagePath } from '../components/common/photo_preparation';
-import { TextController } from '../components/common/text_controller';
+import { TextController } from '../controllers/text_controller';
 import { ChangeNotifier } from './change_notifier';
 
 export type OnPicked = (path: string | null) => void;

@@ -2,7 +2,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/common/fonts';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
-import type { TextController } from '../common/text_controller';
+import type { TextController } from '@/presentation/controllers/text_controller';
 
 type Props = { controller: TextController; hint: string; onChanged: (text: string) => void };
 

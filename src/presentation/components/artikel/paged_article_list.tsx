@@ -5,8 +5,8 @@ import { useNotifier } from '@/presentation/providers/provider_hooks';
 import { SkeletonHomePage } from '../common/skeleton_home_page';
 import { ArticleRow } from './article_row';
 import { EmptyListView, FirstPageErrorView, NewPageErrorFooter, NewPageProgressFooter } from './list_status_views';
-import type { PagedListController } from './paged_list_controller';
-import { pagedListStatus } from './paged_list_status';
+import type { PagedListController } from '@/presentation/controllers/paged_list_controller';
+import { pagedListStatus } from '@/presentation/controllers/paged_list_status';
 
 type Props = { controller: PagedListController<number, Article> };
 

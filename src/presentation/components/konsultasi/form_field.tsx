@@ -4,7 +4,7 @@ import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
-import type { TextController } from '../common/text_controller';
+import type { TextController } from '@/presentation/controllers/text_controller';
 
 type Props = {
   label: string;

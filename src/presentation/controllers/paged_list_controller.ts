@@ -1,5 +1,5 @@
 import type { Failure } from '@/common/failure';
-import { ChangeNotifier } from '@/presentation/providers/change_notifier';
+import { ChangeNotifier } from '../providers/change_notifier';
 
 /** Rows this close to the end being built ask for the next page. */
 export const INVISIBLE_ITEMS_THRESHOLD = 3;

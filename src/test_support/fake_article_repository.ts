@@ -1,9 +1,9 @@
 // Test helper: a stand-in for the article repository whose replies the test hands out.
-import { RequestFailure, type Failure } from '@/common/failure';
-import { left, right, type Outcome } from '@/common/utils/outcome';
-import { ArticleResponse } from '@/data/models/article_response';
-import { Article } from '@/data/models/home_response';
-import type { ArticleRepository } from '@/domain/repositories/article_repository';
+import { RequestFailure, type Failure } from '../common/failure';
+import { left, right, type Outcome } from '../common/utils/outcome';
+import { ArticleResponse } from '../data/models/article_response';
+import { Article } from '../data/models/home_response';
+import type { ArticleRepository } from '../domain/repositories/article_repository';
 
 type Reply = Outcome<Failure, ArticleResponse>;
 

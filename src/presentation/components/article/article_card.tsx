@@ -8,9 +8,9 @@ import { plainText } from '@/common/utils/plain_text';
 import type { Article } from '@/data/models/home_response';
 import { currentLang } from '@/presentation/lang';
 import { pushOnTop } from '@/presentation/navigation/navigator';
-import { DateRow } from '../artikel/date_row';
-import { TagChip } from '../artikel/tag_chip';
-import { cardTagName, type CardVariant } from '../artikel/tag_names';
+import { DateRow } from './date_row';
+import { TagChip } from './tag_chip';
+import { cardTagName, type CardVariant } from './tag_names';
 import { NetworkImage } from '../common/network_image';
 
 type Props = { article: Article; variant: CardVariant; isFirst?: boolean };

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Article, Tag, Tags } from '@/data/models/home_response';
 import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
 import { pushOnTop } from '@/presentation/navigation/navigator';
-import type { CardVariant } from '../artikel/tag_names';
+import type { CardVariant } from './tag_names';
 import { ArticleCard } from './article_card';
 
 jest.mock('@/presentation/navigation/navigator', () => ({ pushOnTop: jest.fn(), replaceWith: jest.fn(), closeCurrent: jest.fn() }));

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/presentation/providers/change_notifier';
+import { ChangeNotifier } from '../providers/change_notifier';
 
 /** The text of one input field, held outside the field so it outlives the screen. */
 export class TextController extends ChangeNotifier {
