@@ -1,4 +1,4 @@
-import { int, listOf, recordOf, text } from './record_kinds';
+import { int, listOf, pictureAndLinks, recordOf, text } from './record_kinds';
 import { record } from './record_schema';
 
 // Dates in these records stay text; the screens that show them parse them.
@@ -55,10 +55,7 @@ export class Article extends record({
   status: text,
   created_at: text,
   updated_at: text,
-  imagedir: text,
-  url: text,
-  urlupdate: text,
-  urldelete: text,
+  ...pictureAndLinks,
   tgl: text,
   notag: text,
   notag_en: text,
@@ -76,10 +73,7 @@ export class Testimoni extends record({
   status: text,
   created_at: text,
   updated_at: text,
-  imagedir: text,
-  url: text,
-  urlupdate: text,
-  urldelete: text,
+  ...pictureAndLinks,
 }) {}
 
 /** The home feed: banner slides, the newest articles and testimonials. */

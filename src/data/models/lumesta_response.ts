@@ -1,4 +1,4 @@
-import { dateTime, int, listOf, text, writtenAs } from './record_kinds';
+import { dateTime, int, listOf, pictureAndLinks, text, writtenAs } from './record_kinds';
 import { record } from './record_schema';
 
 /**
@@ -18,10 +18,7 @@ export class Lumesta extends record({
   status: text,
   created_at: writtenAs('createdAt', dateTime),
   updated_at: writtenAs('updatedAt', dateTime),
-  imagedir: text,
-  url: text,
-  urlupdate: text,
-  urldelete: text,
+  ...pictureAndLinks,
   tgl: text,
   notag: text,
   notag_en: writtenAs('notagEn', text),

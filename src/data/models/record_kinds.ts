@@ -38,3 +38,6 @@ export function recordOf<R extends { toJson(): JsonMap }>(item: Nested<R>): Kind
 export function writtenAs<T>(writtenKey: string, kind: Kind<T>): Kind<T> {
   return { ...kind, writtenKey };
 }
+
+/** The picture's address and the back office's links, in this order in most content rows. */
+export const pictureAndLinks = { imagedir: text, url: text, urlupdate: text, urldelete: text };

@@ -39,16 +39,22 @@ export interface RecordClass<F extends Table> {
 export function record<F extends Table>(table: F): RecordClass<F> {
   const fields = Object.entries(table);
 
-  class Described {
-    constructor(init: Partial<Record<string, unknown>>) {
+  class RecordBase {
+    constructor(init: Record<string, unknown>) {
       const self = this as unknown as Record<string, unknown>;
       for (const [key] of fields) self[key] = init[key] ?? null;
     }
 
-    static fromJson(this: new (init: Record<string, unknown>) => unknown, json: unknown, path = '') {
+    static fromJson(
+      this: new (init: Record<string, unknown>) => unknown,
+      json: unknown,
+      path = '',
+    ) {
       const reader = JsonReader.of(json, path);
       // Every key is read before the record is built, so a wrong value leaves no partial record.
-      return new this(Object.fromEntries(fields.map(([key, kind]) => [key, kind.read(reader, key)])));
+      return new this(
+        Object.fromEntries(fields.map(([key, kind]) => [key, kind.read(reader, key)])),
+      );
     }
 
     toJson(): JsonMap {
@@ -64,5 +70,5 @@ export function record<F extends Table>(table: F): RecordClass<F> {
     }
   }
 
-  return Described as unknown as RecordClass<F>;
+  return RecordBase as unknown as RecordClass<F>;
 }
