@@ -34,7 +34,8 @@ export interface RecordClass<F extends Table> {
 
 /**
  * The base class of a record described by its table: `class Tag extends record({ id: int })`.
- * The fields are set in table order, which is also the key order of the written JSON.
+ * The fields are set in table order, which is also the key order of the written JSON. The class
+ * declares no fields of its own: a field declaration would overwrite the value the table set.
  */
 export function record<F extends Table>(table: F): RecordClass<F> {
   const fields = Object.entries(table);
