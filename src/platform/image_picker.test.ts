@@ -4,7 +4,11 @@ import { ImagePicker, PickPermissionError, pickedPhotoQuality, pickOptions } fro
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
-  UIImagePickerPreferredAssetRepresentationMode: { Automatic: 'automatic', Compatible: 'compatible', Current: 'current' },
+  UIImagePickerPreferredAssetRepresentationMode: {
+    Automatic: 'automatic',
+    Compatible: 'compatible',
+    Current: 'current',
+  },
   getPendingResultAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
@@ -49,12 +53,19 @@ describe('ImagePicker', () => {
   it.each([
     ['gallery', gallery],
     ['camera', camera],
-  ] as const)('asks the %s for one image with the options of the platform', async (source, launch) => {
-    onPlatform('android');
-    launch.mockResolvedValue(picked);
-    await expect(new ImagePicker().pickImage(source)).resolves.toEqual({ uri: asset.uri, fileName: 'a.jpg', file: null });
-    expect(launch).toHaveBeenCalledWith(pickOptions('android'));
-  });
+  ] as const)(
+    'asks the %s for one image with the options of the platform',
+    async (source, launch) => {
+      onPlatform('android');
+      launch.mockResolvedValue(picked);
+      await expect(new ImagePicker().pickImage(source)).resolves.toEqual({
+        uri: asset.uri,
+        fileName: 'a.jpg',
+        file: null,
+      });
+      expect(launch).toHaveBeenCalledWith(pickOptions('android'));
+    },
+  );
 
   it.each([
     ['cancelled', { canceled: true, assets: null }],
@@ -73,7 +84,11 @@ describe('ImagePicker', () => {
 
 describe('pendingPick', () => {
   it.each<[string, Awaited<ReturnType<typeof Picker.getPendingResultAsync>>, object | null]>([
-    ['a photo taken before the app was ended', picked, { uri: asset.uri, fileName: 'a.jpg', file: null }],
+    [
+      'a photo taken before the app was ended',
+      picked,
+      { uri: asset.uri, fileName: 'a.jpg', file: null },
+    ],
     ['no pending pick', null, null],
     ['a cancelled pick', { canceled: true, assets: null }, null],
     ['a failed pick', { code: 'ERR_CAMERA', message: 'camera failed' }, null],
