@@ -30,12 +30,19 @@ describe('isOpenableLink', () => {
 });
 
 describe('openLink', () => {
-  const launcherOf = (open: UrlLauncher['open']): UrlLauncher & { open: jest.Mock } => ({ open: jest.fn(open) });
+  const launcherOf = (open: UrlLauncher['open']): UrlLauncher & { open: jest.Mock } => ({
+    open: jest.fn(open),
+  });
 
-  it('hands an allowed link to the launcher exactly as given, spaces kept', () => {
+  it.each([
+    [' https://example.org/a ', 'https://example.org/a'],
+    ['\thttps://example.org/a b\n', 'https://example.org/a b'],
+    ['\u00a0mailto:klinik@example.org\u00a0', 'mailto:klinik@example.org'],
+    ['https://example.org/a', 'https://example.org/a'],
+  ])('hands %j to the launcher as %j, trimmed at both ends only', (link, url) => {
     const launcher = launcherOf(async () => undefined);
-    openLink(' https://example.org/a ', launcher);
-    expect(launcher.open).toHaveBeenCalledWith(' https://example.org/a ');
+    openLink(link, launcher);
+    expect(launcher.open).toHaveBeenCalledWith(url);
   });
 
   it('does not hand a refused link to the launcher', () => {
