@@ -9,6 +9,7 @@ describe('isOpenableLink', () => {
     ['mailto:klinik@example.org', true],
     ['tel:+62211234567', true],
     [' https://example.org ', true],
+    ['\u00a0https://example.org\u00a0', true],
     ['javascript:alert(1)', false],
     ['JavaScript:alert(1)', false],
     [' javascript:alert(1)', false],
@@ -30,9 +31,7 @@ describe('isOpenableLink', () => {
 });
 
 describe('openLink', () => {
-  const launcherOf = (open: UrlLauncher['open']): UrlLauncher & { open: jest.Mock } => ({
-    open: jest.fn(open),
-  });
+  const launcherOf = (open: UrlLauncher['open']): UrlLauncher & { open: jest.Mock } => ({ open: jest.fn(open) });
 
   it.each([
     [' https://example.org/a ', 'https://example.org/a'],
