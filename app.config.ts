@@ -76,7 +76,6 @@ const config: ExpoConfig = {
     ],
     // Makes userInterfaceStyle hold on Android too.
     'expo-system-ui',
-    withDarkBarContent,
   ],
   extra: {
     clinicApiBaseUrl: process.env.CLINIC_API_BASE_URL,
@@ -88,4 +87,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withDarkBarContent(config);

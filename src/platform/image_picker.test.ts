@@ -1,6 +1,8 @@
 import * as Picker from 'expo-image-picker';
 import { Platform } from 'react-native';
-import { ImagePicker, PickPermissionError, pickedPhotoQuality, pickOptions } from './image_picker';
+import { ImagePicker, PickPermissionError } from './image_picker';
+import { pickPlatform as nativePick } from './image_picker_options.native';
+import { pickPlatform as webPick } from './image_picker_options.web';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
@@ -39,13 +41,21 @@ describe('pick options', () => {
   const base = { mediaTypes: ['images'], cameraType: 'back', exif: true };
   it.each([
     // Below 1 Android re-encodes and drops the Orientation tag; iOS would hand over HEIC.
-    ['android', { ...base, quality: 1 }, 0.5],
-    ['ios', { ...base, quality: 1, preferredAssetRepresentationMode: 'compatible' }, 0.5],
+    ['android', nativePick, { ...base, quality: 1 }, 0.5, true],
+    [
+      'ios',
+      nativePick,
+      { ...base, quality: 1, preferredAssetRepresentationMode: 'compatible' },
+      0.5,
+      false,
+    ],
     // Browsers ignore the quality and give the original, which then stays as it is.
-    ['web', { ...base, quality: 0.5 }, null],
-  ])('on %s', (os, options, reduction) => {
-    expect(pickOptions(os)).toEqual(options);
-    expect(pickedPhotoQuality(os)).toBe(reduction);
+    ['web', webPick, { ...base, quality: 0.5 }, null, false],
+  ])('on %s', (os, platform, options, reduction, pendingPicks) => {
+    onPlatform(os);
+    expect(platform.options()).toEqual(options);
+    expect(platform.reduceQuality).toBe(reduction);
+    expect(platform.hasPendingPicks).toBe(pendingPicks);
   });
 });
 
@@ -63,7 +73,7 @@ describe('ImagePicker', () => {
         fileName: 'a.jpg',
         file: null,
       });
-      expect(launch).toHaveBeenCalledWith(pickOptions('android'));
+      expect(launch).toHaveBeenCalledWith(nativePick.options());
     },
   );
 
@@ -98,7 +108,7 @@ describe('pendingPick', () => {
     await expect(new ImagePicker().pendingPick()).resolves.toEqual(expected);
   });
 
-  it.each(['ios', 'web'])('on %s does not ask', async (os) => {
+  it.each(['ios'])('on %s does not ask', async (os) => {
     onPlatform(os);
     await expect(new ImagePicker().pendingPick()).resolves.toBeNull();
     expect(pending).not.toHaveBeenCalled();

@@ -19,13 +19,14 @@ import { EXIF_SAMPLES_DIR } from '@fixtures';
 import { getImagePath } from './photo_preparation';
 
 // The real native codec and file layers, over stand-ins of the two native modules.
+type Modules = typeof import('@/test_support/native_image_modules');
 jest.mock(
   'expo-file-system',
-  () => jest.requireActual('@/test_support/native_image_modules').fileSystemModule,
+  () => jest.requireActual<Modules>('@/test_support/native_image_modules').fileSystemModule,
 );
 jest.mock(
   'expo-image-manipulator',
-  () => jest.requireActual('@/test_support/native_image_modules').manipulatorModule,
+  () => jest.requireActual<Modules>('@/test_support/native_image_modules').manipulatorModule,
 );
 
 const PICKED = 'file:///data/cache/ImagePicker/';
@@ -85,9 +86,9 @@ describe('a picked photo on a phone, from file to prepared file', () => {
   );
 
   // Everything else gets the reduction the picker's quality 0.5 used to give, upright.
-  it.each([
-    ...[1, 2, 3, 4, 5, 6, 7, 8, 0].map((n) => [`Portrait_${n}.jpg`, '1200x1800'] as const),
-    ['Landscape_0.jpg', '1800x1200'] as const,
+  it.each<[name: string, size: string]>([
+    ...[1, 2, 3, 4, 5, 6, 7, 8, 0].map((n): [string, string] => [`Portrait_${n}.jpg`, '1200x1800']),
+    ['Landscape_0.jpg', '1800x1200'],
   ])('%s is reduced at quality 0.5 and stored upright %s', async (name, size) => {
     const { header, state, out, original } = await prepare(name);
 

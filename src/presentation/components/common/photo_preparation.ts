@@ -5,7 +5,7 @@ import { files as platformFiles } from '@/platform/files';
 import type { FileAccess } from '@/platform/files_types';
 import { imageCodec as platformCodec } from '@/platform/image_codec';
 import type { ImageCodec, Picture } from '@/platform/image_codec_types';
-import { pickedPhotoQuality } from '@/platform/image_picker';
+import { pickPlatform } from '@/platform/image_picker_options';
 
 export type PhotoPreparationDeps = {
   codec: ImageCodec;
@@ -133,7 +133,7 @@ const platform = createPhotoPreparation({
     return platformFiles;
   },
   get reduceQuality() {
-    return pickedPhotoQuality();
+    return pickPlatform.reduceQuality;
   },
 });
 
