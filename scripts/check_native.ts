@@ -311,9 +311,12 @@ async function main(): Promise<void> {
       baseEnv(null),
       'export',
     ).then(() => console.log(`exports done after ${seconds(started)}`));
+    // Offline this checks against the SDK's own version list, which is what it would fetch.
+    const versions = run(['install', '--check'], ROOT, baseEnv(DUMMY_MAPS_KEY), 'expo install --check');
     const [withKey, withoutKey] = await Promise.all([
       prebuild(work, DUMMY_MAPS_KEY),
       prebuild(work, null),
+      versions,
     ]);
     console.log(`prebuilds done after ${seconds(started)}`);
     checkAndroid(withKey, DUMMY_MAPS_KEY);
