@@ -3,8 +3,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The app config (with the build settings, and whether there is a maps key) is inlined into transformed code, which Metro
-// caches; a build with other settings must not reuse those transforms.
+// The app config (with the build settings, and whether there is a maps key) is inlined into
+// transformed code, which Metro caches; a build with other settings must not reuse those transforms.
 const settings = ['CLINIC_API_BASE_URL', 'CLINIC_API_KEY', 'CLINIC_MAP_TILE_URL', 'CLINIC_MAP_LABELS_URL', 'GOOGLE_MAPS_API_KEY']
   .map((name) => `${name}=${process.env[name] ?? ''}`)
   .join('\n');

@@ -279,8 +279,8 @@ function checkBundles(out: string): void {
 }
 
 async function usageTexts(): Promise<UsageTexts> {
-  // The config warns when the maps key is missing; the check has its own message for that.
-  process.env.GOOGLE_MAPS_API_KEY ??= DUMMY_MAPS_KEY;
+  // With a key of our own, so the config does not warn here and the key can be looked for.
+  process.env.GOOGLE_MAPS_API_KEY = DUMMY_MAPS_KEY;
   const { default: config } = (await import('../app.config')) as {
     default: import('expo/config').ExpoConfig;
   };
@@ -289,6 +289,15 @@ async function usageTexts(): Promise<UsageTexts> {
     cameraPermission?: string;
     photosPermission?: string;
   };
+  // The app learns only whether there is a key; the key itself belongs in the manifest alone.
+  check(
+    config.extra?.hasMapsKey === true,
+    'app config: extra.hasMapsKey is not set with a key given',
+  );
+  check(
+    !JSON.stringify(config.extra ?? {}).includes(DUMMY_MAPS_KEY),
+    'app config: the maps key is in extra',
+  );
   if (!options.cameraPermission || !options.photosPermission)
     throw new Error('The image picker plugin has no usage texts');
   return { camera: options.cameraPermission, photos: options.photosPermission };
@@ -312,7 +321,12 @@ async function main(): Promise<void> {
       'export',
     ).then(() => console.log(`exports done after ${seconds(started)}`));
     // Offline this checks against the SDK's own version list, which is what it would fetch.
-    const versions = run(['install', '--check'], ROOT, baseEnv(DUMMY_MAPS_KEY), 'expo install --check');
+    const versions = run(
+      ['install', '--check'],
+      ROOT,
+      baseEnv(DUMMY_MAPS_KEY),
+      'expo install --check',
+    );
     const [withKey, withoutKey] = await Promise.all([
       prebuild(work, DUMMY_MAPS_KEY),
       prebuild(work, null),
