@@ -5,9 +5,10 @@ import type { ExpoConfig } from 'expo/config';
 // Every setting comes from the build environment; the repo holds no value for any of them.
 const mapsKey = process.env.GOOGLE_MAPS_API_KEY?.trim() || undefined;
 
-// The config is read several times per command; one warning per build is enough.
+// The config is read several times per command, also in Metro's transform workers (which jest-worker
+// marks); one warning per build is enough.
 const warned = globalThis as { clinicMapsKeyWarned?: boolean };
-if (!mapsKey && !warned.clinicMapsKeyWarned) {
+if (!mapsKey && !warned.clinicMapsKeyWarned && !process.env.JEST_WORKER_ID) {
   warned.clinicMapsKeyWarned = true;
   console.warn(
     'GOOGLE_MAPS_API_KEY is not set: an Android build made now shows the clinic address with an ' +
