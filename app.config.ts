@@ -1,6 +1,36 @@
+import type { ConfigPlugin } from 'expo/config-plugins';
+import { AndroidConfig, withAndroidStyles } from 'expo/config-plugins';
 import type { ExpoConfig } from 'expo/config';
 
-// Both settings come from the build environment; the repo holds no value for either.
+// Every setting comes from the build environment; the repo holds no value for any of them.
+const mapsKey = process.env.GOOGLE_MAPS_API_KEY?.trim() || undefined;
+
+// The config is read several times per command, also in Metro's transform workers (which jest-worker
+// marks); one warning per build is enough.
+const warned = globalThis as { clinicMapsKeyWarned?: boolean };
+if (!mapsKey && !warned.clinicMapsKeyWarned && !process.env.JEST_WORKER_ID) {
+  warned.clinicMapsKeyWarned = true;
+  console.warn(
+    'GOOGLE_MAPS_API_KEY is not set: an Android build made now shows the clinic address with an ' +
+      '"open in maps" button instead of the map. iOS (Apple Maps) and the web need no key.',
+  );
+}
+
+// Dark status and navigation bar content on the app's white bars, from the first frame on.
+const withDarkBarContent: ConfigPlugin = (config) =>
+  withAndroidStyles(config, (styles) => {
+    const parent = AndroidConfig.Styles.getAppThemeGroup();
+    for (const name of ['android:windowLightStatusBar', 'android:windowLightNavigationBar']) {
+      styles.modResults = AndroidConfig.Styles.assignStylesValue(styles.modResults, {
+        add: true,
+        parent,
+        name,
+        value: 'true',
+      });
+    }
+    return styles;
+  });
+
 const config: ExpoConfig = {
   name: 'Klinik Kulit',
   slug: 'clinic-app',
@@ -9,23 +39,53 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   web: { favicon: './assets/images/favicon.png', bundler: 'metro', output: 'single' },
+  ios: {
+    bundleIdentifier: 'id.klinikkulit.app',
+    supportsTablet: false,
+    infoPlist: { UIStatusBarStyle: 'UIStatusBarStyleDarkContent' },
+  },
   android: {
+    package: 'id.klinikkulit.app',
     softwareKeyboardLayoutMode: 'pan',
-    // The native map's key is a build setting of its own, never committed.
-    config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
+    // Declared here too, so the app's own manifest says what it asks for.
+    permissions: ['android.permission.CAMERA'],
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#FFFFFF',
+    },
+    // Without a key the entry is left out, and the app shows no map on Android (see map_view).
+    config: { googleMaps: { apiKey: mapsKey } },
   },
   plugins: [
+    'expo-dev-client',
     'expo-font',
-    'expo-image-picker',
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Klinik Kulit membuka galeri foto agar Anda dapat melampirkan foto kulit pada konsultasi.',
+        cameraPermission:
+          'Klinik Kulit memakai kamera agar Anda dapat memotret kulit untuk dilampirkan pada konsultasi.',
+        // Photos only: no microphone, and no library may bring RECORD_AUDIO in.
+        microphonePermission: false,
+      },
+    ],
     'expo-screen-orientation',
-    ['expo-splash-screen', { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
+    ],
+    // Makes userInterfaceStyle hold on Android too.
+    'expo-system-ui',
   ],
   extra: {
     clinicApiBaseUrl: process.env.CLINIC_API_BASE_URL,
     clinicApiKey: process.env.CLINIC_API_KEY,
     webTileUrl: process.env.CLINIC_MAP_TILE_URL,
     webLabelsUrl: process.env.CLINIC_MAP_LABELS_URL,
+    // Whether the Android map can start; the key itself stays in the manifest only.
+    hasMapsKey: mapsKey !== undefined,
   },
 };
 
-export default config;
+export default withDarkBarContent(config);

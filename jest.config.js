@@ -5,7 +5,14 @@ const moduleNameMapper = {
   '^@fixtures$': '<rootDir>/test/fixtures/index.ts',
 };
 
-// Two projects: the app under jest-expo, and the Node-side code (clinic API stand-in) in plain Node.
+// The app under jest-expo (as iOS), its native twins again as Android, and the Node-side code
+// (clinic API stand-in) in plain Node.
+const appProject = {
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-maps|date-fns)',
+  ],
+};
+
 module.exports = {
   projects: [
     {
@@ -14,9 +21,16 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-maps|date-fns)',
-      ],
+      transformIgnorePatterns: appProject.transformIgnorePatterns,
+    },
+    {
+      // The native twins once more as Android runs them (the app project runs them as iOS).
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/*.native.test.ts', '<rootDir>/src/**/*.native.test.tsx'],
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: appProject.transformIgnorePatterns,
     },
     {
       displayName: 'node',

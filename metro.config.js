@@ -3,9 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The app config (with the two build settings) is inlined into transformed code, which Metro
-// caches; a build with other settings must not reuse those transforms.
-const settings = ['CLINIC_API_BASE_URL', 'CLINIC_API_KEY', 'CLINIC_MAP_TILE_URL', 'CLINIC_MAP_LABELS_URL']
+// The app config (with the build settings, and whether there is a maps key) is inlined into
+// transformed code, which Metro caches; a build with other settings must not reuse those transforms.
+const settings = ['CLINIC_API_BASE_URL', 'CLINIC_API_KEY', 'CLINIC_MAP_TILE_URL', 'CLINIC_MAP_LABELS_URL', 'GOOGLE_MAPS_API_KEY']
   .map((name) => `${name}=${process.env[name] ?? ''}`)
   .join('\n');
 config.cacheVersion = require('node:crypto').createHash('sha256').update(settings).digest('hex').slice(0, 16);

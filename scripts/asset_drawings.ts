@@ -32,6 +32,8 @@ export const assetDrawings: Drawing[] = [
       <text x="104" y="88" font-family="sans-serif" font-size="34" font-weight="500" fill="${blue}">Kulit</text>`,
   },
   { file: 'icon.png', width: 1024, height: 1024, viewBox: '100 100', svg: `<rect width="100" height="100" fill="#FFFFFF"/>${logoMark(8, 8, 0.84)}` },
+  // Android's adaptive icon: the mark inside the middle 61 % that every launcher mask keeps.
+  { file: 'adaptive-icon.png', width: 1024, height: 1024, viewBox: '100 100', svg: logoMark(20, 20, 0.6) },
   { file: 'splash.png', width: 1024, height: 1024, viewBox: '100 100', svg: logoMark(25, 25, 0.5) },
   { file: 'favicon.png', width: 48, height: 48, viewBox: '100 100', svg: logoMark(0, 0, 1) },
   {

@@ -1,4 +1,4 @@
-// Draws the app's images as SVG and rasterises them in Chromium: `npx tsx scripts/draw_assets.ts`.
+// Draws the app's images as SVG and rasterises them in Chromium: `npx tsx scripts/draw_assets.ts [file…]`.
 import { chromium } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,7 +13,9 @@ async function main() {
     args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const page = await browser.newPage();
-  for (const d of assetDrawings) {
+  // File names given on the command line redraw only those.
+  const only = process.argv.slice(2);
+  for (const d of assetDrawings.filter((a) => only.length === 0 || only.includes(a.file))) {
     await page.setViewportSize({ width: d.width, height: d.height });
     await page.setContent(
       `<html><body style="margin:0;background:transparent">` +

@@ -42,8 +42,8 @@ export const imageCodec: ImageCodec = {
     return new NativePicture(await render(own(picture).ref, turn));
   },
 
-  async encodeJpeg(picture) {
-    const saved = await own(picture).ref.saveAsync({ compress: 1, format: SaveFormat.JPEG });
+  async encodeJpeg(picture, quality = 1) {
+    const saved = await own(picture).ref.saveAsync({ compress: quality, format: SaveFormat.JPEG });
     const file = new File(saved.uri);
     try {
       return await file.bytes();

@@ -49,9 +49,11 @@ function draw(surface: Surface, turn: ClockwiseTurn): Canvas {
   return canvas;
 }
 
-async function toJpeg(canvas: Canvas): Promise<Blob> {
-  if ('convertToBlob' in canvas) return canvas.convertToBlob({ type: 'image/jpeg', quality: 1 });
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 1));
+async function toJpeg(canvas: Canvas, quality: number): Promise<Blob> {
+  if ('convertToBlob' in canvas) return canvas.convertToBlob({ type: 'image/jpeg', quality });
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', quality),
+  );
   if (!blob) throw new Error('The picture could not be encoded');
   return blob;
 }
@@ -78,12 +80,12 @@ export const imageCodec: ImageCodec = {
     return new WebPicture(draw(own(picture).surface, turn));
   },
 
-  async encodeJpeg(picture) {
+  async encodeJpeg(picture, quality = 1) {
     const { surface } = own(picture);
     // A canvas encodes as it stands; a decoded bitmap needs drawing first.
     const canvas = 'close' in surface ? draw(surface, 0) : surface;
     try {
-      return new Uint8Array(await (await toJpeg(canvas)).arrayBuffer());
+      return new Uint8Array(await (await toJpeg(canvas, quality)).arrayBuffer());
     } finally {
       if (canvas !== surface) free(canvas);
     }

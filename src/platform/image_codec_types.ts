@@ -18,7 +18,7 @@ export interface ImageCodec {
   decode(source: PictureSource): Promise<Picture | null>;
   /** A new picture; the given one stays valid until released. */
   rotate(picture: Picture, turn: ClockwiseTurn): Promise<Picture>;
-  /** JPEG at the highest quality, pixels as they stand. */
-  encodeJpeg(picture: Picture): Promise<Uint8Array>;
+  /** JPEG of the pixels as they stand, without EXIF; quality from 0 to 1, the highest by default. */
+  encodeJpeg(picture: Picture, quality?: number): Promise<Uint8Array>;
   release(picture: Picture): void;
 }

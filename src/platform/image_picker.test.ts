@@ -1,8 +1,17 @@
 import * as Picker from 'expo-image-picker';
+import { Platform } from 'react-native';
 import { ImagePicker, PickPermissionError } from './image_picker';
+import { pickPlatform as nativePick } from './image_picker_options.native';
+import { pickPlatform as webPick } from './image_picker_options.web';
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
+  UIImagePickerPreferredAssetRepresentationMode: {
+    Automatic: 'automatic',
+    Compatible: 'compatible',
+    Current: 'current',
+  },
+  getPendingResultAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
@@ -11,25 +20,62 @@ jest.mock('expo-image-picker', () => ({
 const camera = jest.mocked(Picker.launchCameraAsync);
 const gallery = jest.mocked(Picker.launchImageLibraryAsync);
 const permission = jest.mocked(Picker.requestCameraPermissionsAsync);
+const pending = jest.mocked(Picker.getPendingResultAsync);
 
 const asset = { uri: 'file:///cache/ImagePicker/a.jpg', fileName: 'a.jpg', width: 4, height: 3 };
 const picked = { canceled: false, assets: [asset] } as Picker.ImagePickerResult;
 const granted = { granted: true } as Picker.CameraPermissionResponse;
 
+const realOs = Platform.OS;
+function onPlatform(os: string) {
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+}
+
 beforeEach(() => {
   jest.resetAllMocks();
   permission.mockResolvedValue(granted);
+});
+afterEach(() => onPlatform(realOs));
+
+describe('pick options', () => {
+  const base = { mediaTypes: ['images'], cameraType: 'back', exif: true };
+  it.each([
+    // Below 1 Android re-encodes and drops the Orientation tag; iOS would hand over HEIC.
+    ['android', nativePick, { ...base, quality: 1 }, 0.5, true],
+    [
+      'ios',
+      nativePick,
+      { ...base, quality: 1, preferredAssetRepresentationMode: 'compatible' },
+      0.5,
+      false,
+    ],
+    // Browsers ignore the quality and give the original, which then stays as it is.
+    ['web', webPick, { ...base, quality: 0.5 }, null, false],
+  ])('on %s', (os, platform, options, reduction, pendingPicks) => {
+    onPlatform(os);
+    expect(platform.options()).toEqual(options);
+    expect(platform.reduceQuality).toBe(reduction);
+    expect(platform.hasPendingPicks).toBe(pendingPicks);
+  });
 });
 
 describe('ImagePicker', () => {
   it.each([
     ['gallery', gallery],
     ['camera', camera],
-  ] as const)('asks the %s for one image at quality 0.5, rear camera, with EXIF', async (source, launch) => {
-    launch.mockResolvedValue(picked);
-    await expect(new ImagePicker().pickImage(source)).resolves.toEqual({ uri: asset.uri, fileName: 'a.jpg', file: null });
-    expect(launch).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.5, cameraType: 'back', exif: true });
-  });
+  ] as const)(
+    'asks the %s for one image with the options of the platform',
+    async (source, launch) => {
+      onPlatform('android');
+      launch.mockResolvedValue(picked);
+      await expect(new ImagePicker().pickImage(source)).resolves.toEqual({
+        uri: asset.uri,
+        fileName: 'a.jpg',
+        file: null,
+      });
+      expect(launch).toHaveBeenCalledWith(nativePick.options());
+    },
+  );
 
   it.each([
     ['cancelled', { canceled: true, assets: null }],
@@ -43,5 +89,28 @@ describe('ImagePicker', () => {
     permission.mockResolvedValue({ granted: false } as Picker.CameraPermissionResponse);
     await expect(new ImagePicker().pickImage('camera')).rejects.toBeInstanceOf(PickPermissionError);
     expect(camera).not.toHaveBeenCalled();
+  });
+});
+
+describe('pendingPick', () => {
+  it.each<[string, Awaited<ReturnType<typeof Picker.getPendingResultAsync>>, object | null]>([
+    [
+      'a photo taken before the app was ended',
+      picked,
+      { uri: asset.uri, fileName: 'a.jpg', file: null },
+    ],
+    ['no pending pick', null, null],
+    ['a cancelled pick', { canceled: true, assets: null }, null],
+    ['a failed pick', { code: 'ERR_CAMERA', message: 'camera failed' }, null],
+  ])('on Android gives %s', async (_name, result, expected) => {
+    onPlatform('android');
+    pending.mockResolvedValue(result);
+    await expect(new ImagePicker().pendingPick()).resolves.toEqual(expected);
+  });
+
+  it.each(['ios'])('on %s does not ask', async (os) => {
+    onPlatform(os);
+    await expect(new ImagePicker().pendingPick()).resolves.toBeNull();
+    expect(pending).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,12 @@
 import {
-  CameraType,
+  getPendingResultAsync,
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
-  type ImagePickerOptions,
+  type ImagePickerAsset,
 } from 'expo-image-picker';
 import type { PickedAsset } from './files_types';
+import { pickPlatform } from './image_picker_options';
 
 export type PickSource = 'gallery' | 'camera';
 
@@ -14,13 +15,9 @@ export class PickPermissionError extends Error {
   override name = 'PickPermissionError';
 }
 
-// Quality 0.5 is the only reduction a photo gets; the web ignores it and gives the original file.
-const options: ImagePickerOptions = {
-  mediaTypes: ['images'],
-  quality: 0.5,
-  cameraType: CameraType.back,
-  exif: true,
-};
+function picked(asset: ImagePickerAsset): PickedAsset {
+  return { uri: asset.uri, fileName: asset.fileName ?? null, file: asset.file ?? null };
+}
 
 /**
  * One picture from the gallery or the camera, or null when the visitor cancels. On the web both
@@ -33,10 +30,24 @@ export class ImagePicker {
       const permission = await requestCameraPermissionsAsync();
       if (!permission.granted) throw new PickPermissionError('Camera permission refused');
     }
+    const options = pickPlatform.options();
     const result =
-      source === 'camera' ? await launchCameraAsync(options) : await launchImageLibraryAsync(options);
+      source === 'camera'
+        ? await launchCameraAsync(options)
+        : await launchImageLibraryAsync(options);
     if (result.canceled || !result.assets?.length) return null;
-    const asset = result.assets[0];
-    return { uri: asset.uri, fileName: asset.fileName ?? null, file: asset.file ?? null };
+    return picked(result.assets[0]);
+  }
+
+  /**
+   * The photo of a pick that outlived the app: Android may end the app while the camera is open,
+   * and hands the result to the next start. Null when there is none, and on other platforms.
+   */
+  async pendingPick(): Promise<PickedAsset | null> {
+    if (!pickPlatform.hasPendingPicks) return null;
+    const result = await getPendingResultAsync();
+    if (result === null || 'code' in result) return null;
+    if (result.canceled || !result.assets?.length) return null;
+    return picked(result.assets[0]);
   }
 }

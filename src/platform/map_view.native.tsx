@@ -1,4 +1,9 @@
+import Constants from 'expo-constants';
+import * as Linking from 'expo-linking';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import NativeMapView from 'react-native-maps';
+import { inter } from '../common/fonts';
+import { log } from '../common/logger';
 import type { MapViewProps } from './map_view_types';
 
 // Apple Maps places its camera by altitude, not zoom: about 35,200 km at zoom 0, halving per level.
@@ -9,7 +14,80 @@ export function altitudeForZoom(zoom: number, latitude: number): number {
   return (EARTH_VIEW_ALTITUDE_M * Math.max(Math.cos((latitude * Math.PI) / 180), 0.05)) / 2 ** zoom;
 }
 
-export function MapView({ latitude, longitude, zoom, style, accessibilityLabel }: MapViewProps) {
+/**
+ * Android draws Google's map, which throws as it mounts when the build has no key; iOS draws Apple
+ * Maps, which needs none. The build says only whether a key was given, never the key.
+ */
+export function canDrawMap(
+  os: string = Platform.OS,
+  extra: Record<string, unknown> | undefined = Constants.expoConfig?.extra,
+): boolean {
+  return os !== 'android' || extra?.hasMapsKey === true;
+}
+
+type Place = { latitude: number; longitude: number; label: string };
+
+/** The addresses that open the place in the phone's map app, the first the app's own. */
+export function mapAppUrls(
+  { latitude, longitude, label }: Place,
+  os: string = Platform.OS,
+): string[] {
+  const at = `${latitude},${longitude}`;
+  const name = label.trim();
+  const web = `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(at)}`;
+  // Apple Maps takes its own web address and opens in the Maps app.
+  if (os === 'ios')
+    return [`https://maps.apple.com/?ll=${at}${name ? `&q=${encodeURIComponent(name)}` : ''}`];
+  // A pin at the point, named by the address; "geo:" goes to whichever map app the phone has.
+  // Brackets would end the pin's name early.
+  const pinName = name.replace(/[()]/g, ' ').replace(/\s+/g, ' ').trim();
+  const pin = pinName ? `${at}(${encodeURIComponent(pinName)})` : at;
+  return [`geo:${at}?q=${pin}`, web];
+}
+
+export async function openInMapApp(place: Place): Promise<void> {
+  for (const url of mapAppUrls(place)) {
+    try {
+      await Linking.openURL(url);
+      return;
+    } catch (error) {
+      log.w('Map app could not open', url, error);
+    }
+  }
+}
+
+function MapPlaceholder({
+  latitude,
+  longitude,
+  style,
+  accessibilityLabel,
+  address = '',
+  openInMapsLabel,
+}: MapViewProps) {
+  return (
+    <View
+      style={[styles.box, style]}
+      testID="map-placeholder"
+      accessibilityLabel={accessibilityLabel}
+    >
+      <Text style={[styles.address, inter(400)]} numberOfLines={4}>
+        {address}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={openInMapsLabel}
+        onPress={() => void openInMapApp({ latitude, longitude, label: address })}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={[styles.buttonText, inter(600)]}>{openInMapsLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function MapView(props: MapViewProps) {
+  const { latitude, longitude, zoom, style, accessibilityLabel } = props;
+  if (!canDrawMap()) return <MapPlaceholder {...props} />;
   return (
     <NativeMapView
       style={style}
@@ -34,3 +112,22 @@ export function MapView({ latitude, longitude, zoom, style, accessibilityLabel }
     />
   );
 }
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#E2E8F0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    gap: 12,
+  },
+  address: { fontSize: 14, color: '#0F172A', textAlign: 'center' },
+  button: {
+    backgroundColor: '#3B82F6',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: { fontSize: 14, color: '#FFFFFF' },
+});

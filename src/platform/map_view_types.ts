@@ -8,6 +8,9 @@ export type MapViewProps = {
   zoom: number;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** Shown, with a button that opens the phone's map app, where the map cannot be drawn. */
+  address?: string;
+  openInMapsLabel?: string;
 };
 
 /** An embedded satellite map with labels, zoom buttons and gestures, without markers. */

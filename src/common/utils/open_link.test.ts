@@ -9,6 +9,7 @@ describe('isOpenableLink', () => {
     ['mailto:klinik@example.org', true],
     ['tel:+62211234567', true],
     [' https://example.org ', true],
+    ['\u00a0https://example.org\u00a0', true],
     ['javascript:alert(1)', false],
     ['JavaScript:alert(1)', false],
     [' javascript:alert(1)', false],
@@ -32,10 +33,15 @@ describe('isOpenableLink', () => {
 describe('openLink', () => {
   const launcherOf = (open: UrlLauncher['open']): UrlLauncher & { open: jest.Mock } => ({ open: jest.fn(open) });
 
-  it('hands an allowed link to the launcher exactly as given, spaces kept', () => {
+  it.each([
+    [' https://example.org/a ', 'https://example.org/a'],
+    ['\thttps://example.org/a b\n', 'https://example.org/a b'],
+    ['\u00a0mailto:klinik@example.org\u00a0', 'mailto:klinik@example.org'],
+    ['https://example.org/a', 'https://example.org/a'],
+  ])('hands %j to the launcher as %j, trimmed at both ends only', (link, url) => {
     const launcher = launcherOf(async () => undefined);
-    openLink(' https://example.org/a ', launcher);
-    expect(launcher.open).toHaveBeenCalledWith(' https://example.org/a ');
+    openLink(link, launcher);
+    expect(launcher.open).toHaveBeenCalledWith(url);
   });
 
   it('does not hand a refused link to the launcher', () => {

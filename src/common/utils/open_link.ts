@@ -5,11 +5,19 @@ import { log } from '../logger';
 const OPENABLE = new Set(['http', 'https', 'mailto', 'tel']);
 
 /**
- * The scheme as a URL parser reads it: spaces and control characters at the ends are dropped
+ * The address handed to the platform. A browser drops white space around a URL, but Android finds
+ * no app for " https://…" and iOS sees no scheme in it.
+ */
+export function launchableUrl(link: string): string {
+  return link.replace(/^[\s\u0000-\u001f]+|[\s\u0000-\u001f]+$/g, '');
+}
+
+/**
+ * The scheme as a URL parser reads it: white space and control characters at the ends are dropped
  * and tabs or line breaks inside are ignored, so "java\tscript:" counts as "javascript".
  */
 export function linkScheme(link: string): string | null {
-  const cleaned = link.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const cleaned = launchableUrl(link).replace(/[\t\n\r]/g, '');
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
   return match ? match[1].toLowerCase() : null;
 }
@@ -20,11 +28,13 @@ export function isOpenableLink(link: string): boolean {
   return scheme !== null && OPENABLE.has(scheme);
 }
 
-/** Opens a source link as given; a refused or unopenable link changes nothing on screen. */
+/** Opens a source link; a refused or unopenable link changes nothing on screen. */
 export function openLink(link: string, launcher: UrlLauncher = urlLauncher): void {
   if (!isOpenableLink(link)) {
     log.w('Link not opened, scheme not allowed:', linkScheme(link) ?? '(none)');
     return;
   }
-  launcher.open(link).catch((error: unknown) => log.w('Link could not be opened:', error));
+  launcher
+    .open(launchableUrl(link))
+    .catch((error: unknown) => log.w('Link could not be opened:', error));
 }

@@ -62,10 +62,10 @@ describe('DetailArtikelMain', () => {
     expect(linkRows()).toEqual(['https://a.example/one', ' https://b.example/two ', 'javascript:alert(1)']);
   });
 
-  it('opens a tapped link exactly as shown, and a script link not at all', () => {
+  it('opens a tapped link shown as split without the spaces around it, and a script link not at all', () => {
     show(article);
     fireEvent.press(screen.getByRole('link', { name: ' https://b.example/two ' }));
-    expect(urlLauncher.open).toHaveBeenCalledWith(' https://b.example/two ');
+    expect(urlLauncher.open).toHaveBeenCalledWith('https://b.example/two');
     fireEvent.press(screen.getByRole('link', { name: 'javascript:alert(1)' }));
     expect(urlLauncher.open).toHaveBeenCalledTimes(1);
   });

@@ -88,7 +88,7 @@ export function KonsultasiPage() {
   return (
     <View style={styles.page}>
       <BackTitleBar title={t.title} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <View style={styles.panel}>
           <FormField label={t.nameLabel} hint={t.nameHint} controller={konsultasi.nameController} />
           <View style={styles.gap10} />

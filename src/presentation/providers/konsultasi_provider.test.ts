@@ -191,3 +191,30 @@ describe('KonsultasiProvider picking', () => {
     expect(onPicked).not.toHaveBeenCalled();
   });
 });
+
+describe('KonsultasiProvider after the app was ended during a camera pick', () => {
+  const pendingPick = jest.spyOn(ImagePicker.prototype, 'pendingPick');
+  const adoptPicked = jest.mocked(files.adoptPicked);
+  const prepare = jest.mocked(getImagePath);
+  beforeEach(() => jest.resetAllMocks());
+
+  it('prepares the photo the picker kept and adds it to the form', async () => {
+    pendingPick.mockResolvedValue({ uri: 'file:///cache/ImagePicker/p.jpg', fileName: 'p.jpg' });
+    adoptPicked.mockResolvedValue('file:///cache/ImagePicker/p.jpg');
+    prepare.mockResolvedValue('file:///cache/ImagePicker/p.jpg');
+    const { provider, notified } = makeProvider();
+    await provider.restorePendingPick();
+    expect(prepare).toHaveBeenCalledWith({ path: 'file:///cache/ImagePicker/p.jpg' });
+    expect(provider.imagePaths).toEqual(['file:///cache/ImagePicker/p.jpg']);
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds nothing when no pick is pending', async () => {
+    pendingPick.mockResolvedValue(null);
+    const { provider, notified } = makeProvider();
+    await provider.restorePendingPick();
+    expect(prepare).not.toHaveBeenCalled();
+    expect(provider.imagePaths).toBeNull();
+    expect(notified).not.toHaveBeenCalled();
+  });
+});

@@ -85,6 +85,13 @@ export class KonsultasiProvider extends ChangeNotifier {
     return this.pick('camera', onPicked);
   }
 
+  /** A camera photo whose pick outlived the app (Android may end it while the camera is open) joins the form. */
+  async restorePendingPick(): Promise<void> {
+    const asset = await this.imagePicker.pendingPick();
+    const path = asset ? await getImagePath({ path: await files.adoptPicked(asset) }) : null;
+    if (path) this.addImage(path);
+  }
+
   private async pick(source: PickSource, onPicked: OnPicked): Promise<void> {
     const asset = await this.imagePicker.pickImage(source);
     const path = asset ? await getImagePath({ path: await files.adoptPicked(asset) }) : null;

@@ -39,6 +39,8 @@ export function AboutProfile({ about, lang }: { about: About; lang: string }) {
         zoom={MAP_ZOOM}
         style={{ width: Math.min(400, width), height: 200 }}
         accessibilityLabel={t.map}
+        address={about.address ?? ''}
+        openInMapsLabel={t.openInMaps}
       />
       <Text style={[styles.heading, inter(700)]} accessibilityRole="header">
         {t.contactInfo}

@@ -7,6 +7,7 @@ export const aboutTexts: Texts<{
   phone: string;
   email: string;
   map: string;
+  openInMaps: string;
   loading: string;
 }> = {
   id: {
@@ -16,6 +17,7 @@ export const aboutTexts: Texts<{
     phone: 'Telepon :',
     email: 'Email :',
     map: 'Peta lokasi klinik',
+    openInMaps: 'Buka di Peta',
     loading: 'Memuat',
   },
   en: {
@@ -25,6 +27,7 @@ export const aboutTexts: Texts<{
     phone: 'Phone :',
     email: 'Email :',
     map: 'Map of the clinic',
+    openInMaps: 'Open in Maps',
     loading: 'Loading',
   },
 };

@@ -5,8 +5,17 @@ import { files as platformFiles } from '@/platform/files';
 import type { FileAccess } from '@/platform/files_types';
 import { imageCodec as platformCodec } from '@/platform/image_codec';
 import type { ImageCodec, Picture } from '@/platform/image_codec_types';
+import { pickPlatform } from '@/platform/image_picker_options';
 
-export type PhotoPreparationDeps = { codec: ImageCodec; files: FileAccess };
+export type PhotoPreparationDeps = {
+  codec: ImageCodec;
+  files: FileAccess;
+  /**
+   * The JPEG quality (0 to 1) a photo gets when it is not rewritten upright anyway: the reduction the
+   * picker no longer makes. Null or absent leaves such a photo as it was picked.
+   */
+  reduceQuality?: number | null;
+};
 
 export type PhotoPreparation = {
   getImagePath(pickedFile: { path: string }): Promise<string | null>;
@@ -18,39 +27,81 @@ function isWiderThanTall(size: { width: number; height: number }): boolean {
   return size.width > size.height;
 }
 
+/** What the turn step did: the bytes it read, and whether it wrote new ones over them. */
+type Turned = { bytes: Uint8Array; rewritten: boolean };
+
 export function createPhotoPreparation(deps: PhotoPreparationDeps): PhotoPreparation {
-  async function fixExifRotation(path: string): Promise<string> {
+  /** Encodes with the codec and writes over `path`; the pictures made are released. */
+  async function rewrite(
+    path: string,
+    made: Picture[],
+    last: Picture,
+    quality: number,
+    onlyIfSmaller: number | null,
+  ): Promise<boolean> {
+    try {
+      const jpeg = await deps.codec.encodeJpeg(last, quality);
+      // The pixels are upright now; an Orientation tag kept by the encoder would turn them again.
+      markUpright(jpeg);
+      if (onlyIfSmaller !== null && jpeg.length >= onlyIfSmaller) return false;
+      await deps.files.writeBytes(path, jpeg);
+      return true;
+    } finally {
+      for (const p of made) deps.codec.release(p);
+    }
+  }
+
+  async function turn(path: string): Promise<Turned> {
     const bytes = await deps.files.readBytes(path);
+    const unchanged = { bytes, rewritten: false };
     const header = readJpegHeader(bytes);
     // The header gives the upright size, so portrait and square photos are neither decoded nor written.
     const size = uprightSize(header);
-    if (size !== null && !isWiderThanTall(size)) return path;
+    if (size !== null && !isWiderThanTall(size)) return unchanged;
 
     const text = orientationText(header.orientation);
     const tags: Record<string, string> = text === null ? {} : { 'Image Orientation': text };
     // With no orientation there is no rule to apply (a screenshot, a PNG, or no picture at all).
     if (text === null) {
       if (size !== null) log.d('EXIF', tags);
-      return path;
+      return unchanged;
     }
 
     const picture = await deps.codec.decode({ path, bytes });
-    if (picture === null) return path;
-    const made: Picture[] = [picture];
-    try {
-      if (!isWiderThanTall(picture)) return path;
-      log.d('EXIF', tags);
-      const turn = turnForOrientationText(text);
-      const turned = turn === 0 ? picture : await deps.codec.rotate(picture, turn);
-      if (turned !== picture) made.push(turned);
-      const jpeg = await deps.codec.encodeJpeg(turned);
-      // The pixels are upright now; an Orientation tag kept by the encoder would turn them again.
-      markUpright(jpeg);
-      await deps.files.writeBytes(path, jpeg);
-      return path;
-    } finally {
-      for (const p of made) deps.codec.release(p);
+    if (picture === null) return unchanged;
+    if (!isWiderThanTall(picture)) {
+      deps.codec.release(picture);
+      return unchanged;
     }
+    log.d('EXIF', tags);
+    const made: Picture[] = [picture];
+    let turned = picture;
+    try {
+      const clockwise = turnForOrientationText(text);
+      if (clockwise !== 0) {
+        turned = await deps.codec.rotate(picture, clockwise);
+        made.push(turned);
+      }
+    } catch (error) {
+      for (const p of made) deps.codec.release(p);
+      throw error;
+    }
+    await rewrite(path, made, turned, 1, null);
+    return { bytes, rewritten: true };
+  }
+
+  /** The picker's old reduction, for a JPEG only: other formats were never reduced by it. */
+  async function reduce(path: string, bytes: Uint8Array, quality: number): Promise<void> {
+    if (readJpegHeader(bytes).width === null) return;
+    const picture = await deps.codec.decode({ path, bytes });
+    if (picture === null) return;
+    // A photo that is already small stays as it is rather than losing quality for nothing.
+    await rewrite(path, [picture], picture, quality, bytes.length);
+  }
+
+  async function fixExifRotation(path: string): Promise<string> {
+    await turn(path);
+    return path;
   }
 
   async function getRotatedPath(path: string): Promise<string> {
@@ -58,7 +109,10 @@ export function createPhotoPreparation(deps: PhotoPreparationDeps): PhotoPrepara
   }
 
   async function getImagePath(pickedFile: { path: string }): Promise<string | null> {
-    const rotatedPath = await getRotatedPath(pickedFile.path);
+    const rotatedPath = pickedFile.path;
+    const { bytes, rewritten } = await turn(rotatedPath);
+    const quality = deps.reduceQuality ?? null;
+    if (!rewritten && quality !== null) await reduce(rotatedPath, bytes, quality);
     // Preparation keeps the file's path, so both sizes are of the same file.
     const size = await deps.files.size(rotatedPath);
     log.d('Compress ' + '='.repeat(60));
@@ -77,6 +131,9 @@ const platform = createPhotoPreparation({
   },
   get files() {
     return platformFiles;
+  },
+  get reduceQuality() {
+    return pickPlatform.reduceQuality;
   },
 });
 
