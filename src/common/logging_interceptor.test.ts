@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosAdapter } from 'axios';
+import { AxiosError, create, type AxiosAdapter } from 'axios';
 import { installLogSink, removeLogSink } from './logger';
 import { attachLogging } from './logging_interceptor';
 
@@ -10,7 +10,7 @@ const keyPieces = Array.from({ length: KEY.length - 11 }, (_, i) => KEY.slice(i,
 async function logOf(adapter: AxiosAdapter, data?: unknown): Promise<string[]> {
   const lines: string[] = [];
   installLogSink((level, message) => lines.push(`${level} ${message}`));
-  const client = axios.create({ baseURL: 'http://127.0.0.1:1/api', adapter });
+  const client = create({ baseURL: 'http://127.0.0.1:1/api', adapter });
   attachLogging(client, KEY);
   try {
     await client.post('/index', data).catch(() => undefined);
