@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { Socket } from 'node:net';
 import { join } from 'node:path';
 import { encodePng } from '../images/png_encoder';
-import { jpegLike, sha256, testPhoto } from '../test_support/photos';
+import { heifOf, jpegLike, sha256, testPhoto, webpOf } from '../test_support/photos';
 import {
   filePartHead,
   multipartText,
@@ -119,27 +119,9 @@ describe('a good upload', () => {
 
   it.each([
     ['PNG', encodePng(2, 2, new Uint8Array(12)), 'image/png'],
-    [
-      'WebP',
-      Buffer.concat([Buffer.from('RIFF\x24\x00\x00\x00WEBPVP8 ', 'latin1'), Buffer.alloc(40)]),
-      'image/webp',
-    ],
-    [
-      'HEIC',
-      Buffer.concat([
-        Buffer.from('\x00\x00\x00\x18ftypheic\x00\x00\x00\x00mif1heic', 'latin1'),
-        Buffer.alloc(40),
-      ]),
-      'image/heic',
-    ],
-    [
-      'HEIF with a generic major brand',
-      Buffer.concat([
-        Buffer.from('\x00\x00\x00\x1cftypmsf1\x00\x00\x00\x00msf1heic', 'latin1'),
-        Buffer.alloc(40),
-      ]),
-      'image/heic',
-    ],
+    ['WebP', webpOf(640, 480), 'image/webp'],
+    ['HEIC', heifOf('heic', ['mif1', 'heic'], 4032, 3024), 'image/heic'],
+    ['HEIF with a generic major brand', heifOf('msf1', ['msf1', 'heic'], 800, 600), 'image/heic'],
   ])('accepts %s by its content, whatever its name', async (_, data, contentType) => {
     const res = await server.post(
       '/konsultasi/post',
