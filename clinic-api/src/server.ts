@@ -97,6 +97,9 @@ export async function startClinicApi(opts: ClinicApiOptions): Promise<ClinicApi>
     // Node's own bound, behind the routes' own body times: it also covers the headers.
     requestTimeout: times.totalMs + 60_000,
   });
+  // A client that sent its whole body and then hung up has still sent it: its end of the
+  // connection must not throw away the part of the body that the server has yet to read.
+  (app.server as typeof app.server & { httpAllowHalfOpen: boolean }).httpAllowHalfOpen = true;
   app.addHook('onRequest', async (request, reply) => {
     if (!hostAllowed(request.headers.host))
       return reply
