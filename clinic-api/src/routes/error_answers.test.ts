@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import Database from 'better-sqlite3';
-import { mkdirSync, renameSync } from 'node:fs';
+import { renameSync } from 'node:fs';
 import { dataPaths } from '../server';
 import { testPhoto } from '../test_support/photos';
 import { openRaw, readReply } from '../test_support/raw_http';

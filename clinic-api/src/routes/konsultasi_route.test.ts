@@ -527,7 +527,7 @@ describe('the key check', () => {
 describe('a client that leaves before the reply', () => {
   async function sendThenLeave(name: string, photos: number, leaveAfterMs: number): Promise<void> {
     const fields: [string, string][] = Object.entries({ ...TEXTS, full_name: name });
-    const parts = [Buffer.from(multipartText(boundary, fields))];
+    const parts: Buffer[] = [Buffer.from(multipartText(boundary, fields))];
     for (let i = 0; i < photos; i++)
       parts.push(
         Buffer.from(filePartHead(boundary, `image[${i}]`, `${i}.jpg`)),
