@@ -1,10 +1,11 @@
 import { execFile } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { dataPaths, startClinicApi } from '../clinic-api/src/server';
 import { openDatabase } from '../clinic-api/src/storage/database';
+import { EXIF_SAMPLES_DIR } from '@fixtures';
 
 const KEY = randomBytes(101).toString('hex');
 const CONTENT_CONCURRENCY = 200;
@@ -74,8 +75,9 @@ async function uploadBody(): Promise<{ body: Uint8Array<ArrayBuffer>; contentTyp
   ])
     form.append(name, value);
   for (let i = 0; i < 3; i++) {
+    // A real photo's header, as the stand-in checks it, padded with noise to the size.
     const photo = new Uint8Array(randomBytes(PHOTO_BYTES));
-    photo.set([0xff, 0xd8, 0xff, 0xe0]);
+    photo.set(readFileSync(join(EXIF_SAMPLES_DIR, 'Portrait_1.jpg')).subarray(0, 64 * 1024));
     form.append(
       `image[${i}]`,
       new Blob([photo], { type: 'application/octet-stream' }),

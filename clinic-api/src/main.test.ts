@@ -57,9 +57,9 @@ describe('npm run clinic-api', () => {
         body: form({
           key: KEY,
           lang: 'id',
-          full_name: 'Nadia Putri',
+          full_name: 'Nadia Putri\x1b[2J\x1b[H',
           email: 'nadia@example.org',
-          phone: '0813',
+          phone: '0813\n#99  2024-01-01 00:00:00  lang=id',
           description: 'Jerawat di dahi',
         }),
       });
@@ -68,6 +68,10 @@ describe('npm run clinic-api', () => {
       expect(await printed.exited).toBe(0);
       expect(printed.output()).toContain('Nadia Putri');
       expect(printed.output()).toContain('Jerawat di dahi');
+      // Stored text never acts on the terminal, nor forges an entry of its own.
+      expect(printed.output()).not.toMatch(/\x1b/);
+      expect(printed.output()).not.toMatch(/^#99/m);
+      expect(printed.output()).toContain('Nadia Putri\\x1b[2J\\x1b[H');
     } finally {
       p.child.kill('SIGINT');
       expect(await p.exited).toBe(0);

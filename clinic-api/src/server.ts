@@ -5,14 +5,19 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildContent, ContentStore } from './content/content_store';
 import { contentFiles } from './content/content_files';
+import { BodyTimes, DEFAULT_BODY_TIMES } from './http/body_guard';
 import { isAllowedOrigin } from './http/cors_origin';
+import { hostCheck } from './http/host_check';
+import { errorLine, internalAnswer } from './http/internal_error';
+import { textFor } from './http/texts';
 import { contentRoutes } from './routes/content_routes';
 import { imageRoutes } from './routes/image_routes';
 import { konsultasiRoute } from './routes/konsultasi_route';
 import { testRoutes } from './routes/test_routes';
 import { ConsultationStore } from './storage/consultation_store';
 import { openDatabase } from './storage/database';
-import { sweepPhotos } from './storage/photo_sweep';
+import { lockDataDir } from './storage/data_lock';
+import { leftovers, sweepPhotos } from './storage/photo_sweep';
 import { FaultSwitch } from './testing/fault_switch';
 import { RequestLog } from './testing/request_log';
 
@@ -28,6 +33,12 @@ export interface ClinicApiOptions {
   articleCount?: number;
   /** Called with one line per answered request (method, path, status, time); never with a key. */
   onRequestLine?: (line: string) => void;
+  /** Where the details of the server's own faults go; by default the console's error output. */
+  onErrorLine?: (line: string) => void;
+  /** How long a request body may take, and may stall. */
+  bodyTimes?: BodyTimes;
+  /** Uploads read at once; by default 32. */
+  maxUploads?: number;
 }
 
 export interface ClinicApi {
@@ -49,23 +60,68 @@ export async function startClinicApi(opts: ClinicApiOptions): Promise<ClinicApi>
   if (!opts.key) throw new Error('an API key is required');
   const paths = dataPaths(opts.dataDir);
   mkdirSync(paths.photos, { recursive: true });
-  const consultations = new ConsultationStore(openDatabase(paths.database), paths.photos);
-  await sweepPhotos(paths.photos, consultations.storedNames());
+  const lock = lockDataDir(resolve(opts.dataDir));
+  let consultations: ConsultationStore;
+  try {
+    consultations = new ConsultationStore(openDatabase(paths.database), paths.photos);
+  } catch (err) {
+    lock.release();
+    throw err;
+  }
+  // Only what is there before this server takes uploads can be left over from an earlier run.
+  const leftover = await leftovers(paths.photos, consultations.storedNames());
 
   let content: ContentStore | undefined;
   const faults = opts.testMode ? new FaultSwitch() : undefined;
-  const requests = opts.testMode ? new RequestLog() : undefined;
+  const requests = opts.testMode ? new RequestLog(opts.key) : undefined;
+  const logError = opts.onErrorLine ?? ((line: string) => console.error(`clinic-api: ${line}`));
+  const times = opts.bodyTimes ?? DEFAULT_BODY_TIMES;
   const ctx = {
     key: opts.key,
     consultations,
     photoDir: paths.photos,
     content: () => content as ContentStore,
+    times,
+    maxUploads: opts.maxUploads ?? 32,
+    logError,
     faults,
     requests,
   };
 
-  // Hung test replies must not hold close() up, so every connection is cut on close.
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const host = opts.host ?? '127.0.0.1';
+  const hostAllowed = hostCheck(opts.publicUrl, host);
+  const app = Fastify({
+    logger: false,
+    // Hung test replies must not hold close() up, so every connection is cut on close.
+    forceCloseConnections: true,
+    // Node's own bound, behind the routes' own body times: it also covers the headers.
+    requestTimeout: times.totalMs + 60_000,
+  });
+  // A client that sent its whole body and then hung up has still sent it: its end of the
+  // connection must not throw away the part of the body that the server has yet to read.
+  (app.server as typeof app.server & { httpAllowHalfOpen: boolean }).httpAllowHalfOpen = true;
+  app.addHook('onRequest', async (request, reply) => {
+    if (!hostAllowed(request.headers.host))
+      return reply
+        .code(403)
+        .header('connection', 'close')
+        .send({ message: textFor(undefined, 'badHost') });
+  });
+  app.setErrorHandler(async (err, request, reply) => {
+    const status = (err as { statusCode?: number }).statusCode;
+    // The client's own mistakes that Fastify catches before a route (a body it cannot parse).
+    if (status && status >= 400 && status < 500) {
+      return reply
+        .code(status)
+        .send({ message: textFor(undefined, status === 415 ? 'notMultipart' : 'brokenForm') });
+    }
+    logError(errorLine(`${request.method} ${request.url.split('?')[0]}`, err));
+    const answer = internalAnswer(err);
+    return reply.code(answer.status).send({ message: textFor(undefined, answer.text) });
+  });
+  app.setNotFoundHandler(async (_request, reply) =>
+    reply.code(404).send({ message: textFor(undefined, 'notFound') }),
+  );
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isAllowedOrigin(origin)),
     methods: ['GET', 'POST', 'DELETE'],
@@ -84,13 +140,14 @@ export async function startClinicApi(opts: ClinicApiOptions): Promise<ClinicApi>
   imageRoutes(app, ctx);
   if (faults && requests) testRoutes(app, { ...ctx, faults, requests });
 
-  const host = opts.host ?? '127.0.0.1';
   try {
     await app.listen({ host, port: opts.port ?? DEFAULT_PORT });
   } catch (err) {
     consultations.close();
+    lock.release();
     throw err;
   }
+  await sweepPhotos(paths.photos, leftover);
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : opts.port;
   const shownHost =
@@ -107,6 +164,7 @@ export async function startClinicApi(opts: ClinicApiOptions): Promise<ClinicApi>
     close: async () => {
       await app.close();
       consultations.close();
+      lock.release();
     },
   };
 }

@@ -3,7 +3,7 @@ import { log } from './logger';
 import { requestUrl } from './request_url';
 
 const WIDTH = 90;
-const MAX_BODY_CHARS = 4000;
+const MAX_LINE_CHARS = 4000;
 const MASK = '****';
 
 type NativePart = { fieldName: string; string?: string; name?: string; type?: string };
@@ -52,9 +52,12 @@ function formLines(data: unknown): string[] {
 }
 
 function bodyText(data: unknown): string {
-  const text = typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
-  if (text.length <= MAX_BODY_CHARS) return text;
-  return `${text.slice(0, MAX_BODY_CHARS)}… (${text.length - MAX_BODY_CHARS} more characters)`;
+  return typeof data === 'string' ? data : (JSON.stringify(data) ?? String(data));
+}
+
+function cut(text: string): string {
+  if (text.length <= MAX_LINE_CHARS) return text;
+  return `${text.slice(0, MAX_LINE_CHARS)}… (${text.length - MAX_LINE_CHARS} more characters)`;
 }
 
 function line(config: InternalAxiosRequestConfig | undefined): string {
@@ -65,12 +68,14 @@ function line(config: InternalAxiosRequestConfig | undefined): string {
 /**
  * Logs requests, replies and transport errors at "D"/"W" in lines of at most 90 characters.
  * The `key` field is masked by name, and the key's value is blanked wherever else it shows up.
+ * Masking comes before the cut of long lines: a cut through the key would leave a piece of it
+ * that no longer matches the whole.
  */
 export function attachLogging(client: AxiosInstance, secret: string): void {
   const write = (level: 'd' | 'w', lines: string[]) => {
     for (const text of lines) {
       const masked = secret ? text.split(secret).join(MASK) : text;
-      for (const out of wrap(masked)) log[level](out);
+      for (const out of wrap(cut(masked))) log[level](out);
     }
   };
 

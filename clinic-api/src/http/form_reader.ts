@@ -1,5 +1,9 @@
 import type { MultipartFile } from '@fastify/multipart';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { dropConnection } from '../testing/fault_reply';
+import { BodyTimes, guardBody } from './body_guard';
+import { BodyTimedOut, FieldTooLong } from './form_errors';
+import { textFor } from './texts';
 
 export interface FileInfo {
   field: string;
@@ -27,6 +31,8 @@ export interface FormLimits {
   fileSize: number;
   fields: number;
   fieldSize: number;
+  /** Whether the messages about files speak of photos or of files in general. */
+  fileTexts: 'photos' | 'files';
 }
 
 export interface FormHandlers {
@@ -49,7 +55,38 @@ function meter(request: FastifyRequest, report: (total: number) => void): void {
   request.raw.on('data', (chunk: Buffer) => report((received += chunk.length)));
 }
 
+/** Answers a body that ran out of time, then hangs up: such a client is not worth more waiting. */
+export function answerTooSlow(request: FastifyRequest, reply: FastifyReply, lang?: string): void {
+  if (reply.sent || request.raw.socket.destroyed) return dropConnection(request);
+  reply.raw.once('finish', () => dropConnection(request));
+  void reply
+    .code(408)
+    .header('connection', 'close')
+    .send({ message: textFor(lang, 'tooSlow') });
+}
+
 export async function readForm(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  capture: FormCapture,
+  limits: FormLimits & { times: BodyTimes },
+  handlers: FormHandlers,
+): Promise<void> {
+  let timedOut = false;
+  const stopGuard = guardBody(request, limits.times, () => {
+    timedOut = true;
+    answerTooSlow(request, reply, fieldOf(capture, 'lang'));
+  });
+  try {
+    await readParts(request, capture, limits, handlers);
+  } catch (err) {
+    throw timedOut ? new BodyTimedOut('the body ran out of time') : err;
+  } finally {
+    stopGuard();
+  }
+}
+
+async function readParts(
   request: FastifyRequest,
   capture: FormCapture,
   limits: FormLimits,
@@ -64,8 +101,9 @@ export async function readForm(
   };
   // preservePath keeps a sent name such as "../../x.jpg" as it is, so that it can be refused.
   let metered = false;
+  const { files, fileSize, fields, fieldSize } = limits;
   for await (const part of request.parts({
-    limits: { ...limits, parts: limits.files + limits.fields },
+    limits: { files, fileSize, fields, fieldSize, parts: files + fields },
     preservePath: true,
   })) {
     // Counting starts with the first part: a 'data' listener added earlier would start the flow before the parser is attached.
@@ -74,6 +112,8 @@ export async function readForm(
       meter(request, handlers.bodyBytes);
     }
     if (part.type === 'field') {
+      // The parser cuts a long value and says so; storing the cut value would lose text silently.
+      if (part.valueTruncated) throw new FieldTooLong(part.fieldname);
       capture.fields.push([part.fieldname, String(part.value)]);
       continue;
     }

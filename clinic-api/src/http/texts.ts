@@ -1,37 +1,76 @@
+/** What a message may name: the field concerned, or the endpoint's own limit. */
+export interface TextArgs {
+  field?: string;
+  /** A size in bytes. */
+  size?: number;
+  count?: number;
+}
+
+type Text = string | ((a: TextArgs) => string);
+
+const MB = 1024 * 1024;
+
+/** "64 KB", "1 MB", "120 MB": the limits as a visitor reads them. */
+export function sizeText(bytes = 0): string {
+  return bytes >= MB && bytes % MB === 0 ? `${bytes / MB} MB` : `${Math.ceil(bytes / 1024)} KB`;
+}
+
 const id = {
   badKey: 'Kunci API tidak valid.',
   fullNameEmpty: 'Nama lengkap wajib diisi.',
   emailInvalid: 'Alamat email tidak valid.',
   phoneEmpty: 'Nomor telepon wajib diisi.',
   descriptionEmpty: 'Keluhan atau pesan wajib diisi.',
-  tooManyFiles: 'Maksimal 10 foto untuk satu konsultasi.',
-  fileTooLarge: 'Ukuran setiap foto maksimal 20 MB.',
-  requestTooLarge: 'Ukuran semua foto bersama maksimal 120 MB.',
+  tooManyPhotos: (a: TextArgs) => `Maksimal ${a.count} foto untuk satu konsultasi.`,
+  photoTooLarge: (a: TextArgs) => `Ukuran setiap foto maksimal ${sizeText(a.size)}.`,
+  tooManyFiles: (a: TextArgs) => `Maksimal ${a.count} berkas dalam satu permintaan.`,
+  fileTooLarge: (a: TextArgs) => `Ukuran setiap berkas maksimal ${sizeText(a.size)}.`,
+  tooManyFields: (a: TextArgs) => `Maksimal ${a.count} isian dalam satu permintaan.`,
+  fieldTooLong: (a: TextArgs) =>
+    `Isian "${a.field}" terlalu panjang: maksimal ${sizeText(a.size)}.`,
+  requestTooLarge: (a: TextArgs) => `Ukuran semua foto bersama maksimal ${sizeText(a.size)}.`,
   notAnImage: 'Foto harus berupa gambar JPEG, PNG, HEIC atau WebP.',
   badFileName: 'Nama berkas foto tidak valid.',
   brokenForm: 'Data yang dikirim tidak dapat dibaca. Silakan coba lagi.',
   notMultipart: 'Permintaan harus berupa multipart/form-data.',
+  tooSlow: 'Pengiriman data terlalu lama. Silakan coba lagi.',
+  tooManyUploads: 'Terlalu banyak konsultasi sedang dikirim. Silakan coba lagi sebentar lagi.',
+  busy: 'Server sedang sibuk. Silakan coba lagi sebentar lagi.',
+  serverError: 'Terjadi kesalahan pada server. Silakan coba lagi nanti.',
+  notFound: 'Alamat ini tidak ada.',
+  badHost: 'Nama host ini tidak dilayani.',
   stored: 'Terima kasih, konsultasi Anda sudah kami terima. Kami akan membalas melalui email.',
-};
+} satisfies Record<string, Text>;
 
-const en: typeof id = {
+const en: { [K in keyof typeof id]: (typeof id)[K] } = {
   badKey: 'Invalid API key.',
   fullNameEmpty: 'Please enter your full name.',
   emailInvalid: 'Please enter a valid e-mail address.',
   phoneEmpty: 'Please enter your phone number.',
   descriptionEmpty: 'Please describe your concern.',
-  tooManyFiles: 'At most 10 photos per consultation.',
-  fileTooLarge: 'Each photo may be at most 20 MB.',
-  requestTooLarge: 'All photos together may be at most 120 MB.',
+  tooManyPhotos: (a) => `At most ${a.count} photos per consultation.`,
+  photoTooLarge: (a) => `Each photo may be at most ${sizeText(a.size)}.`,
+  tooManyFiles: (a) => `At most ${a.count} files per request.`,
+  fileTooLarge: (a) => `Each file may be at most ${sizeText(a.size)}.`,
+  tooManyFields: (a) => `At most ${a.count} fields per request.`,
+  fieldTooLong: (a) => `The field "${a.field}" is too long: at most ${sizeText(a.size)}.`,
+  requestTooLarge: (a) => `All photos together may be at most ${sizeText(a.size)}.`,
   notAnImage: 'Photos must be JPEG, PNG, HEIC or WebP images.',
   badFileName: 'The photo has an invalid file name.',
   brokenForm: 'The data sent could not be read. Please try again.',
   notMultipart: 'The request must be multipart/form-data.',
+  tooSlow: 'Sending the data took too long. Please try again.',
+  tooManyUploads: 'Too many consultations are being sent right now. Please try again in a moment.',
+  busy: 'The server is busy. Please try again in a moment.',
+  serverError: 'Something went wrong on the server. Please try again later.',
+  notFound: 'There is nothing at this address.',
+  badHost: 'This host name is not served here.',
   stored: 'Thank you, we have received your consultation. We will reply by e-mail.',
 };
 
 export type TextKey = keyof typeof id;
 
-export function textFor(lang: string | undefined, key: TextKey): string {
-  return (lang === 'en' ? en : id)[key];
+export function textFor(lang: string | undefined, key: TextKey, args: TextArgs = {}): string {
+  const text: Text = (lang === 'en' ? en : id)[key];
+  return typeof text === 'function' ? text(args) : text;
 }

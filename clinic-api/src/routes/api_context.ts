@@ -1,4 +1,5 @@
 import { ContentStore } from '../content/content_store';
+import { BodyTimes } from '../http/body_guard';
 import { FaultSwitch } from '../testing/fault_switch';
 import { RequestLog } from '../testing/request_log';
 import { ConsultationStore } from '../storage/consultation_store';
@@ -9,6 +10,11 @@ export interface ApiContext {
   content(): ContentStore;
   consultations: ConsultationStore;
   photoDir: string;
+  times: BodyTimes;
+  /** Uploads read at once; the next one is answered 503. */
+  maxUploads: number;
+  /** The server's own log, for details that visitors must not see. */
+  logError(line: string): void;
   /** Present in test mode only. */
   faults?: FaultSwitch;
   requests?: RequestLog;

@@ -203,3 +203,86 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
   });
 });
+
+describe("each endpoint's own limits, named in its answer", () => {
+  const blob = (size: number) =>
+    new Blob([new Uint8Array(size)], { type: 'application/octet-stream' });
+  const withFiles = (fields: Record<string, string>, count: number, size: number) => {
+    const f = form(fields);
+    for (let i = 0; i < count; i++) f.append(`image[${i}]`, blob(size), `${i}.jpg`);
+    return f;
+  };
+  const consultation = {
+    full_name: 'Ani',
+    email: 'ani@example.org',
+    phone: '0812',
+    description: 'x',
+  };
+
+  it.each<[string, string, () => FormData, string]>([
+    [
+      '/article',
+      'a keyword over 64 KB',
+      () => form({ key: KEY, lang: 'id', keyword: 'k'.repeat(64 * 1024 + 1) }),
+      'Isian "keyword" terlalu panjang: maksimal 64 KB.',
+    ],
+    [
+      '/index',
+      'a field over 64 KB, in English',
+      () => form({ key: KEY, lang: 'en', note: 'n'.repeat(100_000) }),
+      'The field "note" is too long: at most 64 KB.',
+    ],
+    [
+      '/konsultasi/post',
+      'a description over 1 MB',
+      () =>
+        form({ key: KEY, lang: 'id', ...consultation, description: 'd'.repeat(1024 * 1024 + 1) }),
+      'Isian "description" terlalu panjang: maksimal 1 MB.',
+    ],
+    [
+      '/konsultasi/post',
+      'a name over 1 MB, in English',
+      () => form({ key: KEY, lang: 'en', ...consultation, full_name: 'n'.repeat(1024 * 1024 + 1) }),
+      'The field "full_name" is too long: at most 1 MB.',
+    ],
+    [
+      '/gallery',
+      'a file over 1 MB',
+      () => withFiles({ key: KEY, lang: 'id' }, 1, 1024 * 1024 + 1),
+      'Ukuran setiap berkas maksimal 1 MB.',
+    ],
+    [
+      '/about',
+      'eleven files',
+      () => withFiles({ key: KEY, lang: 'en' }, 11, 10),
+      'At most 10 files per request.',
+    ],
+    [
+      '/konsultasi/post',
+      'eleven photos',
+      () => withFiles({ key: KEY, lang: 'id', ...consultation }, 11, 10),
+      'Maksimal 10 foto untuk satu konsultasi.',
+    ],
+    [
+      '/konsultasi/post',
+      'a photo over 20 MB, in English',
+      () => withFiles({ key: KEY, lang: 'en', ...consultation }, 1, 20 * 1024 * 1024 + 1),
+      'Each photo may be at most 20 MB.',
+    ],
+    [
+      '/mengenal_lumesta',
+      'more than 20 fields',
+      () =>
+        form({
+          key: KEY,
+          lang: 'id',
+          ...Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`f${i}`, 'x'])),
+        }),
+      'Maksimal 20 isian dalam satu permintaan.',
+    ],
+  ])('%s: %s is refused with 413', async (path, _, body, message) => {
+    const res = await server.post(path, body());
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ message });
+  });
+});

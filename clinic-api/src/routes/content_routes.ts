@@ -9,7 +9,13 @@ import { answerWithFault, delay } from '../testing/fault_reply';
 import { ApiContext } from './api_context';
 import { loggedRoute } from './logged_route';
 
-const LIMITS: FormLimits = { files: 10, fileSize: 1024 * 1024, fields: 20, fieldSize: 64 * 1024 };
+const LIMITS: FormLimits = {
+  files: 10,
+  fileSize: 1024 * 1024,
+  fields: 20,
+  fieldSize: 64 * 1024,
+  fileTexts: 'files',
+};
 
 function pageOf(capture: FormCapture): number {
   const page = Number(fieldOf(capture, 'page') ?? 0);
@@ -32,14 +38,14 @@ async function answer(
   capture: FormCapture,
 ): Promise<void> {
   try {
-    await readForm(request, capture, LIMITS, { file: drain });
+    await readForm(request, reply, capture, { ...LIMITS, times: ctx.times }, { file: drain });
   } catch (err) {
-    const failure = formErrorOf(err, request);
-    if (failure === 'aborted') return void reply.hijack();
-    await discardRest(request);
+    const failure = formErrorOf(err, request, LIMITS);
+    if (failure === 'aborted' || reply.sent) return void reply.hijack();
+    await discardRest(request, ctx.times);
     return void (await reply
       .code(failure.status)
-      .send({ message: textFor(fieldOf(capture, 'lang'), failure.text) }));
+      .send({ message: textFor(fieldOf(capture, 'lang'), failure.text, failure.args) }));
   }
   const fault = ctx.faults?.take(path, capture.fields);
   if (fault?.kind === 'delay') await delay(fault.ms, request);

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import { textFor } from '../http/texts';
 import { ApiContext } from './api_context';
 
 export function imageRoutes(app: FastifyInstance, ctx: ApiContext): void {
   app.get('/images/*', async (request, reply) => {
     const path = request.url.split('?')[0];
     const png = ctx.content().pictures.png(decodeURIComponent(path));
-    if (!png) return reply.code(404).send({ message: 'Not found' });
+    if (!png) return reply.code(404).send({ message: textFor(undefined, 'notFound') });
     // A picture never changes under its name, so the app's image cache may keep it for good.
     return reply
       .type('image/png')

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, watch } from 'node:fs';
 import { Socket } from 'node:net';
 import { join } from 'node:path';
 import { encodePng } from '../images/png_encoder';
-import { jpegLike, sha256, testPhoto } from '../test_support/photos';
+import { dataPaths } from '../server';
+import { heifOf, jpegLike, sha256, testPhoto, webpOf } from '../test_support/photos';
 import {
   filePartHead,
   multipartText,
@@ -119,27 +120,9 @@ describe('a good upload', () => {
 
   it.each([
     ['PNG', encodePng(2, 2, new Uint8Array(12)), 'image/png'],
-    [
-      'WebP',
-      Buffer.concat([Buffer.from('RIFF\x24\x00\x00\x00WEBPVP8 ', 'latin1'), Buffer.alloc(40)]),
-      'image/webp',
-    ],
-    [
-      'HEIC',
-      Buffer.concat([
-        Buffer.from('\x00\x00\x00\x18ftypheic\x00\x00\x00\x00mif1heic', 'latin1'),
-        Buffer.alloc(40),
-      ]),
-      'image/heic',
-    ],
-    [
-      'HEIF with a generic major brand',
-      Buffer.concat([
-        Buffer.from('\x00\x00\x00\x1cftypmsf1\x00\x00\x00\x00msf1heic', 'latin1'),
-        Buffer.alloc(40),
-      ]),
-      'image/heic',
-    ],
+    ['WebP', webpOf(640, 480), 'image/webp'],
+    ['HEIC', heifOf('heic', ['mif1', 'heic'], 4032, 3024), 'image/heic'],
+    ['HEIF with a generic major brand', heifOf('msf1', ['msf1', 'heic'], 800, 600), 'image/heic'],
   ])('accepts %s by its content, whatever its name', async (_, data, contentType) => {
     const res = await server.post(
       '/konsultasi/post',
@@ -206,6 +189,21 @@ describe('form checks', () => {
     },
   );
 });
+
+/** A form whose parts go in exactly the order given; a Buffer becomes a file part. */
+function formInOrder(parts: [string, string | Buffer][]): FormData {
+  const f = new FormData();
+  for (const [name, value] of parts) {
+    if (typeof value === 'string') f.append(name, value);
+    else
+      f.append(
+        name,
+        new Blob([Uint8Array.from(value)], { type: 'application/octet-stream' }),
+        `${name}.jpg`,
+      );
+  }
+  return f;
+}
 
 type Sent = number | 'closed';
 const boundary = 'testboundary7MA4YWxk';
@@ -321,6 +319,79 @@ const CASES: [string, Sent, () => Promise<Sent>][] = [
       ).status,
   ],
   [
+    'a description over 1 MB',
+    413,
+    async () =>
+      (
+        await server.post(
+          '/konsultasi/post',
+          form({ ...TEXTS, description: 'gatal '.repeat(200_000) }),
+        )
+      ).status,
+  ],
+  [
+    'a photo before any key',
+    401,
+    async () =>
+      (
+        await server.post(
+          '/konsultasi/post',
+          formInOrder([
+            ['lang', 'id'],
+            ['image[0]', testPhoto('Landscape_1.jpg')],
+          ]),
+        )
+      ).status,
+  ],
+  [
+    'a photo before the right key',
+    401,
+    async () =>
+      (
+        await server.post(
+          '/konsultasi/post',
+          formInOrder([
+            ['lang', 'id'],
+            ['image[0]', testPhoto('Landscape_1.jpg')],
+            ...Object.entries(TEXTS),
+          ]),
+        )
+      ).status,
+  ],
+  [
+    'three bytes of a JPEG',
+    415,
+    async () =>
+      (
+        await server.post(
+          '/konsultasi/post',
+          form(TEXTS, [
+            { field: 'image[0]', data: Buffer.from([0xff, 0xd8, 0xff]), filename: 'a.jpg' },
+          ]),
+        )
+      ).status,
+  ],
+  [
+    'a JPEG start followed by a script',
+    415,
+    async () =>
+      (
+        await server.post(
+          '/konsultasi/post',
+          form(TEXTS, [
+            {
+              field: 'image[0]',
+              data: Buffer.concat([
+                Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+                Buffer.from('<?php system($_GET["c"]); ?>'),
+              ]),
+              filename: 'shell.jpg',
+            },
+          ]),
+        )
+      ).status,
+  ],
+  [
     'a declared length far over 120 MB',
     413,
     () =>
@@ -424,4 +495,84 @@ describe('bad uploads', () => {
     );
     expect(res.status).toBe(200);
   });
+});
+
+describe('the key check', () => {
+  it('reads a photo sent before the key without writing any of it to disk', async () => {
+    const before = (await consultations()).length;
+    const written: string[] = [];
+    const watcher = watch(dataPaths(server.dataDir).photos, (_, name) =>
+      written.push(String(name)),
+    );
+    try {
+      const res = await server.post(
+        '/konsultasi/post',
+        formInOrder([
+          ['lang', 'en'],
+          ['image[0]', jpegLike(8 * MB)],
+          ['image[1]', jpegLike(8 * MB)],
+          ...Object.entries(TEXTS),
+        ]),
+      );
+      expect(res.status).toBe(401);
+      expect(await res.json()).toEqual({ message: 'Invalid API key.' });
+    } finally {
+      watcher.close();
+    }
+    expect(written).toEqual([]);
+    await expectNothingStored(before);
+  });
+});
+
+describe('a client that leaves before the reply', () => {
+  async function sendThenLeave(name: string, photos: number, leaveAfterMs: number): Promise<void> {
+    const fields: [string, string][] = Object.entries({ ...TEXTS, full_name: name });
+    const parts: Buffer[] = [Buffer.from(multipartText(boundary, fields))];
+    for (let i = 0; i < photos; i++)
+      parts.push(
+        Buffer.from(filePartHead(boundary, `image[${i}]`, `${i}.jpg`)),
+        jpegLike(2 * MB),
+        Buffer.from('\r\n'),
+      );
+    parts.push(Buffer.from(`--${boundary}--\r\n`));
+    const body = Buffer.concat(parts);
+    const socket = await openRaw(server.port);
+    socket.on('error', () => undefined);
+    socket.write(
+      requestHead(PATH, {
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        'Content-Length': body.length,
+      }),
+    );
+    await new Promise<void>((resolve) => socket.write(body, () => resolve()));
+    if (leaveAfterMs) await new Promise((r) => setTimeout(r, leaveAfterMs));
+    socket.destroy();
+  }
+
+  it.each([
+    ['right after its last byte, with most of the body still unread', 8, 0, undefined],
+    ['while the server is slow to answer', 1, 300, 1500],
+  ])(
+    '%s still has its consultation stored',
+    async (how, photos, leaveAfterMs, delayMs) => {
+      if (delayMs)
+        await server.json('POST', '/__test/faults', {
+          path: '/konsultasi/post',
+          fault: { kind: 'delay', ms: delayMs },
+          times: 1,
+        });
+      const name = `Pergi ${how}`;
+      await sendThenLeave(name, photos, leaveAfterMs);
+      const stored = await waitFor(
+        async () => {
+          const found = (await consultations()).find((c) => c.full_name === name);
+          return found && found.files.length === photos ? found : undefined;
+        },
+        'the consultation',
+        10_000,
+      );
+      for (const f of stored.files) expect(readFileSync(f.stored_path).length).toBe(2 * MB);
+    },
+    20_000,
+  );
 });

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { keyMatches } from '../http/api_key';
 import { discardRest, FormError, formErrorOf } from '../http/form_errors';
 import { drain, fieldOf, FormCapture, FormLimits, readForm } from '../http/form_reader';
-import { TextKey, textFor } from '../http/texts';
+import { TextArgs, TextKey, textFor } from '../http/texts';
 import { answerWithFault, delay, dropConnection } from '../testing/fault_reply';
 import { Fault } from '../testing/fault_switch';
 import { commitConsultation } from '../upload/commit_photos';
@@ -14,7 +14,13 @@ import { ApiContext } from './api_context';
 import { loggedRoute } from './logged_route';
 
 const MB = 1024 * 1024;
-const LIMITS: FormLimits = { files: 10, fileSize: 20 * MB, fields: 20, fieldSize: MB };
+const LIMITS: FormLimits = {
+  files: 10,
+  fileSize: 20 * MB,
+  fields: 20,
+  fieldSize: MB,
+  fileTexts: 'photos',
+};
 export const REQUEST_LIMIT = 120 * MB;
 /**
  * A body over the limit is still read to its end, so that the client gets to read the 413:
@@ -38,17 +44,25 @@ async function readSomeThenDrop(part: MultipartFile, request: FastifyRequest): P
   throw new Aborted('dropped by a test fault');
 }
 
+const TOO_LARGE: FormError = {
+  status: 413,
+  text: 'requestTooLarge',
+  args: { size: REQUEST_LIMIT },
+};
+
 async function answer(
   ctx: ApiContext,
   request: FastifyRequest,
   reply: FastifyReply,
   capture: FormCapture,
 ): Promise<void> {
-  const send = async (status: number, text: TextKey) =>
-    void (await reply.code(status).send({ message: textFor(fieldOf(capture, 'lang'), text) }));
+  const send = async (status: number, text: TextKey, args?: TextArgs) =>
+    void (await reply
+      .code(status)
+      .send({ message: textFor(fieldOf(capture, 'lang'), text, args) }));
   if (Number(request.headers['content-length']) > CUT_OFF) {
     reply.header('connection', 'close');
-    return send(413, 'requestTooLarge');
+    return send(TOO_LARGE.status, TOO_LARGE.text, TOO_LARGE.args);
   }
   const temps: TempPhoto[] = [];
   let committed = false;
@@ -57,44 +71,51 @@ async function answer(
   let refusal: FormError | undefined;
   try {
     try {
-      await readForm(request, capture, LIMITS, {
-        bodyBytes: (total) => {
-          if (total > REQUEST_LIMIT) refusal ??= { status: 413, text: 'requestTooLarge' };
-          if (total > CUT_OFF) dropConnection(request);
+      await readForm(
+        request,
+        reply,
+        capture,
+        { ...LIMITS, times: ctx.times },
+        {
+          bodyBytes: (total) => {
+            if (total > REQUEST_LIMIT) refusal ??= TOO_LARGE;
+            if (total > CUT_OFF) dropConnection(request);
+          },
+          fieldsReady: async () => {
+            fault = ctx.faults?.take(PATH, capture.fields);
+            // The app sends the key first: a file before a valid key is never written anywhere.
+            keyRefused = !keyMatches(ctx.key, fieldOf(capture, 'key'));
+          },
+          file: async (part) => {
+            if (fault?.kind === 'drop') return readSomeThenDrop(part, request);
+            // Files of a request that will be refused anyway are read and thrown away.
+            if ((fault && fault.kind !== 'delay') || keyRefused || refusal) return drain(part);
+            if (!isPlainFileName(part.filename)) {
+              refusal ??= { status: 400, text: 'badFileName' };
+              return drain(part);
+            }
+            const temp = await writeTempPhoto(part, ctx.photoDir);
+            temps.push(temp);
+            if (temp.truncated)
+              refusal ??= { status: 413, text: 'photoTooLarge', args: { size: LIMITS.fileSize } };
+            else if (!temp.kind) refusal ??= { status: 415, text: 'notAnImage' };
+            return temp.size;
+          },
         },
-        fieldsReady: async () => {
-          fault = ctx.faults?.take(PATH, capture.fields);
-          const key = fieldOf(capture, 'key');
-          keyRefused = key !== undefined && !keyMatches(ctx.key, key);
-        },
-        file: async (part) => {
-          if (fault?.kind === 'drop') return readSomeThenDrop(part, request);
-          // Files of a request that will be refused anyway are read and thrown away.
-          if ((fault && fault.kind !== 'delay') || keyRefused || refusal) return drain(part);
-          if (!isPlainFileName(part.filename)) {
-            refusal ??= { status: 400, text: 'badFileName' };
-            return drain(part);
-          }
-          const temp = await writeTempPhoto(part, ctx.photoDir);
-          temps.push(temp);
-          if (temp.truncated) refusal ??= { status: 413, text: 'fileTooLarge' };
-          else if (!temp.kind) refusal ??= { status: 415, text: 'notAnImage' };
-          return temp.size;
-        },
-      });
+      );
     } catch (err) {
-      const failure = err instanceof Aborted ? 'aborted' : formErrorOf(err, request);
-      if (failure === 'aborted') return void reply.hijack();
-      await discardRest(request);
-      return send(failure.status, failure.text);
+      const failure = err instanceof Aborted ? 'aborted' : formErrorOf(err, request, LIMITS);
+      if (failure === 'aborted' || reply.sent) return void reply.hijack();
+      await discardRest(request, ctx.times);
+      return send(failure.status, failure.text, failure.args);
     }
     if (fault?.kind === 'delay') await delay(fault.ms, request);
     else if (fault) return answerWithFault(fault, PATH, request, reply);
-    if (!keyMatches(ctx.key, fieldOf(capture, 'key'))) return send(401, 'badKey');
+    if (keyRefused) return send(401, 'badKey');
     const fields = consultationFields(capture);
     const problem = problemOf(fields);
     if (problem) return send(422, problem);
-    if (refusal) return send(refusal.status, refusal.text);
+    if (refusal) return send(refusal.status, refusal.text, refusal.args);
     await commitConsultation(ctx.consultations, ctx.photoDir, fields, temps);
     committed = true;
     await reply.code(200).send({ auth: true, msg: textFor(fields.lang, 'stored') });
@@ -104,8 +125,23 @@ async function answer(
 }
 
 export function konsultasiRoute(app: FastifyInstance, ctx: ApiContext): void {
+  let reading = 0;
   app.post(
     `/api${PATH}`,
-    loggedRoute(ctx, PATH, (request, reply, capture) => answer(ctx, request, reply, capture)),
+    loggedRoute(ctx, PATH, async (request, reply, capture) => {
+      // Each upload holds a socket and a file open; past the cap the next one is turned away.
+      if (reading >= ctx.maxUploads) {
+        reply.header('connection', 'close');
+        await discardRest(request, ctx.times);
+        if (request.raw.socket.destroyed) return void reply.hijack();
+        return void (await reply.code(503).send({ message: textFor(undefined, 'tooManyUploads') }));
+      }
+      reading += 1;
+      try {
+        await answer(ctx, request, reply, capture);
+      } finally {
+        reading -= 1;
+      }
+    }),
   );
 }

@@ -1,5 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { FormCapture, newCapture } from '../http/form_reader';
+import { discardRest } from '../http/form_errors';
+import { fieldOf, FormCapture, newCapture } from '../http/form_reader';
+import { errorLine, internalAnswer } from '../http/internal_error';
+import { textFor } from '../http/texts';
 import { ApiContext } from './api_context';
 
 export type FormAnswer = (
@@ -8,15 +11,25 @@ export type FormAnswer = (
   capture: FormCapture,
 ) => Promise<void>;
 
-/** Wraps an endpoint so that test mode logs its form and how it ended. */
+/**
+ * Wraps an endpoint so that test mode logs its form and how it ended, and so that a fault of
+ * ours reaches the visitor as one of our texts, with its details in the server's log only.
+ */
 export function loggedRoute(ctx: ApiContext, path: string, answer: FormAnswer) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const capture = newCapture();
     const entry = ctx.requests?.start(path, capture);
     try {
       await answer(request, reply, capture);
+    } catch (err) {
+      ctx.logError(errorLine(`POST /api${path}`, err));
+      if (reply.sent || request.raw.socket.destroyed) return void reply.hijack();
+      const { status, text } = internalAnswer(err);
+      await discardRest(request, ctx.times);
+      await reply.code(status).send({ message: textFor(fieldOf(capture, 'lang'), text) });
     } finally {
-      if (entry) entry.outcome = reply.raw.writableFinished ? reply.statusCode : 'aborted';
+      if (entry)
+        ctx.requests?.finish(entry, reply.raw.writableFinished ? reply.statusCode : 'aborted');
     }
     return reply;
   };

@@ -24,8 +24,18 @@ CREATE TABLE IF NOT EXISTS consultation_photos (
 CREATE INDEX IF NOT EXISTS consultation_photos_by_consultation ON consultation_photos(consultation_id, position);
 `;
 
+/**
+ * better-sqlite3 waits for a lock synchronously, and every request waits with it: the server
+ * gives up soon and answers "try again" instead.
+ */
+export const SERVER_BUSY_MS = 200;
+
 export function openDatabase(file: string, readonly = false): Database.Database {
-  const db = new Database(file, { readonly, fileMustExist: readonly });
+  const db = new Database(file, {
+    readonly,
+    fileMustExist: readonly,
+    timeout: readonly ? 5000 : SERVER_BUSY_MS,
+  });
   if (!readonly) {
     db.pragma('journal_mode = WAL');
     db.pragma('foreign_keys = ON');

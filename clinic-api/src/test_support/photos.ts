@@ -11,9 +11,57 @@ export function testPhoto(name: string): Buffer {
   return readFileSync(resolve(EXIF_DIR, name));
 }
 
-/** A file that starts like a JPEG, of any size. */
+const latin1 = (text: string) => Buffer.from(text, 'latin1');
+const u16be = (n: number) => Buffer.from([n >> 8, n & 0xff]);
+const u32be = (n: number) => {
+  const b = Buffer.alloc(4);
+  b.writeUInt32BE(n);
+  return b;
+};
+
+/** The start of a JPEG whose header holds its size: JFIF, then a baseline frame of 16 × 12. */
+export const JPEG_HEAD = Buffer.concat([
+  latin1('\xff\xd8\xff\xe0'),
+  u16be(16),
+  latin1('JFIF\x00\x01\x01\x00\x00\x01\x00\x01\x00\x00'),
+  latin1('\xff\xc0'),
+  u16be(17),
+  Buffer.from([8]),
+  u16be(12),
+  u16be(16),
+  latin1('\x03\x01\x22\x00\x02\x11\x01\x03\x11\x01'),
+]);
+
+/** A file with a JPEG's header, of any size. */
 export function jpegLike(size: number): Buffer {
   const data = Buffer.alloc(size, 0x5a);
-  data.set([0xff, 0xd8, 0xff, 0xe0]);
+  JPEG_HEAD.copy(data);
   return data;
+}
+
+/** A lossy WebP header of the given size, padded. */
+export function webpOf(width: number, height: number): Buffer {
+  const frame = Buffer.concat([
+    latin1('\x10\x02\x00\x9d\x01\x2a'),
+    Buffer.from([width & 0xff, width >> 8, height & 0xff, height >> 8]),
+  ]);
+  return Buffer.concat([
+    latin1('RIFF\x24\x00\x00\x00WEBPVP8 '),
+    u32be(0).reverse(),
+    frame,
+    Buffer.alloc(40),
+  ]);
+}
+
+const box = (type: string, ...content: Buffer[]) => {
+  const body = Buffer.concat(content);
+  return Buffer.concat([u32be(8 + body.length), latin1(type), body]);
+};
+
+/** An HEIF file's boxes up to the image's spatial extent, with the given brands. */
+export function heifOf(major: string, compatible: string[], width: number, height: number): Buffer {
+  const ftyp = box('ftyp', latin1(major), u32be(0), ...compatible.map(latin1));
+  const ispe = box('ispe', u32be(0), u32be(width), u32be(height));
+  const meta = box('meta', u32be(0), box('iprp', box('ipco', ispe)));
+  return Buffer.concat([ftyp, meta, Buffer.alloc(40)]);
 }

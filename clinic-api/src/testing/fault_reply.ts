@@ -5,8 +5,12 @@ import { wrongTypesBody } from './wrong_types';
 /** Resolves when the client's connection is gone, so a hung reply holds nothing open. */
 export function connectionClosed(request: FastifyRequest): Promise<void> {
   const socket = request.raw.socket;
-  if (socket.destroyed) return Promise.resolve();
-  return new Promise((resolve) => socket.once('close', () => resolve()));
+  if (socket.destroyed || socket.readableEnded) return Promise.resolve();
+  // A client that hangs up may only half-close: the server keeps its own side open for the reply.
+  return new Promise((resolve) => {
+    socket.once('close', () => resolve());
+    socket.once('end', () => resolve());
+  });
 }
 
 /** Waits, but never keeps the process alive and stops early when the client leaves. */
@@ -61,6 +65,7 @@ export async function answerWithFault(
     case 'hang':
       reply.hijack();
       await connectionClosed(request);
+      request.raw.socket.destroy();
       return;
     case 'drop':
       reply.hijack();

@@ -10,6 +10,7 @@ import {
 } from '../test_support/record_shapes';
 import { jpegLike } from '../test_support/photos';
 import { form, KEY, startTestServer, TestServer, waitFor } from '../test_support/test_server';
+import { RIGHT_KEY_MASK } from './request_log';
 
 const TEXTS = {
   key: KEY,
@@ -215,7 +216,7 @@ describe('the request log', () => {
     );
     expect((await logged('/article')).map((r) => r.fields)).toEqual([
       [
-        ['key', KEY],
+        ['key', RIGHT_KEY_MASK],
         ['lang', 'en'],
         ['keyword', ' jerawat '],
         ['page', '2'],

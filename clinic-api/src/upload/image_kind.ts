@@ -5,8 +5,6 @@ export interface ImageKind {
 
 const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
 
-export const HEAD_BYTES = 32;
-
 /** Judges a file by its first bytes: the app sends every photo as application/octet-stream. */
 export function imageKindOf(head: Buffer): ImageKind | undefined {
   if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff)

@@ -5,7 +5,8 @@ import { unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import { HEAD_BYTES, ImageKind, imageKindOf } from './image_kind';
+import { imageKindOfFile } from './image_check';
+import { ImageKind } from './image_kind';
 
 export const TEMP_PREFIX = '.part-';
 
@@ -27,22 +28,18 @@ export async function removeQuietly(path: string): Promise<void> {
 export async function writeTempPhoto(part: MultipartFile, dir: string): Promise<TempPhoto> {
   const tempPath = join(dir, `${TEMP_PREFIX}${randomUUID()}`);
   const hash = createHash('sha256');
-  const head: Buffer[] = [];
-  let headSize = 0;
   let size = 0;
   const tap = new Transform({
     transform(chunk: Buffer, _enc, done) {
       hash.update(chunk);
       size += chunk.length;
-      if (headSize < HEAD_BYTES) {
-        head.push(chunk.subarray(0, HEAD_BYTES - headSize));
-        headSize += Math.min(chunk.length, HEAD_BYTES - headSize);
-      }
       done(null, chunk);
     },
   });
+  let kind: ImageKind | undefined;
   try {
     await pipeline(part.file, tap, createWriteStream(tempPath, { flags: 'wx' }));
+    kind = await imageKindOfFile(tempPath);
   } catch (err) {
     await removeQuietly(tempPath);
     throw err;
@@ -53,7 +50,7 @@ export async function writeTempPhoto(part: MultipartFile, dir: string): Promise<
     tempPath,
     size,
     sha256: hash.digest('hex'),
-    kind: imageKindOf(Buffer.concat(head)),
+    kind,
     truncated: part.file.truncated,
   };
 }

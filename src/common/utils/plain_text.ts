@@ -1,6 +1,13 @@
-const MARKUP = /<[^>]*>|&[^;]+;/g;
+// The decode entry only: the full package also carries the encoder, which the web bundle never needs.
+import { decodeHTML } from 'entities/decode';
 
-/** The API's markup as plain text: each tag or entity becomes one space, then the ends are trimmed. */
+const TAG = /<[^>]*>/g;
+
+/**
+ * The API's markup as plain text: each tag becomes one space, character references become the
+ * characters they stand for, then the ends are trimmed. Tags go first, so that an escaped
+ * "&lt;b&gt;" is shown as written instead of being taken for a tag.
+ */
 export function plainText(markup: string | null | undefined): string {
-  return (markup ?? '').replace(MARKUP, ' ').trim();
+  return decodeHTML((markup ?? '').replace(TAG, ' ')).trim();
 }

@@ -4,6 +4,7 @@ import { createServer } from 'net';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { startClinicApi, type ClinicApi } from '@clinic-api/server';
+import { RIGHT_KEY_MASK } from '@clinic-api/testing/request_log';
 import { ApiClient } from '@/common/api_client';
 import type { AppSharedPreferences } from '@/common/app_shared_preferences';
 import { locator } from '@/common/locator';
@@ -290,7 +291,7 @@ describe('reply to outcome', () => {
 
 describe('wire format', () => {
   const base = (lang = 'id') => [
-    ['key', KEY],
+    ['key', RIGHT_KEY_MASK],
     ['lang', lang],
   ];
   type Sent = {

@@ -24,9 +24,9 @@ const item = new Lumesta({
 
 describe('DetailMainLumesta', () => {
   it.each([
-    ['id', 'Apa itu Lumesta?', 'Satu satu satu.   Dua dua.   Tiga'],
+    ['id', 'Apa itu Lumesta?', 'Satu satu satu.   Dua&dua.   Tiga'],
     ['en', 'What is Lumesta?', 'One.   Two.'],
-    ['fr', 'Apa itu Lumesta?', 'Satu satu satu.   Dua dua.   Tiga'],
+    ['fr', 'Apa itu Lumesta?', 'Satu satu satu.   Dua&dua.   Tiga'],
   ])(
     'with "%s" shows the title in the bar and again, the date as sent and the full text',
     (lang, title, text) => {

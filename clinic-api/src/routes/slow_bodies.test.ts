@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { Socket } from 'node:net';
+import { jpegLike, testPhoto } from '../test_support/photos';
+import {
+  filePartHead,
+  multipartText,
+  openRaw,
+  RawReply,
+  readReply,
+  requestHead,
+} from '../test_support/raw_http';
+import { form, KEY, startTestServer, TestServer, waitFor } from '../test_support/test_server';
+
+const TEXTS = {
+  key: KEY,
+  lang: 'en',
+  full_name: 'Tari',
+  email: 't@example.org',
+  phone: '1',
+  description: 'x',
+};
+const boundary = 'slowBody42';
+const MB = 1024 * 1024;
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer({ bodyTimes: { totalMs: 1500, idleMs: 300 }, maxUploads: 2 });
+});
+afterAll(() => server.stop());
+
+const consultations = async () =>
+  (await server.json<{ consultations: unknown[] }>('GET', '/__test/consultations')).consultations;
+
+/** Starts an upload that promises 5 MB and sends the texts and the first bytes of a photo. */
+async function startUpload(
+  path = '/api/konsultasi/post',
+): Promise<{ socket: Socket; reply: Promise<RawReply> }> {
+  const head = Buffer.from(
+    multipartText(boundary, Object.entries(TEXTS)) + filePartHead(boundary, 'image[0]', 'a.jpg'),
+  );
+  const socket = await openRaw(server.port);
+  socket.on('error', () => undefined);
+  const reply = readReply(socket);
+  socket.write(
+    requestHead(path, {
+      'Content-Type': `multipart/form-data; boundary=${boundary}`,
+      'Content-Length': head.length + 5 * MB,
+    }),
+  );
+  socket.write(Buffer.concat([head, jpegLike(64 * 1024)]));
+  return { socket, reply };
+}
+
+const messageOf = (reply: RawReply) => {
+  const body = reply.text.slice(reply.text.indexOf('\r\n\r\n') + 4);
+  return body ? (JSON.parse(body) as { message: string }).message : undefined;
+};
+
+async function expectNothingLeft(before: number): Promise<void> {
+  await waitFor(
+    async () => (server.photoFiles().length === 0 ? true : undefined),
+    'the parts to go',
+  );
+  expect((await consultations()).length).toBe(before);
+}
+
+describe('slow bodies', () => {
+  it('cuts an upload that stalls, with a message, and keeps nothing of it', async () => {
+    const before = (await consultations()).length;
+    const { reply } = await startUpload();
+    const answer = await reply;
+    expect([answer.status, messageOf(answer)]).toEqual([
+      408,
+      'Sending the data took too long. Please try again.',
+    ]);
+    await expectNothingLeft(before);
+  });
+
+  it('cuts an upload that trickles past its time, though it never stalls', async () => {
+    const before = (await consultations()).length;
+    const { socket, reply } = await startUpload();
+    const trickle = setInterval(() => socket.write(Buffer.alloc(512, 0x5a)), 100);
+    try {
+      const answer = await reply;
+      expect(answer.status).toBe(408);
+    } finally {
+      clearInterval(trickle);
+    }
+    await expectNothingLeft(before);
+  });
+
+  it('cuts a content request whose form stalls', async () => {
+    const socket = await openRaw(server.port);
+    const reply = readReply(socket);
+    socket.write(
+      requestHead('/api/index', {
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        'Content-Length': 1000,
+      }),
+    );
+    socket.write(`--${boundary}\r\nContent-Disposition: form-data; name="key"\r\n\r\n${KEY}`);
+    expect((await reply).status).toBe(408);
+  });
+});
+
+describe('the cap on uploads at once', () => {
+  it('turns the next upload away with 503 and a message, and takes uploads again once there is room', async () => {
+    const held = [await startUpload(), await startUpload()];
+    await waitFor(
+      async () => (server.photoFiles().length === 2 ? true : undefined),
+      'both uploads to be read',
+    );
+    const res = await server.post(
+      '/konsultasi/post',
+      form(TEXTS, [{ field: 'image[0]', data: testPhoto('Portrait_3.jpg'), filename: 'p.jpg' }]),
+    );
+    expect(res.status).toBe(503);
+    expect(await res.json()).toEqual({
+      message: 'Terlalu banyak konsultasi sedang dikirim. Silakan coba lagi sebentar lagi.',
+    });
+    // Content requests are not uploads, and still answer.
+    expect((await server.post('/index', form({ key: KEY, lang: 'id' }))).status).toBe(200);
+    for (const h of held) expect((await h.reply).status).toBe(408);
+    const next = await server.post(
+      '/konsultasi/post',
+      form(TEXTS, [{ field: 'image[0]', data: testPhoto('Portrait_3.jpg'), filename: 'p.jpg' }]),
+    );
+    expect(next.status).toBe(200);
+  });
+});

@@ -1,0 +1,51 @@
+import { describe, expect, it } from '@jest/globals';
+import { encodePng } from '../images/png_encoder';
+import { heifOf, JPEG_HEAD, jpegLike, testPhoto, webpOf } from '../test_support/photos';
+import { checkedImageKind } from './image_check';
+
+const bytes = (latin1: string) => Buffer.from(latin1, 'latin1');
+const png = encodePng(3, 2, new Uint8Array(18));
+
+describe('checkedImageKind', () => {
+  it.each([
+    ['a phone JPEG with EXIF', testPhoto('Portrait_6.jpg'), 'image/jpeg'],
+    ['a JPEG header with its frame size', jpegLike(2000), 'image/jpeg'],
+    ['a PNG', png, 'image/png'],
+    ['a WebP', webpOf(640, 480), 'image/webp'],
+    ['an HEIC', heifOf('heic', ['mif1', 'heic'], 4032, 3024), 'image/heic'],
+    [
+      'an HEIF naming heic among its brands',
+      heifOf('msf1', ['msf1', 'heic'], 800, 600),
+      'image/heic',
+    ],
+    ['three bytes of a JPEG', bytes('\xff\xd8\xff'), undefined],
+    [
+      'a JPEG start followed by a script',
+      bytes('\xff\xd8\xff\xe0<?php system($_GET["c"]); ?>'),
+      undefined,
+    ],
+    ['a JPEG header cut before its frame', JPEG_HEAD.subarray(0, 24), undefined],
+    [
+      'a JPEG frame of width 0',
+      Buffer.concat([JPEG_HEAD.subarray(0, 27), Buffer.from([0, 0]), JPEG_HEAD.subarray(29)]),
+      undefined,
+    ],
+    ['a PNG signature without its header chunk', png.subarray(0, 8), undefined],
+    [
+      'a PNG of width 0',
+      Buffer.concat([png.subarray(0, 16), Buffer.alloc(4), png.subarray(20)]),
+      undefined,
+    ],
+    ['a WebP of no size', webpOf(0, 0), undefined],
+    [
+      'an HEIC without its spatial extent',
+      bytes('\x00\x00\x00\x18ftypheic\x00\x00\x00\x00mif1heic'),
+      undefined,
+    ],
+    ['an AVIF, sized', heifOf('avif', ['avif', 'miaf'], 640, 480), undefined],
+    ['a GIF', bytes('GIF89a\x01\x00\x01\x00\x00\x00\x00'), undefined],
+    ['nothing', Buffer.alloc(0), undefined],
+  ])('%s', (_, head, contentType) => {
+    expect(checkedImageKind(head)?.contentType).toBe(contentType);
+  });
+});
