@@ -8,7 +8,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
-  web: { favicon: './assets/images/favicon.png', bundler: 'metro', output: 'single' },
+  web: { favicon: './assets/images/favicon.png', bundler: 'metro', output: 'single', lang: 'id' },
   android: {
     softwareKeyboardLayoutMode: 'pan',
     // The native map's key is a build setting of its own, never committed.
