@@ -1,6 +1,13 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** What stands in the map's place where no map pictures can be had. */
+export type MapPlace = {
+  address: string;
+  /** The text of the link that opens the location on a map site. */
+  openLabel: string;
+};
+
 export type MapViewProps = {
   /** Where the camera starts; later moves are the user's. */
   latitude: number;
@@ -8,6 +15,7 @@ export type MapViewProps = {
   zoom: number;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  place?: MapPlace;
 };
 
 /** An embedded satellite map with labels, zoom buttons and gestures, without markers. */

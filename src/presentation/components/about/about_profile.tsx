@@ -23,7 +23,8 @@ export function AboutProfile({ about, lang }: { about: About; lang: string }) {
   const position = useMemo(() => mapPosition(about.lat, about.long), [about.lat, about.long]);
 
   return (
-    <ScrollView contentContainerStyle={styles.column} testID="about-profile">
+    // Focusable, so the keyboard can scroll past the map to the contact groups.
+    <ScrollView contentContainerStyle={styles.column} focusable testID="about-profile">
       <Image
         source={HEADER}
         style={{ width, height: width / HEADER_ASPECT }}
@@ -37,8 +38,10 @@ export function AboutProfile({ about, lang }: { about: About; lang: string }) {
         latitude={position.latitude}
         longitude={position.longitude}
         zoom={MAP_ZOOM}
-        style={{ width: Math.min(400, width), height: 200 }}
+        // Centred in a column wider than the map, as on a desktop browser.
+        style={{ width: Math.min(400, width), height: 200, alignSelf: 'center' }}
         accessibilityLabel={t.map}
+        place={{ address: about.address ?? '', openLabel: t.openMap }}
       />
       <Text style={[styles.heading, inter(700)]} accessibilityRole="header">
         {t.contactInfo}

@@ -7,6 +7,7 @@ export const aboutTexts: Texts<{
   phone: string;
   email: string;
   map: string;
+  openMap: string;
   loading: string;
 }> = {
   id: {
@@ -16,6 +17,7 @@ export const aboutTexts: Texts<{
     phone: 'Telepon :',
     email: 'Email :',
     map: 'Peta lokasi klinik',
+    openMap: 'Buka di OpenStreetMap',
     loading: 'Memuat',
   },
   en: {
@@ -25,6 +27,7 @@ export const aboutTexts: Texts<{
     phone: 'Phone :',
     email: 'Email :',
     map: 'Map of the clinic',
+    openMap: 'Open in OpenStreetMap',
     loading: 'Loading',
   },
 };

@@ -42,7 +42,7 @@ export function EmptyListView() {
 export function NewPageProgressFooter() {
   return (
     <View style={styles.footer} testID="new-page-progress">
-      <ActivityIndicator size="small" color={BaseColors.primary500} />
+      <ActivityIndicator size="small" color={BaseColors.primary500} accessibilityLabel={t.loadingMore} />
     </View>
   );
 }
