@@ -1,14 +1,23 @@
-import { getPathFromState, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import type { AppLinking, AppLinkingInput } from './linking_types';
 
-const currentAddress = () => window.location.pathname + window.location.search + window.location.hash;
+const currentAddress = () =>
+  window.location.pathname + window.location.search + window.location.hash;
 
 function focusedName(state: { index?: number; routes: { name: string }[] }): string | undefined {
   return state.routes[state.index ?? state.routes.length - 1]?.name;
 }
 
 export const appLinking: AppLinking = {
-  linking: ({ screens, stateFromPath, keepAddressOf }: AppLinkingInput): LinkingOptions<ParamListBase> => ({
+  linking: ({
+    screens,
+    stateFromPath,
+    keepAddressOf,
+  }: AppLinkingInput): LinkingOptions<ParamListBase> => ({
     prefixes: [],
     config: { screens },
     // A load always starts on the splash (the container is given that state), which opens the

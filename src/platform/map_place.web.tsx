@@ -5,7 +5,12 @@ import { log } from '../common/logger';
 import type { MapPlace } from './map_view_types';
 import { urlLauncher } from './url_launcher';
 
-type Props = MapPlace & { latitude: number; longitude: number; zoom: number; style?: StyleProp<ViewStyle> };
+type Props = MapPlace & {
+  latitude: number;
+  longitude: number;
+  zoom: number;
+  style?: StyleProp<ViewStyle>;
+};
 
 export function openStreetMapUrl(latitude: number, longitude: number, zoom: number): string {
   const at = `${latitude}/${longitude}`;
@@ -15,7 +20,8 @@ export function openStreetMapUrl(latitude: number, longitude: number, zoom: numb
 /** The clinic's address, a pin and a link to a map site: the map's place without map pictures. */
 export function MapPlaceCard({ address, openLabel, latitude, longitude, zoom, style }: Props) {
   const url = openStreetMapUrl(latitude, longitude, zoom);
-  const open = () => urlLauncher.open(url).catch((error: unknown) => log.w('Map site could not be opened:', error));
+  const open = () =>
+    urlLauncher.open(url).catch((error: unknown) => log.w('Map site could not be opened:', error));
   return (
     <View style={[styles.frame, style]} testID="map-place">
       <View style={styles.pin} aria-hidden>
@@ -54,7 +60,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 4,
   },
-  pinDot: { width: PIN / 3, height: PIN / 3, borderRadius: PIN / 6, backgroundColor: BaseColors.neutral50 },
+  pinDot: {
+    width: PIN / 3,
+    height: PIN / 3,
+    borderRadius: PIN / 6,
+    backgroundColor: BaseColors.neutral50,
+  },
   address: { fontSize: 14, lineHeight: 20, color: BaseColors.neutral950, textAlign: 'center' },
   link: { fontSize: 14, color: BaseColors.primary600, textDecorationLine: 'underline' },
 });

@@ -6,7 +6,10 @@ import { openStreetMapUrl } from './map_place.web';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('leaflet/dist/leaflet.css', () => ({}));
-jest.mock('leaflet', () => ({ __esModule: true, default: { map: jest.fn(), tileLayer: jest.fn() } }));
+jest.mock('leaflet', () => ({
+  __esModule: true,
+  default: { map: jest.fn(), tileLayer: jest.fn() },
+}));
 jest.mock('./url_launcher', () => ({ urlLauncher: { open: jest.fn(() => Promise.resolve()) } }));
 
 const place = { address: 'Jalan Melati Raya No. 12A, Jakarta', openLabel: 'Buka di OpenStreetMap' };
@@ -32,7 +35,12 @@ describe('web map', () => {
 
   it.each([
     [{ webTileUrl: 'https://tiles.example/{z}/{x}/{y}.png' }],
-    [{ webTileUrl: 'https://tiles.example/{z}/{x}/{y}.png', webLabelsUrl: 'https://labels.example/{z}/{x}/{y}.png' }],
+    [
+      {
+        webTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
+        webLabelsUrl: 'https://labels.example/{z}/{x}/{y}.png',
+      },
+    ],
   ])('with map pictures set (%j) stays a map', (extra) => {
     setExtra(extra);
     render(<MapView latitude={0} longitude={0} zoom={14} place={place} />);

@@ -3,6 +3,7 @@ import type * as Leaflet from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BaseColors } from '../common/color';
 import { log } from '../common/logger';
 import { MapPlaceCard } from './map_place.web';
 import type { MapViewProps } from './map_view_types';
@@ -83,4 +84,4 @@ function TiledMap({ latitude, longitude, zoom, style, accessibilityLabel }: MapV
   );
 }
 
-const styles = StyleSheet.create({ frame: { backgroundColor: '#DDE3EA', overflow: 'hidden' } });
+const styles = StyleSheet.create({ frame: { backgroundColor: BaseColors.neutral200, overflow: 'hidden' } });

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
+import { ExtraColors } from '@/common/color';
 import { appLinking } from '@/platform/linking';
 import { announceLang } from './language_switch';
 import { MainPage } from '../pages/main_page';
@@ -33,7 +34,7 @@ function DetailLumestaRoute({ route }: NativeStackScreenProps<RootStackParamList
 export function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef} linking={linking} initialState={START} onReady={announceLang} documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: ExtraColors.white } }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="Main" component={MainRoute} />
         <Stack.Screen name="Konsultasi" component={KonsultasiPage} />

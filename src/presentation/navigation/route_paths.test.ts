@@ -3,12 +3,26 @@ import { Article } from '@/data/models/home_response';
 import { Lumesta } from '@/data/models/lumesta_response';
 import { routePaths, stateFromPath, tabUnder } from './route_paths';
 
-const article = new Article({ id: 42, name: 'Jerawat', description: '<p>isi panjang</p>', imagedir: 'https://x/y.jpg' });
-const item = new Lumesta({ id: 7, name: 'Lumesta', description: 'teks', created_at: new Date(0), updated_at: new Date(0) });
+const article = new Article({
+  id: 42,
+  name: 'Jerawat',
+  description: '<p>isi panjang</p>',
+  imagedir: 'https://x/y.jpg',
+});
+const item = new Lumesta({
+  id: 7,
+  name: 'Lumesta',
+  description: 'teks',
+  created_at: new Date(0),
+  updated_at: new Date(0),
+});
 
 type Route = { name: string; params?: object };
 const pathOf = (...routes: Route[]) =>
-  getPathFromState({ index: routes.length - 1, routes } as Parameters<typeof getPathFromState>[0], routePaths);
+  getPathFromState(
+    { index: routes.length - 1, routes } as Parameters<typeof getPathFromState>[0],
+    routePaths,
+  );
 
 describe('addresses of the screens', () => {
   it.each<[string, Route[], string]>([
@@ -20,9 +34,21 @@ describe('addresses of the screens', () => {
     ['About', [{ name: 'Main' }, { name: 'About' }], '/tentang'],
     ['the consultation page', [{ name: 'Main' }, { name: 'Konsultasi' }], '/konsultasi'],
     ['the success page', [{ name: 'Main' }, { name: 'Success' }], '/konsultasi/terkirim'],
-    ['an article', [{ name: 'Main' }, { name: 'DetailArtikel', params: { article } }], '/artikel/42'],
-    ['an information item', [{ name: 'Main' }, { name: 'DetailLumesta', params: { item } }], '/lumesta/7'],
-    ['an article without an id', [{ name: 'Main' }, { name: 'DetailArtikel', params: { article: new Article({}) } }], '/artikel'],
+    [
+      'an article',
+      [{ name: 'Main' }, { name: 'DetailArtikel', params: { article } }],
+      '/artikel/42',
+    ],
+    [
+      'an information item',
+      [{ name: 'Main' }, { name: 'DetailLumesta', params: { item } }],
+      '/lumesta/7',
+    ],
+    [
+      'an article without an id',
+      [{ name: 'Main' }, { name: 'DetailArtikel', params: { article: new Article({}) } }],
+      '/artikel',
+    ],
   ])('%s', (_, routes, path) => {
     expect(pathOf(...routes)).toBe(path);
   });
@@ -56,7 +82,10 @@ describe('stateFromPath', () => {
   });
 
   it('reads back every address it writes, for the screens that can be rebuilt', () => {
-    for (const routes of [[{ name: 'Main', params: { tab: 'galeri' } }], [{ name: 'Main' }, { name: 'About' }]]) {
+    for (const routes of [
+      [{ name: 'Main', params: { tab: 'galeri' } }],
+      [{ name: 'Main' }, { name: 'About' }],
+    ]) {
       const path = pathOf(...routes);
       expect(stateFromPath(path).routes[0].name).toBe(routes[routes.length - 1].name);
     }

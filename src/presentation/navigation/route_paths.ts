@@ -22,7 +22,8 @@ export const routePaths = {
 };
 
 const single = (route: StartState['routes'][number]): StartState => ({ index: 0, routes: [route] });
-const mainOn = (tab?: TabPath): StartState => single({ name: 'Main', params: tab ? { tab } : undefined });
+const mainOn = (tab?: TabPath): StartState =>
+  single({ name: 'Main', params: tab ? { tab } : undefined });
 
 /**
  * The screen an address opens when the page is loaded. A detail or the success page cannot be

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '@/common/color';
+import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
 import { isEnglish, textsFor } from '@/common/texts';
@@ -52,7 +52,7 @@ export function DetailArtikelMain({ article }: { article: Article }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: ExtraColors.white },
   list: { paddingHorizontal: SIDE, paddingBottom: 10 },
   title: { fontSize: 20, color: BaseColors.neutral950 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },

@@ -1,6 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { textsFor } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';
@@ -86,7 +87,7 @@ export function MainPage({ selectedIndex, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: ExtraColors.white },
   body: { flex: 1 },
   fab: { position: 'absolute', left: '50%' },
 });

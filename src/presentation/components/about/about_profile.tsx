@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '@/common/color';
+import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
 import { isEnglish, textsFor } from '@/common/texts';
@@ -61,10 +61,10 @@ export function AboutProfile({ about, lang }: { about: About; lang: string }) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', paddingBottom: 40 },
-  name: { fontSize: 20, color: '#000000', paddingHorizontal: 20, paddingTop: 20 },
+  name: { fontSize: 20, color: ExtraColors.black, paddingHorizontal: 20, paddingTop: 20 },
   description: {
     fontSize: 14,
-    color: '#000000',
+    color: ExtraColors.black,
     textAlign: 'justify',
     paddingHorizontal: 20,
     paddingTop: 10,
