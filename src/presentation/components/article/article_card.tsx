@@ -47,7 +47,7 @@ export const ArticleCard = memo(function ArticleCard({ article, variant, isFirst
           )}
         </View>
         <View style={home ? styles.homeText : styles.listText}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} testID="article-title">
             {title}
           </Text>
           <Text style={home ? scaled.homeExcerpt : styles.excerpt} numberOfLines={2}>
