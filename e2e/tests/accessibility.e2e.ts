@@ -18,7 +18,9 @@ const PALETTE_PAIRS = new Set([
 ]);
 
 const beyondPalette = (nodes: AxeNode[]) =>
-  nodes.filter((n) => !(n.rule === 'color-contrast' && n.colors !== undefined && PALETTE_PAIRS.has(n.colors)));
+  nodes.filter(
+    (n) => !(n.rule === 'color-contrast' && n.colors !== undefined && PALETTE_PAIRS.has(n.colors)),
+  );
 
 /** Waits until the pictures on screen have loaded, so axe sees them as a visitor does. */
 async function settle(page: Page): Promise<void> {
@@ -38,7 +40,11 @@ async function settle(page: Page): Promise<void> {
 async function expectNoViolations(page: Page, screen: string): Promise<AxeNode[]> {
   await settle(page);
   const found = await axeViolations(page);
-  assert.deepEqual(beyondPalette(found), [], `${screen}: axe found failures beyond the palette's own pairs`);
+  assert.deepEqual(
+    beyondPalette(found),
+    [],
+    `${screen}: axe found failures beyond the palette's own pairs`,
+  );
   return found;
 }
 

@@ -10,7 +10,8 @@ const browserBack = (page: Page) => page.evaluate(() => window.history.back());
 
 async function waitForPath(page: Page, path: string | RegExp): Promise<void> {
   const deadline = Date.now() + 10_000;
-  const matches = () => (typeof path === 'string' ? pathOf(page) === path : path.test(pathOf(page)));
+  const matches = () =>
+    typeof path === 'string' ? pathOf(page) === path : path.test(pathOf(page));
   while (!matches()) {
     assert.ok(Date.now() < deadline, `the address became ${pathOf(page)}, not ${path}`);
     await page.waitForTimeout(50);

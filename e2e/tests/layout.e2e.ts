@@ -30,18 +30,30 @@ async function box(target: Locator) {
   return b;
 }
 
-const centreOf = (b: { left?: number; x?: number; width: number }) => (b.left ?? b.x ?? 0) + b.width / 2;
+const centreOf = (b: { left?: number; x?: number; width: number }) =>
+  (b.left ?? b.x ?? 0) + b.width / 2;
 
 async function column(page: Page) {
   const bar = await box(page.getByRole('tablist'));
   assert.equal(Math.round(bar.width), COLUMN, 'the app is a phone-width column');
-  assert.equal(Math.round(bar.x), (DESKTOP.width - COLUMN) / 2, 'the column is centred in the window');
+  assert.equal(
+    Math.round(bar.x),
+    (DESKTOP.width - COLUMN) / 2,
+    'the column is centred in the window',
+  );
   return bar;
 }
 
-async function assertCentred(what: string, drawn: { left: number; width: number }, columnCentre: number) {
+async function assertCentred(
+  what: string,
+  drawn: { left: number; width: number },
+  columnCentre: number,
+) {
   assert.ok(drawn.width > 50, `${what} is drawn`);
-  assert.ok(Math.abs(centreOf(drawn) - columnCentre) <= 1, `${what} is centred: ${centreOf(drawn)} vs ${columnCentre}`);
+  assert.ok(
+    Math.abs(centreOf(drawn) - columnCentre) <= 1,
+    `${what} is centred: ${centreOf(drawn)} vs ${columnCentre}`,
+  );
 }
 
 describe('layout in a desktop browser', () => {
@@ -58,7 +70,11 @@ describe('layout in a desktop browser', () => {
     await page.getByText('Artikel Terbaru').waitFor();
     await page.waitForLoadState('networkidle');
     const middle = centreOf(await column(page));
-    await assertCentred('the slide', await drawnPicture(page.getByTestId('banner-slider').locator('img').first()), middle);
+    await assertCentred(
+      'the slide',
+      await drawnPicture(page.getByTestId('banner-slider').locator('img').first()),
+      middle,
+    );
     const cards = page.locator('button img[src*="/images/article/"]');
     assert.ok((await cards.count()) >= 2);
     for (const i of [0, 1]) {
@@ -110,7 +126,8 @@ describe('focused fields', () => {
       const ring = getComputedStyle(input);
       // The outline is drawn by the field or by its box, whichever carries a border.
       let outlined: HTMLElement = input;
-      while (getComputedStyle(outlined).borderTopWidth === '0px' && outlined.parentElement) outlined = outlined.parentElement;
+      while (getComputedStyle(outlined).borderTopWidth === '0px' && outlined.parentElement)
+        outlined = outlined.parentElement;
       const frame = getComputedStyle(outlined);
       return {
         tag: input.tagName,
@@ -132,7 +149,11 @@ describe('focused fields', () => {
       // Focus that arrives from the keyboard is what brings the browser's ring.
       await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Tab');
-      assert.deepEqual({ ...(await focusLook(page)), tag: undefined }, { ...FIELD_LOOK, tag: undefined }, name);
+      assert.deepEqual(
+        { ...(await focusLook(page)), tag: undefined },
+        { ...FIELD_LOOK, tag: undefined },
+        name,
+      );
     }
     await screenshot(page, 'focused-field');
     await page.getByRole('button', { name: 'Kembali' }).click();
