@@ -68,7 +68,7 @@ describe('home page', () => {
     await page.getByRole('button', { name: 'Konsultasi Sekarang' }).waitFor();
     await page.getByText('Artikel Terbaru').waitFor();
     await page.getByRole('button', { name: 'Lihat Semua' }).waitFor();
-    assert.deepEqual(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), feed.article.map((a) => a.name));
+    assert.deepEqual(await cards(page).evaluateAll((els) => els.map((e) => e.querySelector('[data-testid="article-title"]')?.textContent)), feed.article.map((a) => a.name));
     assert.equal((await dotWidths(page)).length, feed.slider.length);
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'home-id');
@@ -186,7 +186,7 @@ describe('home page', () => {
     await page.getByRole('button', { name: 'Consult Now' }).waitFor();
     await page.getByText('Newest Articles').waitFor();
     await page.getByRole('button', { name: 'More' }).waitFor();
-    assert.deepEqual(await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), english.article.map((a) => a.name_en));
+    assert.deepEqual(await cards(page).evaluateAll((els) => els.map((e) => e.querySelector('[data-testid="article-title"]')?.textContent)), english.article.map((a) => a.name_en));
     // Month names stay Indonesian in English.
     assert.ok(/\d\d (Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4} \d\d:\d\d/.test(await cards(page).first().innerText()));
     await page.waitForLoadState('networkidle');

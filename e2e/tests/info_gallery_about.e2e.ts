@@ -163,22 +163,34 @@ describe('information, gallery and About', () => {
     assert.equal((await aboutRequests(stack)) - before, 3);
   });
 
-  it('renders the map area without an error while no tiles can be had', async () => {
+  it('without map pictures shows the address, a pin and a link to OpenStreetMap in the map\'s place', async () => {
     const { page } = stack;
     await page.getByRole('tab', { name: 'Beranda' }).click();
     await openAboutFrom(page, 'Tentang Kami', 'Kontak Info');
-    const map = page.getByTestId('map-view');
-    await map.locator('.leaflet-container, .leaflet-control-zoom-in').first().waitFor();
-    await map.locator('.leaflet-control-zoom-in').waitFor();
-    const area = await box(page, 'map-view');
+    const place = page.getByTestId('map-place');
+    await place.waitFor();
+    assert.equal(await page.getByTestId('map-view').count(), 0, 'no empty map box');
+    const area = await box(page, 'map-place');
     assert.equal(Math.round(area.height), 200);
     assert.equal(Math.round(area.width), 375);
-    await map.locator('.leaflet-control-zoom-in').click();
-    await map.hover();
-    await page.mouse.wheel(0, -100);
-    await page.waitForTimeout(500);
+    await place.getByText(/Jalan Melati/).waitFor();
+
+    // The sandbox has no outside network, so the map site is answered here.
+    await page.context().route('https://www.openstreetmap.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: 'map' }),
+    );
+    const popup = page.context().waitForEvent('page');
+    await place.getByRole('link', { name: 'Buka di Peta' }).click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    const url = new URL(opened.url());
+    assert.equal(url.origin + url.pathname, 'https://www.openstreetmap.org/');
+    assert.match(url.searchParams.get('mlat') ?? '', /^-?\d+(\.\d+)?$/);
+    assert.match(url.searchParams.get('mlon') ?? '', /^-?\d+(\.\d+)?$/);
+    await opened.close();
+    await page.context().unroute('https://www.openstreetmap.org/**');
     assert.deepEqual(stack.pageErrors, []);
-    assert.deepEqual(outsideRequests, []);
+    assert.deepEqual(outsideRequests.filter((r) => !r.startsWith('https://www.openstreetmap.org/')), []);
     await page.getByRole('button', { name: 'Kembali' }).click();
   });
 

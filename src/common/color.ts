@@ -73,4 +73,8 @@ export const ExtraColors = {
   pink: HexColor.toCss(HexColor.fromHex('#EC53B8')),
   skeletonBase: '#E0E0E0',
   skeletonHighlight: '#F5F5F5',
+  /** The dimmed screen behind a dialog. */
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  /** The touch ripple over a transparent button. */
+  ripple: 'rgba(0, 0, 0, 0.08)',
 } as const;

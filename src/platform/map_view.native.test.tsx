@@ -30,8 +30,7 @@ const props = {
   longitude: 106.7662,
   zoom: 14.4746,
   accessibilityLabel: 'Peta lokasi klinik',
-  address: ADDRESS,
-  openInMapsLabel: 'Buka di Peta',
+  place: { address: ADDRESS, openLabel: 'Buka di Peta' },
 };
 
 describe('canDrawMap', () => {

@@ -61,9 +61,10 @@ function MapPlaceholder({
   longitude,
   style,
   accessibilityLabel,
-  address = '',
-  openInMapsLabel,
+  place,
 }: MapViewProps) {
+  const address = place?.address ?? '';
+  const openInMapsLabel = place?.openLabel;
   return (
     <View
       style={[styles.box, style]}

@@ -3,7 +3,9 @@ import type * as Leaflet from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { BaseColors } from '../common/color';
 import { log } from '../common/logger';
+import { MapPlaceCard } from './map_place.web';
 import type { MapViewProps } from './map_view_types';
 
 type TileSettings = { imagery: string | null; labels: string | null };
@@ -12,15 +14,24 @@ function tileTemplate(value: unknown): string | null {
   return typeof value === 'string' && /^https?:\/\//.test(value) ? value : null;
 }
 
-// Tile addresses are build settings; without them the map shows its frame and controls only,
-// and asks no outside host for anything.
+// Tile addresses are build settings; without them no outside host is asked for anything.
 export function tileSettings(
   extra: Record<string, unknown> | undefined = Constants.expoConfig?.extra,
 ): TileSettings {
   return { imagery: tileTemplate(extra?.webTileUrl), labels: tileTemplate(extra?.webLabelsUrl) };
 }
 
-export function MapView({ latitude, longitude, zoom, style, accessibilityLabel }: MapViewProps) {
+export function MapView(props: MapViewProps) {
+  const tiles = tileSettings();
+  // A map without pictures is an empty grey box; the address and a link to a map site say more.
+  if (tiles.imagery === null && props.place) {
+    const { place, latitude, longitude, zoom, style } = props;
+    return <MapPlaceCard {...place} latitude={latitude} longitude={longitude} zoom={zoom} style={style} />;
+  }
+  return <TiledMap {...props} />;
+}
+
+function TiledMap({ latitude, longitude, zoom, style, accessibilityLabel }: MapViewProps) {
   const host = useRef<View>(null);
 
   useEffect(() => {
@@ -73,4 +84,4 @@ export function MapView({ latitude, longitude, zoom, style, accessibilityLabel }
   );
 }
 
-const styles = StyleSheet.create({ frame: { backgroundColor: '#DDE3EA', overflow: 'hidden' } });
+const styles = StyleSheet.create({ frame: { backgroundColor: BaseColors.neutral200, overflow: 'hidden' } });

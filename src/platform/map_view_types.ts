@@ -1,6 +1,13 @@
 import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** What stands in the map's place where no map pictures can be had. */
+export type MapPlace = {
+  address: string;
+  /** The text of the link that opens the location on a map site. */
+  openLabel: string;
+};
+
 export type MapViewProps = {
   /** Where the camera starts; later moves are the user's. */
   latitude: number;
@@ -8,9 +15,8 @@ export type MapViewProps = {
   zoom: number;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
-  /** Shown, with a button that opens the phone's map app, where the map cannot be drawn. */
-  address?: string;
-  openInMapsLabel?: string;
+  /** What the map's place shows where no map can be drawn. */
+  place?: MapPlace;
 };
 
 /** An embedded satellite map with labels, zoom buttons and gestures, without markers. */

@@ -1,7 +1,15 @@
 import { locator } from '@/common/locator';
+import { isEnglish } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';
+import { setDocumentLang } from '@/platform/document_lang';
+import { currentLang } from '../lang';
 import type { ButtonProvider } from '../providers/button_provider';
 import { replaceWith } from './navigator';
+
+/** Names the language the screens now show, for assistive technology. */
+export function announceLang(): void {
+  setDocumentLang(isEnglish(currentLang()) ? 'en' : 'id');
+}
 
 /**
  * Switches the language and replaces the main page with a fresh one. The fresh page opens on
@@ -9,6 +17,7 @@ import { replaceWith } from './navigator';
  */
 export function switchLanguage(buttonProvider: ButtonProvider): void {
   locator.get(Tokens.AppSharedPreferences).toggleLang();
+  announceLang();
   buttonProvider.currentIndex = 0;
   replaceWith('Main');
 }

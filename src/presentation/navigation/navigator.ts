@@ -1,11 +1,15 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { appLinking } from '@/platform/linking';
+import { stateFromPath, tabUnder } from './route_paths';
 import type { RootStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type Args<K extends keyof RootStackParamList> = RootStackParamList[K] extends undefined
   ? [name: K]
-  : [name: K, params: RootStackParamList[K]];
+  : undefined extends RootStackParamList[K]
+    ? [name: K, params?: RootStackParamList[K]]
+    : [name: K, params: RootStackParamList[K]];
 
 /** Opens a screen on top of the current one. */
 export function pushOnTop<K extends keyof RootStackParamList>(...args: Args<K>): void {
@@ -17,7 +21,25 @@ export function replaceWith<K extends keyof RootStackParamList>(...args: Args<K>
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace(args[0], args[1]));
 }
 
-/** Closes the current screen and returns to the one that opened it. */
+/** Replaces the splash with the first real screen: the one the page's address names, or Home. */
+export function leaveSplash(): void {
+  const path = appLinking.openingPath();
+  if (path === null) replaceWith('Main');
+  else if (navigationRef.isReady()) navigationRef.reset(stateFromPath(path));
+}
+
+/**
+ * Closes the current screen and returns to the one that opened it. A screen that a freshly
+ * loaded address opened has nothing under it, so it gives way to its tab.
+ */
 export function closeCurrent(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  if (!navigationRef.isReady()) return;
+  if (navigationRef.canGoBack()) {
+    navigationRef.goBack();
+    return;
+  }
+  const current = navigationRef.getCurrentRoute();
+  if (current === undefined || current.name === 'Main') return;
+  const tab = tabUnder(current.name);
+  replaceWith('Main', tab ? { tab } : undefined);
 }

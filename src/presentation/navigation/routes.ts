@@ -1,9 +1,11 @@
 import type { Article } from '@/data/models/home_response';
 import type { Lumesta } from '@/data/models/lumesta_response';
+import type { TabPath } from './tab_paths';
 
 export type RootStackParamList = {
   Splash: undefined;
-  Main: undefined;
+  /** The shown tab; none is Home. */
+  Main: { tab?: TabPath } | undefined;
   Konsultasi: undefined;
   Success: undefined;
   About: undefined;

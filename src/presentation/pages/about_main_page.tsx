@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { ExtraColors } from '@/common/color';
 import { textsFor } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';
 import { AboutBody } from '../components/about/about_body';
@@ -20,4 +21,4 @@ export function AboutMainPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: ExtraColors.white } });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '@/common/color';
+import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/common/fonts';
 import { locator } from '@/common/locator';
 import { textsFor } from '@/common/texts';
@@ -53,6 +53,6 @@ export function ArtikelMainPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: ExtraColors.white },
   title: { fontSize: 16, color: BaseColors.neutral950 },
 });

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '@/common/color';
+import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
 import { isEnglish, textsFor } from '@/common/texts';
@@ -24,13 +24,15 @@ export function DetailArtikelMain({ article }: { article: Article }) {
   const en = isEnglish(lang);
   const t = textsFor(detailTexts, lang);
   const tags = tagNamesOf(article, lang);
+  const title = (en ? article.name_en : article.name) ?? '';
 
   return (
     <View style={styles.page}>
       <BackTitleBar />
-      <ScrollView contentContainerStyle={styles.list} testID="article-detail">
+      {/* Focusable, so the keyboard can scroll an article that has no link to stop at. */}
+      <ScrollView contentContainerStyle={styles.list} focusable testID="article-detail">
         <Text style={[styles.title, inter(600)]} accessibilityRole="header">
-          {(en ? article.name_en : article.name) ?? ''}
+          {title}
         </Text>
         {tags.length > 0 && (
           <View style={styles.tags}>
@@ -40,7 +42,7 @@ export function DetailArtikelMain({ article }: { article: Article }) {
           </View>
         )}
         <DateRow createdAt={article.created_at} style={styles.date} />
-        <OwnSizeImage uri={article.imagedir} maxWidth={width - 2 * SIDE} testID="article-picture" />
+        <OwnSizeImage uri={article.imagedir} maxWidth={width - 2 * SIDE} accessibilityLabel={title} testID="article-picture" />
         <Text style={[styles.heading, inter(400)]}>{t.sourceLink}</Text>
         <SourceLinkRows links={sourceLinks(article.link)} />
         <Text style={[styles.body, inter(400)]}>{plainText(en ? article.description_en : article.description)}</Text>
@@ -50,7 +52,7 @@ export function DetailArtikelMain({ article }: { article: Article }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: ExtraColors.white },
   list: { paddingHorizontal: SIDE, paddingBottom: 10 },
   title: { fontSize: 20, color: BaseColors.neutral950 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },

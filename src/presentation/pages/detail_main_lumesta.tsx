@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { ExtraColors } from '@/common/color';
 import type { Lumesta } from '@/data/models/lumesta_response';
 import { BackTitleBar } from '../components/common/back_title_bar';
 import { LumestaDetailBody } from '../components/lumesta/lumesta_detail_body';
@@ -15,4 +16,4 @@ export function DetailMainLumesta({ item }: { item: Lumesta }) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: ExtraColors.white } });

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ExtraColors } from '@/common/color';
 import { Tokens } from '@/injection_tokens';
 import { TitledNavbar } from '../components/common/titled_navbar';
 import { GaleryGrid } from '../components/galery/galery_grid';
@@ -28,4 +29,4 @@ export function GaleryMainPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: ExtraColors.white } });

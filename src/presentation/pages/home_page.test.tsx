@@ -64,7 +64,7 @@ function seen(): Seen {
     dots: screen.queryAllByTestId(/^page-dot-/).length,
     banner: screen.queryByText('Konsultasi Yuk!') !== null,
     heading: screen.queryByText('Artikel Terbaru') !== null && screen.queryByRole('button', { name: 'Lihat Semua' }) !== null,
-    cards: screen.queryByTestId('home-articles') ? within(screen.getByTestId('home-articles')).queryAllByRole('button').map((b) => b.props.accessibilityLabel) : [],
+    cards: screen.queryByTestId('home-articles') ? within(screen.getByTestId('home-articles')).queryAllByRole('button').map((b) => within(b).getByTestId('article-title').props.children) : [],
   };
 }
 

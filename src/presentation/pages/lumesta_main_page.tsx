@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { ExtraColors } from '@/common/color';
 import { Tokens } from '@/injection_tokens';
 import { TitledNavbar } from '../components/common/titled_navbar';
 import { LumestaList } from '../components/lumesta/lumesta_list';
@@ -17,4 +18,4 @@ export function LumestaMainPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: ExtraColors.white } });

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { pushOnTop } from '../navigation/navigator';
 import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
@@ -26,6 +26,12 @@ jest.mock('./artikel_main_page', () => ({ ArtikelMainPage: () => <MockTab name="
 jest.mock('./galery_main_page', () => ({ GaleryMainPage: () => <MockTab name="galery" /> }));
 jest.mock('./konsultasi_page', () => ({ KonsultasiPage: () => <MockTab name="konsultasi" /> }));
 
+// The route holds the tab in the app; here a state stands in for it.
+function Main({ start = 0 }: { start?: number }) {
+  const [index, setIndex] = useState(start);
+  return <MainPage selectedIndex={index} onSelect={setIndex} />;
+}
+
 describe('MainPage', () => {
   beforeEach(() => {
     resetRegistry('id');
@@ -35,7 +41,7 @@ describe('MainPage', () => {
   });
 
   it('shows only the selected tab and makes it anew on every visit', () => {
-    renderWithRoot(<MainPage />);
+    renderWithRoot(<Main />);
     expect(screen.getByTestId('tab-body')).toHaveTextContent('home');
     fireEvent.press(screen.getByTestId('tab-4'));
     expect(screen.getByTestId('tab-body')).toHaveTextContent('galery');
@@ -45,7 +51,7 @@ describe('MainPage', () => {
   });
 
   it('opens the consultation page on top from the item and the button, leaving the tab as it was', () => {
-    renderWithRoot(<MainPage />);
+    renderWithRoot(<Main />);
     fireEvent.press(screen.getByTestId('tab-1'));
     fireEvent.press(screen.getByTestId('tab-2'));
     fireEvent.press(screen.getByRole('button', { name: 'Konsultasi' }));
@@ -56,9 +62,20 @@ describe('MainPage', () => {
   });
 
   it('"More" shows the Article tab highlighted', () => {
-    renderWithRoot(<MainPage />);
+    renderWithRoot(<Main />);
     fireEvent.press(screen.getByTestId('tab-body'));
     expect(screen.getByTestId('tab-body')).toHaveTextContent('artikel');
     expect(screen.getByRole('tab', { name: 'Artikel' })).toBeSelected();
+  });
+
+  it.each([
+    [1, 'lumesta', 'Lumesta'],
+    [3, 'artikel', 'Artikel'],
+    [4, 'galery', 'Galeri'],
+  ])('opened on tab %i, shows it and highlights it', (start, body, label) => {
+    renderWithRoot(<Main start={start} />);
+    expect(screen.getByTestId('tab-body')).toHaveTextContent(body);
+    expect(screen.getByRole('tab', { name: label })).toBeSelected();
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
   });
 });

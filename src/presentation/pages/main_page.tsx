@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { textsFor } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';
@@ -32,14 +33,24 @@ function tabPage(index: number, onMoreTapped: () => void) {
   }
 }
 
-export function MainPage() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+type Props = {
+  /** The shown tab, held by the route so the browser's address can name it. */
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+};
+
+export function MainPage({ selectedIndex, onSelect }: Props) {
   const buttonProvider = useRead(Tokens.ButtonProvider);
   const { w } = useDesign();
   const insets = useSafeAreaInsets();
   const t = textsFor(commonTexts, currentLang());
 
-  const _onItemTapped = useCallback((index: number) => setSelectedIndex(index), []);
+  const _onItemTapped = useCallback((index: number) => onSelect(index), [onSelect]);
+
+  // The highlighted item follows the shown tab, also when an address or the history picked it.
+  useEffect(() => {
+    if (buttonProvider.currentIndex !== selectedIndex) buttonProvider.currentIndex = selectedIndex;
+  }, [buttonProvider, selectedIndex]);
   const onMoreTapped = useCallback(() => {
     _onItemTapped(3);
     buttonProvider.currentIndex = 3;
@@ -76,7 +87,7 @@ export function MainPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: ExtraColors.white },
   body: { flex: 1 },
   fab: { position: 'absolute', left: '50%' },
 });

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { appVersion } from '@/common/app_info';
-import { replaceWith } from '../navigation/navigator';
+import { leaveSplash } from '../navigation/navigator';
 import { SplashScreen } from './splash_screen';
 
 jest.mock('@/common/app_info', () => ({ appVersion: jest.fn() }));
-jest.mock('../navigation/navigator', () => ({ replaceWith: jest.fn() }));
+jest.mock('../navigation/navigator', () => ({ leaveSplash: jest.fn() }));
 
 const versionAfter = (ms: number) =>
   jest.mocked(appVersion).mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve('1.0.0'), ms)));
@@ -12,7 +12,7 @@ const versionAfter = (ms: number) =>
 describe('SplashScreen', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.mocked(replaceWith).mockClear();
+    jest.mocked(leaveSplash).mockClear();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -23,9 +23,9 @@ describe('SplashScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     screen.getByText('V 1.0.0');
     await act(() => jest.advanceTimersByTimeAsync(1999));
-    expect(replaceWith).not.toHaveBeenCalled();
+    expect(leaveSplash).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(replaceWith).toHaveBeenCalledWith('Main');
+    expect(leaveSplash).toHaveBeenCalledTimes(1);
   });
 
   it('does not wait for a slow version, and drops one that arrives after it is gone', async () => {
@@ -33,7 +33,7 @@ describe('SplashScreen', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { unmount } = render(<SplashScreen />);
     await act(() => jest.advanceTimersByTimeAsync(3000));
-    expect(replaceWith).toHaveBeenCalledTimes(1);
+    expect(leaveSplash).toHaveBeenCalledTimes(1);
     unmount();
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(errors).not.toHaveBeenCalled();

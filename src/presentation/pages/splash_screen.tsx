@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { appVersion } from '@/common/app_info';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/common/fonts';
-import { replaceWith } from '../navigation/navigator';
+import { leaveSplash } from '../navigation/navigator';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -19,7 +19,7 @@ export function SplashScreen() {
       },
       () => undefined,
     );
-    const timer = setTimeout(() => replaceWith('Main'), SPLASH_DELAY_MS);
+    const timer = setTimeout(leaveSplash, SPLASH_DELAY_MS);
     return () => {
       shown = false;
       clearTimeout(timer);

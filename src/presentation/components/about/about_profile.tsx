@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '@/common/color';
+import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
 import { isEnglish, textsFor } from '@/common/texts';
@@ -23,7 +23,8 @@ export function AboutProfile({ about, lang }: { about: About; lang: string }) {
   const position = useMemo(() => mapPosition(about.lat, about.long), [about.lat, about.long]);
 
   return (
-    <ScrollView contentContainerStyle={styles.column} testID="about-profile">
+    // Focusable, so the keyboard can scroll past the map to the contact groups.
+    <ScrollView contentContainerStyle={styles.column} focusable testID="about-profile">
       <Image
         source={HEADER}
         style={{ width, height: width / HEADER_ASPECT }}
@@ -37,10 +38,10 @@ export function AboutProfile({ about, lang }: { about: About; lang: string }) {
         latitude={position.latitude}
         longitude={position.longitude}
         zoom={MAP_ZOOM}
-        style={{ width: Math.min(400, width), height: 200 }}
+        // Centred in a column wider than the map, as on a desktop browser.
+        style={{ width: Math.min(400, width), height: 200, alignSelf: 'center' }}
         accessibilityLabel={t.map}
-        address={about.address ?? ''}
-        openInMapsLabel={t.openInMaps}
+        place={{ address: about.address ?? '', openLabel: t.openMap }}
       />
       <Text style={[styles.heading, inter(700)]} accessibilityRole="header">
         {t.contactInfo}
@@ -60,10 +61,10 @@ export function AboutProfile({ about, lang }: { about: About; lang: string }) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', paddingBottom: 40 },
-  name: { fontSize: 20, color: '#000000', paddingHorizontal: 20, paddingTop: 20 },
+  name: { fontSize: 20, color: ExtraColors.black, paddingHorizontal: 20, paddingTop: 20 },
   description: {
     fontSize: 14,
-    color: '#000000',
+    color: ExtraColors.black,
     textAlign: 'justify',
     paddingHorizontal: 20,
     paddingTop: 10,

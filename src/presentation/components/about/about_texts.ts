@@ -7,7 +7,7 @@ export const aboutTexts: Texts<{
   phone: string;
   email: string;
   map: string;
-  openInMaps: string;
+  openMap: string;
   loading: string;
 }> = {
   id: {
@@ -17,7 +17,7 @@ export const aboutTexts: Texts<{
     phone: 'Telepon :',
     email: 'Email :',
     map: 'Peta lokasi klinik',
-    openInMaps: 'Buka di Peta',
+    openMap: 'Buka di Peta',
     loading: 'Memuat',
   },
   en: {
@@ -27,7 +27,7 @@ export const aboutTexts: Texts<{
     phone: 'Phone :',
     email: 'Email :',
     map: 'Map of the clinic',
-    openInMaps: 'Open in Maps',
+    openMap: 'Open in Maps',
     loading: 'Loading',
   },
 };

@@ -28,8 +28,8 @@ export const ArticleCard = memo(function ArticleCard({ article, variant, isFirst
 
   return (
     <Pressable
+      // Named by what it shows (tag, title, excerpt, date), so a spoken name matches the seen one.
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => pushOnTop('DetailArtikel', { article })}
       style={home ? styles.homeSpace : isFirst ? styles.listSpaceFirst : styles.listSpace}
     >
@@ -47,7 +47,7 @@ export const ArticleCard = memo(function ArticleCard({ article, variant, isFirst
           )}
         </View>
         <View style={home ? styles.homeText : styles.listText}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} testID="article-title">
             {title}
           </Text>
           <Text style={home ? scaled.homeExcerpt : styles.excerpt} numberOfLines={2}>

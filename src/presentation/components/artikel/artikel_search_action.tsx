@@ -1,3 +1,4 @@
+import { ExtraColors } from '@/common/color';
 import { Icon } from '../common/icon';
 import { Pressable } from 'react-native';
 import type { ArticleProvider } from '@/presentation/providers/article_provider';
@@ -21,7 +22,7 @@ export function ArtikelSearchAction({ provider, openLabel, closeLabel }: Props) 
       onPress={onPress}
       hitSlop={8}
     >
-      <Icon name={searching ? 'close' : 'magnify'} size={28} color="#000000" />
+      <Icon name={searching ? 'close' : 'magnify'} size={28} color={ExtraColors.black} />
     </Pressable>
   );
 }

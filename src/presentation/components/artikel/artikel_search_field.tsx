@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/common/fonts';
+import { noFocusRing } from '@/platform/focus_ring';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 import type { TextController } from '@/presentation/controllers/text_controller';
 
@@ -32,11 +33,13 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     height: 40,
+    // The fields' outline: light grey, corners of 10, the same with the focus.
     borderWidth: 1,
-    borderColor: BaseColors.neutral400,
-    borderRadius: 20,
+    borderColor: BaseColors.neutral200,
+    borderRadius: 10,
     paddingHorizontal: 16,
     fontSize: 14,
     color: BaseColors.neutral950,
+    ...noFocusRing,
   },
 });

@@ -12,6 +12,7 @@ export const listStatusTexts = {
   errorHint: 'Please try again later.',
   tryAgain: 'Try Again',
   newPageError: 'Something went wrong. Tap to try again.',
+  loadingMore: 'Loading more articles',
   emptyTitle: 'No items found',
   emptyMessage: 'The list is currently empty.',
 } as const;

@@ -1,6 +1,6 @@
 import { Icon } from '../common/icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '@/common/color';
+import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/common/fonts';
 import { listStatusTexts as t } from './artikel_texts';
 
@@ -19,7 +19,7 @@ export function FirstPageErrorView({ onRetry }: { onRetry: () => void }) {
         onPress={onRetry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Icon name="refresh" size={20} color="#FFFFFF" />
+        <Icon name="refresh" size={20} color={ExtraColors.white} />
         <Text style={[styles.buttonLabel, inter(500)]}>{t.tryAgain}</Text>
       </Pressable>
     </View>
@@ -42,7 +42,7 @@ export function EmptyListView() {
 export function NewPageProgressFooter() {
   return (
     <View style={styles.footer} testID="new-page-progress">
-      <ActivityIndicator size="small" color={BaseColors.primary500} />
+      <ActivityIndicator size="small" color={BaseColors.primary500} accessibilityLabel={t.loadingMore} />
     </View>
   );
 }
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  buttonLabel: { fontSize: 16, color: '#FFFFFF' },
+  buttonLabel: { fontSize: 16, color: ExtraColors.white },
   footer: { paddingTop: 16, paddingBottom: 24, paddingHorizontal: 16, alignItems: 'center', gap: 4 },
   footerText: { fontSize: 14, color: BaseColors.neutral600, textAlign: 'center' },
   pressed: { opacity: 0.7 },

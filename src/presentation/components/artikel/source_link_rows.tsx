@@ -4,8 +4,6 @@ import { BaseColors } from '@/common/color';
 import { inter } from '@/common/fonts';
 import { openLink } from '@/common/utils/open_link';
 
-const LINK_BLUE = '#2196F3';
-
 /** One row per link, thin lines between; a tap anywhere on a row opens its link. */
 export function SourceLinkRows({ links }: { links: string[] }) {
   return (
@@ -24,6 +22,7 @@ export function SourceLinkRows({ links }: { links: string[] }) {
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 12 },
-  link: { fontSize: 16, color: LINK_BLUE },
+  // The palette's darker blue: the lighter ones fall below 4.5:1 on white.
+  link: { fontSize: 16, color: BaseColors.primary600 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: BaseColors.neutral100 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
+import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/common/fonts';
 import { BackButton } from './back_button';
 import { TopBar } from './top_bar';
@@ -26,6 +27,6 @@ export function BackTitleBar({ title, bold = false }: { title?: string; bold?: b
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, color: '#020617', flexShrink: 1 },
-  bold: { fontSize: 20, color: '#000000', flexShrink: 1 },
+  title: { fontSize: 16, color: BaseColors.neutral950, flexShrink: 1 },
+  bold: { fontSize: 20, color: ExtraColors.black, flexShrink: 1 },
 });

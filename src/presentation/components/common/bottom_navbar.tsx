@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BaseColors } from '@/common/color';
+import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
 import { textsFor } from '@/common/texts';
@@ -64,7 +64,7 @@ export function BottomNavBar({ onTabTapped, onConsultTapped }: Props) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ExtraColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: BaseColors.neutral200,
   },

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { ExtraColors } from '@/common/color';
 import { inter } from '@/common/fonts';
 
 export enum ButtonType {
@@ -30,7 +31,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
-      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      android_ripple={{ color: ExtraColors.ripple }}
       style={({ pressed }) => [
         styles.box,
         { height, borderColor, borderWidth },

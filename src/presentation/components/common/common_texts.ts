@@ -5,7 +5,8 @@ export const commonTexts: Texts<{
   back: string;
   consult: string;
   language: string;
+  loadingPicture: string;
 }> = {
-  id: { about: 'Tentang Kami', back: 'Kembali', consult: 'Konsultasi', language: 'Bahasa' },
-  en: { about: 'About Us', back: 'Back', consult: 'Consult', language: 'Language' },
+  id: { about: 'Tentang Kami', back: 'Kembali', consult: 'Konsultasi', language: 'Bahasa', loadingPicture: 'Memuat gambar' },
+  en: { about: 'About Us', back: 'Back', consult: 'Consult', language: 'Language', loadingPicture: 'Loading picture' },
 };

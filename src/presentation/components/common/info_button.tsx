@@ -1,3 +1,4 @@
+import { ExtraColors } from '@/common/color';
 import { Icon } from './icon';
 import { Pressable } from 'react-native';
 import { textsFor } from '@/common/texts';
@@ -10,7 +11,7 @@ export function InfoButton() {
   const t = textsFor(commonTexts, currentLang());
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={t.about} onPress={() => pushOnTop('About')} hitSlop={6}>
-      <Icon name="information-outline" size={35} color="#000000" />
+      <Icon name="information-outline" size={35} color={ExtraColors.black} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { BaseColors } from '@/common/color';
+import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/common/fonts';
 import { textsFor } from '@/common/texts';
 import { switchLanguage } from '@/presentation/navigation/language_switch';
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   chip: {
     width: 60,
     height: 35,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ExtraColors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: BaseColors.neutral200,
     borderRadius: 20,

@@ -1,6 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
+import { ExtraColors } from '@/common/color';
 import { MAX_APP_WIDTH } from '@/common/design';
 import { ChangeNotifier } from '@/presentation/providers/change_notifier';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '100%',
     maxWidth: MAX_APP_WIDTH,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ExtraColors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     justifyContent: 'flex-start',

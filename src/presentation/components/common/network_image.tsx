@@ -3,6 +3,9 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseColors } from '@/common/color';
+import { textsFor } from '@/common/texts';
+import { currentLang } from '@/presentation/lang';
+import { commonTexts } from './common_texts';
 
 export type ImageSize = { width: number; height: number };
 
@@ -18,6 +21,7 @@ type Props = {
   failed?: Stand;
   boxColor?: string;
   onSize?: (size: ImageSize) => void;
+  /** The picture's text alternative; without one it is decorative (its control names it). */
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -45,7 +49,7 @@ export function NetworkImage({
           cachePolicy="disk"
           contentFit={contentFit}
           style={StyleSheet.absoluteFill}
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={accessibilityLabel ?? ''}
           onLoad={(e) => {
             setStatus('loaded');
             onSize?.({ width: e.source.width, height: e.source.height });
@@ -55,7 +59,13 @@ export function NetworkImage({
       ) : null}
       {stand !== 'none' && (
         <View style={[StyleSheet.absoluteFill, styles.center, stand === 'box' && { backgroundColor: boxColor }]} pointerEvents="none">
-          {stand === 'spinner' && <ActivityIndicator testID="image-loading" color={BaseColors.primary500} />}
+          {stand === 'spinner' && (
+            <ActivityIndicator
+              testID="image-loading"
+              color={BaseColors.primary500}
+              accessibilityLabel={textsFor(commonTexts, currentLang()).loadingPicture}
+            />
+          )}
           {stand === 'icon' && <Icon testID="image-error" name="alert-circle-outline" size={24} color={BaseColors.neutral400} />}
         </View>
       )}

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BaseColors } from '@/common/color';
+import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
 import { closeCurrent } from '@/presentation/navigation/navigator';
@@ -35,7 +35,7 @@ export function SuccessPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: ExtraColors.white },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   picture: { alignSelf: 'center', width: 260, height: 260 },
   texts: { alignSelf: 'stretch', alignItems: 'center', marginTop: 10, marginHorizontal: 20, marginBottom: 16, gap: 10 },
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontSize: 14, color: '#FFFFFF' },
+  buttonText: { fontSize: 14, color: ExtraColors.white },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ExtraColors } from '@/common/color';
 type Props = { left: ReactNode; right?: ReactNode; shadow?: boolean; rightGap?: number };
 
 /** A 56-high bar under the status bar. */
@@ -18,9 +19,9 @@ export function TopBar({ left, right, shadow = false, rightGap = 8 }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', zIndex: 1 },
+  bar: { backgroundColor: ExtraColors.white, zIndex: 1 },
   shadow: {
-    shadowColor: '#000000',
+    shadowColor: ExtraColors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

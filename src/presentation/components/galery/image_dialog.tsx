@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
@@ -13,7 +13,6 @@ type Props = { content: ImageDialogContent | null; onClose: () => void };
 
 // The toolkit's usual dialog inset from the screen's sides.
 const DIALOG_INSET = 40;
-const keepOpen = () => undefined;
 
 /** The picture drawn whole over a dimmed screen, with its name; an outside tap or back closes it. */
 export function ImageDialog({ content, onClose }: Props) {
@@ -23,21 +22,18 @@ export function ImageDialog({ content, onClose }: Props) {
     // onRequestClose is the Android back action, and Escape on the web. Without an animation the
     // dialog takes Escape from its first frame (on the web it listens only once shown).
     <Modal visible={content !== null} transparent animationType="none" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={t.close}
-        testID="image-dialog-backdrop"
-      >
+      <View style={styles.screen}>
+        {/* The backdrop lies beside the dialog, not around it: a tap on the dialog stays there, and
+            the close button's name is not mixed with the picture's. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t.close}
+          testID="image-dialog-backdrop"
+        />
         {content && (
-          // Takes the taps on the dialog itself, so only an outside tap reaches the backdrop.
-          <Pressable
-            style={[styles.dialog, { width: width - 2 * DIALOG_INSET }]}
-            onPress={keepOpen}
-            testID="image-dialog"
-            accessible={false}
-          >
+          <View style={[styles.dialog, { width: width - 2 * DIALOG_INSET }]} testID="image-dialog">
             <NetworkImage
               uri={content.imagedir}
               style={{ width: '100%', height: height * 0.6 }}
@@ -47,20 +43,16 @@ export function ImageDialog({ content, onClose }: Props) {
               accessibilityLabel={content.name || t.picture}
             />
             {content.name !== '' && <Text style={[styles.name, inter(500)]}>{content.name}</Text>}
-          </Pressable>
+          </View>
         )}
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: { alignItems: 'center', gap: 8, cursor: 'auto' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: ExtraColors.scrim },
+  dialog: { alignItems: 'center', gap: 8 },
   name: { color: ExtraColors.white, fontSize: 16 },
 });

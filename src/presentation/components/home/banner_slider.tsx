@@ -40,7 +40,10 @@ export function BannerSlider({ slides, scrollX, pageWidth, onPageWidth, label }:
         maxToRenderPerBatch={2}
         windowSize={3}
         getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        // A named region that the keyboard can reach, so its slides can be scrolled without a swipe.
+        role="region"
         accessibilityLabel={label}
+        focusable
         testID="banner-slider"
         renderItem={({ item }) => (
           <NetworkImage
@@ -48,6 +51,7 @@ export function BannerSlider({ slides, scrollX, pageWidth, onPageWidth, label }:
             contentFit="scale-down"
             style={[styles.slide, { width: pageWidth, height: pageHeight }]}
             boxColor={BaseColors.neutral100}
+            accessibilityLabel={item.name ?? undefined}
           />
         )}
       />

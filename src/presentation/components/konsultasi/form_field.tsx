@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'rea
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
+import { noFocusRing } from '@/platform/focus_ring';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 import type { TextController } from '@/presentation/controllers/text_controller';
 
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     lineHeight: LINE,
     color: BaseColors.neutral950,
     // The outline is the box's; the browser's focus ring would draw a second one.
-    outlineWidth: 0,
+    ...noFocusRing,
   },
   afterPrefix: { paddingLeft: 0 },
 });

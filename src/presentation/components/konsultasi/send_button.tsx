@@ -1,24 +1,21 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { ExtraColors } from '@/common/color';
-import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
 
 type Props = { label: string; busy: boolean; onPress: () => void };
 
 /** The pink Send button; while a send waits for its reply it shows a spinner. */
 export function SendButton({ label, busy, onPress }: Props) {
-  const { width } = useDesign();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
       onPress={onPress}
-      // 343 wide, or the whole row on a screen too narrow for it.
-      style={({ pressed }) => [styles.button, { width: Math.min(343, width - 40) }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {busy ? (
-        <ActivityIndicator color="#FFFFFF" testID="send-busy" />
+        <ActivityIndicator color={ExtraColors.white} testID="send-busy" />
       ) : (
         <Text style={[styles.label, inter(500)]} selectable={false}>
           {label}
@@ -30,7 +27,8 @@ export function SendButton({ label, busy, onPress }: Props) {
 
 const styles = StyleSheet.create({
   button: {
-    alignSelf: 'center',
+    // As wide as the fields above it: 343 on the design's phone, wider in a desktop column.
+    alignSelf: 'stretch',
     minHeight: 48,
     borderRadius: 50,
     backgroundColor: ExtraColors.pink,
@@ -39,5 +37,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 14, color: '#FFFFFF' },
+  label: { fontSize: 14, color: ExtraColors.white },
 });

@@ -12,7 +12,8 @@ type Props = { item: Lumesta; title: string; text: string };
 export function LumestaDetailBody({ item, title, text }: Props) {
   const { w, width } = useDesign();
   return (
-    <ScrollView contentContainerStyle={styles.column} testID="lumesta-detail">
+    // Focusable: the item is text only, and the keyboard still has to scroll it.
+    <ScrollView contentContainerStyle={styles.column} focusable testID="lumesta-detail">
       <OwnSizeImage
         uri={item.imagedir}
         maxWidth={width}

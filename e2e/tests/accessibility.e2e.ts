@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import articles from '../../clinic-api/content/articles.json';
+import { axeViolations, type AxeNode } from '../axe';
+import { openApp, startStack, type Stack } from '../harness';
+
+// Colour pairs that the app's fixed palette prescribes and that fall below 4.5:1. They stay as
+// designed; every other failure fails the test.
+const PALETTE_PAIRS = new Set([
+  '#ffffff on #ec53b8', // "Konsultasi Sekarang", "Kirim": white on the pink
+  '#ffffff on #3b82f6', // tag chips, "Kembali ke Home": white on primary500
+  '#3b82f6 on #f8fafc', // "Lihat Semua": primary500 on neutral50
+  '#3b82f6 on #eff6ff', // "Baca Selengkapnya": primary500 on primary50
+  '#64748b on #f1f5f9', // card dates: neutral500 on neutral100
+  '#94a3b8 on #ffffff', // "Tambah Foto": neutral400 on white
+  '#60a5fa on #ffffff', // "Pilih Foto": primary400 on white
+]);
+
+const beyondPalette = (nodes: AxeNode[]) =>
+  nodes.filter(
+    (n) => !(n.rule === 'color-contrast' && n.colors !== undefined && PALETTE_PAIRS.has(n.colors)),
+  );
+
+/** Waits until the pictures on screen have loaded, so axe sees them as a visitor does. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  // Pictures below the fold load lazily, so only the ones on screen are awaited.
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="image-loading"]')).every((e) => {
+        const r = e.getBoundingClientRect();
+        return r.bottom <= 0 || r.top >= window.innerHeight;
+      }),
+    null,
+    { timeout: 15_000 },
+  );
+}
+
+async function expectNoViolations(page: Page, screen: string): Promise<AxeNode[]> {
+  await settle(page);
+  const found = await axeViolations(page);
+  assert.deepEqual(
+    beyondPalette(found),
+    [],
+    `${screen}: axe found failures beyond the palette's own pairs`,
+  );
+  return found;
+}
+
+describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack.finish());
+
+  it('the splash', async () => {
+    await stack.page.goto(stack.appUrl);
+    await stack.page.getByText('V 1.0.0').waitFor();
+    assert.deepEqual(await axeViolations(stack.page), []);
+  });
+
+  it('Home', async () => {
+    await openApp(stack);
+    await stack.page.getByText('Artikel Terbaru').waitFor();
+    const found = await expectNoViolations(stack.page, 'Home');
+    // The palette's pairs are met here, so the filter above is not what lets the screen pass.
+    assert.ok(found.some((n) => n.colors === '#3b82f6 on #f8fafc'));
+  });
+
+  it('Lumesta and an item in full', async () => {
+    const { page } = stack;
+    await page.getByRole('tab', { name: 'Lumesta' }).click();
+    await page.getByText('Ketahui Lebih Dalam').waitFor();
+    await expectNoViolations(page, 'Lumesta');
+    await page.getByRole('button', { name: 'Baca Selengkapnya' }).first().click();
+    await page.getByTestId('lumesta-detail').waitFor();
+    await expectNoViolations(page, 'Lumesta detail');
+    await page.getByRole('button', { name: 'Kembali' }).click();
+  });
+
+  it('Artikel, its search field and an article in full', async () => {
+    const { page } = stack;
+    await page.getByRole('tab', { name: 'Artikel' }).click();
+    await page.getByRole('button', { name: articles[0].name }).waitFor();
+    await expectNoViolations(page, 'Artikel');
+    await page.getByRole('button', { name: 'Cari', exact: true }).click();
+    await page.getByTestId('article-search-field').waitFor();
+    await expectNoViolations(page, 'Artikel search');
+    await page.getByRole('button', { name: 'Tutup pencarian' }).click();
+    await page.getByRole('button', { name: articles[0].name }).click();
+    await page.getByText('Link Sumber').waitFor();
+    await expectNoViolations(page, 'Artikel detail');
+    await page.getByRole('button', { name: 'Kembali' }).click();
+  });
+
+  it('Galeri and a picture in the dialog', async () => {
+    const { page } = stack;
+    await page.getByRole('tab', { name: 'Galeri' }).click();
+    await page.getByTestId('galery-tile-0').waitFor();
+    await expectNoViolations(page, 'Galeri');
+    await page.getByTestId('galery-tile-0').click();
+    await page.getByTestId('image-dialog').waitFor();
+    await expectNoViolations(page, 'Galeri picture');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('image-dialog').waitFor({ state: 'detached' });
+  });
+
+  it('Konsultasi', async () => {
+    const { page } = stack;
+    await page.getByTestId('consult-fab').click();
+    await page.getByText('Nomor Telepon').waitFor();
+    await expectNoViolations(page, 'Konsultasi');
+    await page.getByRole('button', { name: 'Kembali' }).click();
+  });
+
+  it('About', async () => {
+    const { page } = stack;
+    await page.getByRole('button', { name: 'Tentang Kami', exact: true }).click();
+    await page.getByTestId('about-profile').waitFor();
+    await expectNoViolations(page, 'About');
+    await page.getByRole('button', { name: 'Kembali' }).click();
+  });
+
+  it('the same screens in English', async () => {
+    const { page } = stack;
+    await page.getByRole('tab', { name: 'Beranda' }).click();
+    await page.getByRole('button', { name: 'Bahasa: ID' }).click();
+    await page.getByText('Newest Articles').waitFor();
+    await expectNoViolations(page, 'Home (en)');
+    await page.getByTestId('consult-fab').click();
+    await page.getByText('Phone Number').waitFor();
+    await expectNoViolations(page, 'Konsultasi (en)');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Language: EN' }).click();
+    await page.getByText('Artikel Terbaru').waitFor();
+  });
+});

@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import articles from '../../clinic-api/content/articles.json';
+import { openApp, startStack, type Stack } from '../harness';
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+const browserBack = (page: Page) => page.evaluate(() => window.history.back());
+
+async function waitForPath(page: Page, path: string | RegExp): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  const matches = () =>
+    typeof path === 'string' ? pathOf(page) === path : path.test(pathOf(page));
+  while (!matches()) {
+    assert.ok(Date.now() < deadline, `the address became ${pathOf(page)}, not ${path}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+const selectedTab = (page: Page, name: string) => page.getByRole('tab', { name, selected: true });
+
+/** Loads an address as a visitor's reload would: the splash first, then the addressed screen. */
+async function load(stack: Stack, path: string): Promise<void> {
+  await stack.page.goto(`${stack.appUrl}${path}`);
+  await stack.page.getByText('V 1.0.0').waitFor({ timeout: 10_000 });
+  assert.equal(await stack.page.getByRole('tab').count(), 0, 'the splash comes first');
+}
+
+describe('browser history', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack.finish());
+
+  it('names each tab in the address, replacing the entry instead of adding one', async () => {
+    const { page } = stack;
+    await openApp(stack);
+    assert.equal(pathOf(page), '/');
+    const entries = await historyLength(page);
+    for (const [tab, path] of [
+      ['Galeri', '/galeri'],
+      ['Lumesta', '/lumesta'],
+      ['Artikel', '/artikel'],
+      ['Beranda', '/'],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      await selectedTab(page, tab).waitFor();
+      await waitForPath(page, path);
+    }
+    assert.equal(await historyLength(page), entries);
+  });
+
+  it('browser back closes About, opened from the gallery bar, and shows the gallery again', async () => {
+    const { page } = stack;
+    await page.getByRole('tab', { name: 'Galeri' }).click();
+    await waitForPath(page, '/galeri');
+    await page.getByRole('button', { name: 'Tentang Kami', exact: true }).click();
+    await page.getByRole('heading', { name: 'Tentang Kami' }).waitFor();
+    await waitForPath(page, '/tentang');
+    await browserBack(page);
+    await waitForPath(page, '/galeri');
+    await page.getByRole('heading', { name: 'Tentang Kami' }).waitFor({ state: 'detached' });
+    await selectedTab(page, 'Galeri').waitFor();
+    await page.getByTestId('galery-tile-0').waitFor();
+  });
+
+  it('browser back closes an article, whose address holds only its id', async () => {
+    const { page } = stack;
+    await page.getByRole('tab', { name: 'Artikel' }).click();
+    await page.getByRole('button', { name: articles[0].name }).click();
+    await page.getByText('Link Sumber').waitFor();
+    await waitForPath(page, /^\/artikel\/\d+$/);
+    assert.equal(new URL(page.url()).search, '');
+    await browserBack(page);
+    await waitForPath(page, '/artikel');
+    await page.getByText('Link Sumber').waitFor({ state: 'detached' });
+    await selectedTab(page, 'Artikel').waitFor();
+    await page.getByRole('button', { name: articles[0].name }).waitFor();
+  });
+
+  it('browser back closes the consultation page, and forward opens it again', async () => {
+    const { page } = stack;
+    await page.getByRole('tab', { name: 'Beranda' }).click();
+    await waitForPath(page, '/');
+    await page.getByTestId('consult-fab').click();
+    await page.getByText('Nomor Telepon').waitFor();
+    await waitForPath(page, '/konsultasi');
+    await browserBack(page);
+    await waitForPath(page, '/');
+    await page.getByText('Nomor Telepon').waitFor({ state: 'detached' });
+    await selectedTab(page, 'Beranda').waitFor();
+    await page.evaluate(() => window.history.forward());
+    await page.getByText('Nomor Telepon').waitFor();
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await waitForPath(page, '/');
+    await page.getByText('Nomor Telepon').waitFor({ state: 'detached' });
+  });
+
+  it('the in-app back arrow steps back in the browser history too', async () => {
+    const { page } = stack;
+    await page.getByRole('button', { name: 'Tentang Kami', exact: true }).click();
+    await waitForPath(page, '/tentang');
+    const entries = await historyLength(page);
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await waitForPath(page, '/');
+    // Forward again leads to About: the arrow went back in the history, it did not add an entry.
+    assert.equal(await historyLength(page), entries);
+    await page.evaluate(() => window.history.forward());
+    await page.getByRole('heading', { name: 'Tentang Kami' }).waitFor();
+    await browserBack(page);
+    await waitForPath(page, '/');
+  });
+
+  for (const [path, tab] of [
+    ['/galeri', 'Galeri'],
+    ['/lumesta', 'Lumesta'],
+    ['/artikel', 'Artikel'],
+    ['/', 'Beranda'],
+  ] as const) {
+    it(`reloading ${path} shows the splash, then opens the ${tab} tab`, async () => {
+      const { page } = stack;
+      await load(stack, path);
+      await selectedTab(page, tab).waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByRole('tab', { selected: true }).count(), 1);
+      assert.equal(pathOf(page), path);
+    });
+  }
+
+  it('reloading an article or the success page opens its tab instead of an empty screen', async () => {
+    const { page } = stack;
+    await load(stack, '/artikel/1');
+    await selectedTab(page, 'Artikel').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: articles[0].name }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Kembali' }).count(), 0);
+    await waitForPath(page, '/artikel');
+
+    await load(stack, '/konsultasi/terkirim');
+    await selectedTab(page, 'Beranda').waitFor({ timeout: 10_000 });
+    await waitForPath(page, '/');
+  });
+
+  it('a freshly loaded About or consultation page: the back arrow returns to the Home tab', async () => {
+    const { page } = stack;
+    for (const [path, sign] of [
+      ['/tentang', page.getByRole('heading', { name: 'Tentang Kami' })],
+      ['/konsultasi', page.getByText('Nomor Telepon')],
+    ] as const) {
+      await load(stack, path);
+      await sign.waitFor({ timeout: 10_000 });
+      assert.equal(pathOf(page), path);
+      await page.getByRole('button', { name: 'Kembali' }).click();
+      await selectedTab(page, 'Beranda').waitFor();
+      await waitForPath(page, '/');
+    }
+  });
+
+  it('the page names its language, also after a switch', async () => {
+    const { page } = stack;
+    await openApp(stack);
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'id');
+    await page.getByRole('button', { name: 'Bahasa: ID' }).click();
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    await openApp(stack);
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    await page.getByRole('button', { name: 'Language: EN' }).click();
+    await page.getByRole('tab', { name: 'Beranda' }).waitFor();
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'id');
+  });
+});
