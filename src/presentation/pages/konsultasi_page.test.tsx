@@ -219,6 +219,34 @@ describe('KonsultasiPage send', () => {
   });
 });
 
+describe('KonsultasiPage send outlives the page', () => {
+  it('a send started on a page that is gone still ends and empties the form', async () => {
+    setUp('id', <LeaveAndReturn />);
+    fireEvent.changeText(screen.getByPlaceholderText('Masukkan Nama Lengkap'), 'Sari');
+    send();
+    await flush();
+    fireEvent.press(screen.getByText('toggle'));
+    await act(async () => calls[0].settle(right(new KonsultasiResponse({}))));
+    expect(shared.nameController.text).toBe('');
+    expect(shared.sendController.inFlight).toBe(false);
+  });
+
+  it('reopened mid-send, the page shows the dialog again and Send starts nothing', async () => {
+    setUp('id', <LeaveAndReturn />);
+    send();
+    await flush();
+    act(() => calls[0].progress(4, 4));
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByText('toggle'));
+    fireEvent.press(screen.getByText('toggle'));
+    expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
+    expect(screen.getByTestId('progress-value')).toHaveTextContent('100/100');
+    send();
+    await flush();
+    expect(calls).toHaveLength(1);
+  });
+});
+
 describe('photo sheet', () => {
   const openSheet = () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pilih Foto' }));

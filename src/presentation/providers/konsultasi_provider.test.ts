@@ -6,7 +6,8 @@ import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
 import { files } from '@/platform/files';
 import { ImagePicker, PickPermissionError } from '@/platform/image_picker';
 import { getImagePath } from '../components/common/photo_preparation';
-import { KonsultasiProvider, SEND_BROKE } from './konsultasi_provider';
+import { SEND_BROKE } from '../controllers/send_controller';
+import { KonsultasiProvider } from './konsultasi_provider';
 
 jest.mock('@/platform/files', () => ({ files: { adoptPicked: jest.fn() } }));
 jest.mock('../components/common/photo_preparation', () => ({ getImagePath: jest.fn() }));
@@ -133,6 +134,30 @@ describe('KonsultasiProvider.doPostKonsultasi', () => {
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onError.mock.calls[0][0]).toEqual(new RequestFailure(SEND_BROKE));
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('KonsultasiProvider.sendController', () => {
+  it.each([
+    ['a success empties the form', right(new KonsultasiResponse({})), { kind: 'sent' }, ['', '', '', '']],
+    [
+      'a failure keeps it',
+      left(new RequestFailure('Email tidak valid')),
+      { kind: 'failed', message: 'Email tidak valid' },
+      ['Sari ', 'sari@example.com', '0812 345', 'Kulit\nkering'],
+    ],
+  ])('%s before the outcome is reported', async (_name, outcome, reported, texts) => {
+    jest.useFakeTimers();
+    const execute = jest.fn().mockResolvedValue(outcome);
+    const { provider } = makeProvider(execute);
+    fill(provider);
+    const seen: unknown[] = [];
+    provider.sendController.onOutcome((o) => seen.push([o, formOf(provider).texts]));
+    provider.sendController.send();
+    await jest.advanceTimersByTimeAsync(0);
+    jest.useRealTimers();
+    expect(execute).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([[reported, texts]]);
   });
 });
 
