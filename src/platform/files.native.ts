@@ -1,4 +1,5 @@
 import { File } from 'expo-file-system';
+import { baseName } from '../common/utils/base_name';
 import type { FileAccess, FilePart } from './files_types';
 
 function existing(path: string): File {
@@ -7,8 +8,9 @@ function existing(path: string): File {
   return file;
 }
 
+// A file URI spells its name percent-encoded.
 function lastSegment(path: string): string {
-  const segment = path.slice(path.lastIndexOf('/') + 1);
+  const segment = baseName(path);
   try {
     return decodeURIComponent(segment);
   } catch {

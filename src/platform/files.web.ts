@@ -1,3 +1,4 @@
+import { baseName } from '../common/utils/base_name';
 import type { FileAccess, FilePart, PickedAsset } from './files_types';
 
 // Picked photos live here as Blobs, under "picked/<n>/<file name>", so the tile and the file
@@ -6,10 +7,6 @@ const store = new Map<string, Blob>();
 const objectUrls = new Map<string, string>();
 let picks = 0;
 
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 function blobAt(path: string): Blob {
   const blob = store.get(path);
   if (!blob) throw new Error(`No picked file at ${path}`);
@@ -17,7 +14,7 @@ function blobAt(path: string): Blob {
 }
 
 function pickedName(asset: PickedAsset): string {
-  const fromUri = asset.uri.startsWith('blob:') ? '' : lastSegment(asset.uri.split(/[?#]/)[0]);
+  const fromUri = asset.uri.startsWith('blob:') ? '' : baseName(asset.uri.split(/[?#]/)[0]);
   const name =
     asset.fileName || (asset.file as File | null | undefined)?.name || fromUri || 'photo.jpg';
   return name.replace(/[/\\]/g, '_');
@@ -48,7 +45,7 @@ export const files: FileAccess = {
     return {
       kind: 'blob',
       blob: blob.slice(0, blob.size, contentType),
-      name: lastSegment(path),
+      name: baseName(path),
       size: blob.size,
     };
   },

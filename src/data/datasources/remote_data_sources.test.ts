@@ -2,7 +2,7 @@ import type { AxiosAdapter, AxiosStatic } from 'axios';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'fs';
 import { createServer } from 'net';
 import { tmpdir } from 'os';
-import { join } from 'path';
+import { basename, join } from 'path';
 import { startClinicApi, type ClinicApi } from '@clinic-api/server';
 import { ApiClient } from '@/common/api_client';
 import type { AppSharedPreferences } from '@/common/app_shared_preferences';
@@ -146,7 +146,7 @@ beforeAll(async () => {
     PHOTOS.map((path) =>
       files.adoptPicked({
         uri: `blob:${path}`,
-        fileName: path.split('/').pop(),
+        fileName: basename(path),
         file: new Blob([readFileSync(path)]),
       }),
     ),
@@ -358,7 +358,7 @@ describe('wire format', () => {
     expect(sent.files).toEqual(
       PHOTOS.map((path, i) => ({
         field: `image[${i}]`,
-        filename: path.split('/').pop(),
+        filename: basename(path),
         contentType: 'application/octet-stream',
         size: statSync(path).size,
       })),

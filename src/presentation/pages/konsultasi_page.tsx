@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+import { ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { textsFor } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';
@@ -89,9 +90,9 @@ export function KonsultasiPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: ExtraColors.white },
   scroll: { paddingHorizontal: 20, paddingBottom: 16 },
-  panel: { backgroundColor: '#FFFFFF', alignItems: 'flex-start' },
+  panel: { backgroundColor: ExtraColors.white, alignItems: 'flex-start' },
   gap10: { height: 10 },
   gap20: { height: 20 },
 });

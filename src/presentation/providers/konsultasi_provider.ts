@@ -77,6 +77,7 @@ export class KonsultasiProvider extends ChangeNotifier {
   }
 
   addImage(path: string): void {
+    // Debug builds trace each photo with the path its upload will read.
     log.d(path);
     if (!this.imagePaths) this.imagePaths = [];
     this.imagePaths.push(path);

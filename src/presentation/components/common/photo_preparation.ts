@@ -59,8 +59,8 @@ export function createPhotoPreparation(deps: PhotoPreparationDeps): PhotoPrepara
 
   async function getImagePath(pickedFile: { path: string }): Promise<string | null> {
     const rotatedPath = await getRotatedPath(pickedFile.path);
-    // Preparation keeps the file's path, so both sizes are of the same file.
     const size = await deps.files.size(rotatedPath);
+    // The debug trace of a prepared photo, in the layout support reads; both sizes are the same file's.
     log.d('Compress ' + '='.repeat(60));
     log.d('leg ' + size);
     log.d('rotate ' + size);

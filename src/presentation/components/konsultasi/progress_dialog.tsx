@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Modal, Portal } from 'react-native-paper';
-import { BaseColors } from '@/common/color';
+import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/common/fonts';
 
 export type ProgressDialogState = { message: string; progress: number };
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '80%',
     maxWidth: 400,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ExtraColors.white,
     borderRadius: 15,
     padding: 20,
     justifyContent: 'flex-start',

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { ExtraColors } from '@/common/color';
-import { useDesign } from '@/common/design';
+import { buttonWidth, useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
 
 type Props = { label: string; busy: boolean; onPress: () => void };
@@ -14,11 +14,10 @@ export function SendButton({ label, busy, onPress }: Props) {
       accessibilityLabel={label}
       accessibilityState={{ busy }}
       onPress={onPress}
-      // 343 wide, or the whole row on a screen too narrow for it.
-      style={({ pressed }) => [styles.button, { width: Math.min(343, width - 40) }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, { width: buttonWidth(width) }, pressed && styles.pressed]}
     >
       {busy ? (
-        <ActivityIndicator color="#FFFFFF" testID="send-busy" />
+        <ActivityIndicator color={ExtraColors.white} testID="send-busy" />
       ) : (
         <Text style={[styles.label, inter(500)]} selectable={false}>
           {label}
@@ -39,5 +38,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { opacity: 0.85 },
-  label: { fontSize: 14, color: '#FFFFFF' },
+  label: { fontSize: 14, color: ExtraColors.white },
 });
