@@ -46,8 +46,8 @@ export class KonsultasiRemoteDataSourceImpl implements KonsultasiRemoteDataSourc
         ...(await Promise.all(imagePaths.map(imagePart))),
       ],
       read: (json) => KonsultasiResponse.fromJson(json),
-      // The clinic has the request once it says 200/201; a failure here would make the visitor
-      // send it twice.
+      // A 200/201 JSON object means the clinic has the request, whatever its fields; a failure
+      // here would make the visitor send it twice.
       onUnreadableSuccess: () => new KonsultasiResponse({}),
       onSendProgress,
     });
