@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MAX_APP_WIDTH } from '../common/design';
+import { SnackBarHost } from './components/common/snack_bar_host';
+import { SendOutcomeHost } from './components/konsultasi/send_outcome_host';
 import { RootNavigator } from './navigation/root_navigator';
 import { SharedProviders } from './providers/provider_hooks';
 
@@ -13,7 +15,10 @@ export function MyApp() {
         <PaperProvider>
           <View style={styles.outer}>
             <View style={styles.column}>
-              <RootNavigator />
+              <SnackBarHost>
+                <RootNavigator />
+                <SendOutcomeHost />
+              </SnackBarHost>
             </View>
           </View>
         </PaperProvider>

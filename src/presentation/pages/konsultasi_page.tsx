@@ -1,6 +1,4 @@
-import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { textsFor } from '@/common/texts';
@@ -8,6 +6,7 @@ import { Tokens } from '@/injection_tokens';
 import { PickPermissionError } from '@/platform/image_picker';
 import { BackTitleBar } from '../components/common/back_title_bar';
 import { ModalBottomSheet, SheetHost, useSheetContext } from '../components/common/modal_bottom_sheet';
+import { useSnackBar } from '../components/common/snack_bar_host';
 import { FilePickerPopup } from '../components/konsultasi/file_picker_popup';
 import { FormField } from '../components/konsultasi/form_field';
 import { konsultasiTexts } from '../components/konsultasi/konsultasi_texts';
@@ -15,30 +14,18 @@ import { PhotoBox } from '../components/konsultasi/photo_box';
 import { PhotoList } from '../components/konsultasi/photo_list';
 import { ProgressDialog } from '../components/konsultasi/progress_dialog';
 import { SendButton } from '../components/konsultasi/send_button';
-import type { SendOutcome } from '../controllers/send_controller';
 import { currentLang } from '../lang';
-import { replaceWith } from '../navigation/navigator';
 import { useRead } from '../providers/provider_hooks';
+import { closeCurrent } from '../navigation/navigator';
 import { useKonsultasiSend } from './use_konsultasi_send';
-
-type Snack = { message: string; key: number };
 
 export function KonsultasiPage() {
   const konsultasi = useRead(Tokens.KonsultasiProvider);
   const t = textsFor(konsultasiTexts, currentLang());
   const { h } = useDesign();
   const sheet = useSheetContext();
-  const [snack, setSnack] = useState<Snack | null>(null);
-
-  const showSnack = useCallback((message: string) => setSnack({ message, key: Date.now() }), []);
-  const onOutcome = useCallback(
-    (outcome: SendOutcome) => {
-      if (outcome.kind === 'sent') replaceWith('Success');
-      else showSnack(outcome.message);
-    },
-    [showSnack],
-  );
-  const { sending, dialogProgress, send } = useKonsultasiSend(konsultasi.sendController, onOutcome);
+  const snackBar = useSnackBar();
+  const { sending, dialogProgress, send } = useKonsultasiSend(konsultasi.sendController);
 
   const _pickImage = () => {
     const texts = textsFor(konsultasiTexts, currentLang());
@@ -49,7 +36,7 @@ export function KonsultasiPage() {
           // A task of its own: the path joins the form after the pick has finished.
           setTimeout(() => konsultasi.addImage(path), 0);
         }}
-        onPickError={(error) => showSnack(error instanceof PickPermissionError ? texts.cameraRefused : texts.pickFailed)}
+        onPickError={(error) => snackBar.show(error instanceof PickPermissionError ? texts.cameraRefused : texts.pickFailed)}
       />,
       sheet,
     );
@@ -75,16 +62,10 @@ export function KonsultasiPage() {
         </View>
       </ScrollView>
       <SheetHost context={sheet} />
-      <ProgressDialog state={dialogProgress === null ? null : { message: t.sending, progress: dialogProgress }} />
-      <Snackbar
-        key={snack?.key}
-        visible={snack !== null}
-        onDismiss={() => setSnack(null)}
-        duration={4000}
-        testID="snack-bar"
-      >
-        {snack?.message ?? ''}
-      </Snackbar>
+      <ProgressDialog
+        state={dialogProgress === null ? null : { message: t.sending, progress: dialogProgress }}
+        onBack={dialogProgress !== null && dialogProgress >= 100 ? closeCurrent : undefined}
+      />
     </View>
   );
 }

@@ -1,11 +1,14 @@
 import { useEffect } from 'react';
-import type { SendController, SendOutcome } from '../controllers/send_controller';
+import type { SendController } from '../controllers/send_controller';
 import { useNotifier } from '../providers/provider_hooks';
 
-/** Binds the consultation page to the form's send: what it shows, and the Send button's action. */
-export function useKonsultasiSend(controller: SendController, onOutcome: (outcome: SendOutcome) => void) {
+/**
+ * Binds the consultation page to the form's send: what it shows, and the Send button's action.
+ * The outcome is not the page's: the root shows it, wherever the visitor is by then.
+ */
+export function useKonsultasiSend(controller: SendController) {
   useNotifier(controller);
-  useEffect(() => controller.onOutcome(onOutcome), [controller, onOutcome]);
+  // Opened again mid-send, the page shows its dialog again.
   useEffect(() => controller.reopenDialog(), [controller]);
   const state = controller.state;
   return {
