@@ -20,6 +20,13 @@ function pickedName(asset: PickedAsset): string {
   return name.replace(/[/\\]/g, '_');
 }
 
+function revokeDisplayUri(path: string): void {
+  const url = objectUrls.get(path);
+  if (!url) return;
+  URL.revokeObjectURL(url);
+  objectUrls.delete(path);
+}
+
 export const files: FileAccess = {
   async size(path) {
     return blobAt(path).size;
@@ -32,11 +39,7 @@ export const files: FileAccess = {
   async writeBytes(path, bytes) {
     const old = blobAt(path);
     store.set(path, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: old.type }));
-    const url = objectUrls.get(path);
-    if (url) {
-      URL.revokeObjectURL(url);
-      objectUrls.delete(path);
-    }
+    revokeDisplayUri(path);
   },
 
   async filePart(path, contentType): Promise<FilePart> {
@@ -65,5 +68,10 @@ export const files: FileAccess = {
     const path = `picked/${picks}/${pickedName(asset)}`;
     store.set(path, blob);
     return path;
+  },
+
+  async release(path) {
+    revokeDisplayUri(path);
+    store.delete(path);
   },
 };

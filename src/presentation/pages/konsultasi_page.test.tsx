@@ -26,7 +26,7 @@ jest.mock('../navigation/navigator', () => ({
   replaceWith: jest.fn(),
   closeCurrent: jest.fn(),
 }));
-jest.mock('@/platform/files', () => ({ files: { displayUri: (p: string) => `blob:${p}`, adoptPicked: jest.fn() } }));
+jest.mock('@/platform/files', () => ({ files: { displayUri: (p: string) => `blob:${p}`, adoptPicked: jest.fn(), release: jest.fn(async () => undefined) } }));
 jest.mock('../components/common/photo_preparation', () => ({ getImagePath: jest.fn() }));
 
 type Call = { args: unknown[]; progress: ProgressAction; settle: (o: Outcome<Failure, KonsultasiResponse>) => void };

@@ -9,7 +9,7 @@ import { getImagePath } from '../components/common/photo_preparation';
 import { SEND_BROKE } from '../controllers/send_controller';
 import { KonsultasiProvider } from './konsultasi_provider';
 
-jest.mock('@/platform/files', () => ({ files: { adoptPicked: jest.fn() } }));
+jest.mock('@/platform/files', () => ({ files: { adoptPicked: jest.fn(), release: jest.fn(async () => undefined) } }));
 jest.mock('../components/common/photo_preparation', () => ({ getImagePath: jest.fn() }));
 
 function makeProvider(execute: jest.Mock = jest.fn()) {
@@ -83,6 +83,36 @@ describe('KonsultasiProvider form', () => {
       removeLogSink();
     }
     expect(lines).toEqual(['D picked/1/Landscape_6.jpg']);
+  });
+});
+
+describe('KonsultasiProvider releases what the visitor removed', () => {
+  const release = jest.mocked(files.release);
+  beforeEach(() => release.mockClear());
+
+  it('deleting a photo frees its file, and only its file', () => {
+    const { provider } = makeProvider();
+    fill(provider);
+    provider.deleteImage(1);
+    expect(release.mock.calls).toEqual([['b/2.jpg']]);
+  });
+
+  it('resetting the form frees every photo it held', () => {
+    const { provider } = makeProvider();
+    fill(provider);
+    provider.reset();
+    expect(release.mock.calls).toEqual([['a/1.jpg'], ['b/2.jpg'], ['c/3.jpg']]);
+  });
+
+  it('keeps a file that is still in the form under another tile', () => {
+    const { provider } = makeProvider();
+    provider.addImage('a/1.jpg');
+    provider.addImage('a/1.jpg');
+    provider.deleteImage(0);
+    provider.deleteImage(5);
+    expect(release).not.toHaveBeenCalled();
+    provider.deleteImage(0);
+    expect(release.mock.calls).toEqual([['a/1.jpg']]);
   });
 });
 

@@ -68,12 +68,13 @@ export class KonsultasiProvider extends ChangeNotifier {
   }
 
   reset(): void {
-    if (this.imagePaths) this.imagePaths.length = 0;
+    const removed = this.imagePaths ? this.imagePaths.splice(0) : [];
     this.nameController.clear();
     this.emailController.clear();
     this.messageController.clear();
     this.phoneController.clear();
     this.notifyListeners();
+    this.release(removed);
   }
 
   addImage(path: string): void {
@@ -86,8 +87,17 @@ export class KonsultasiProvider extends ChangeNotifier {
 
   deleteImage(index: number): void {
     // A negative index would count from the end; only a tile's own position removes anything.
-    if (this.imagePaths && index >= 0 && index < this.imagePaths.length) this.imagePaths.splice(index, 1);
+    const removed =
+      this.imagePaths && index >= 0 && index < this.imagePaths.length ? this.imagePaths.splice(index, 1) : [];
     this.notifyListeners();
+    this.release(removed);
+  }
+
+  /** Frees the files of removed photos, unless the same file is still in the form. */
+  private release(paths: readonly string[]): void {
+    for (const path of new Set(paths)) {
+      if (!this.imagePaths?.includes(path)) void files.release(path);
+    }
   }
 
   /** Rejects when the picker or the preparation fails; onPicked is then not run. */
