@@ -104,6 +104,9 @@ describe('consultation outcome wherever the visitor is', () => {
     await page.getByRole('button', { name: 'Konsultasi', exact: true }).first().click();
     await page.getByTestId('progress-dialog').waitFor();
     assert.equal((await page.getByTestId('progress-value').innerText()).trim(), '100/100');
+    // On a phone-wide screen the message wraps instead of being cut.
+    const message = page.getByTestId('progress-dialog').getByText('Sedang mengirim konsultasi');
+    assert.equal(await message.evaluate((el) => el.scrollWidth <= el.clientWidth), true, 'the message is not cut');
 
     await pressSendByKeyboard(page);
     await page.getByText('Konsultasi Berhasil Terkirim').waitFor({ timeout: 15_000 });
