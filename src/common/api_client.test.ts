@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosInstance, AxiosStatic } from 'axios';
+import { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent, type AxiosStatic } from 'axios';
 import { createServer, type IncomingHttpHeaders, type Server } from 'http';
 import { ApiClient } from './api_client';
 import { installLogSink, removeLogSink } from './logger';
@@ -106,5 +106,80 @@ describe('ApiClient.client', () => {
     await http.post('/index', new FormData());
     removeLogSink();
     expect(lines).toEqual([]);
+  });
+});
+
+const CLINIC = 'https://clinic.example/api';
+
+function clientOver(adapter: AxiosAdapter, bounds: { idle?: number; reply?: number } = {}) {
+  return ApiClient.client({
+    adapter,
+    baseUrl: CLINIC,
+    logging: false,
+    uploadIdleTimeoutMs: bounds.idle,
+    uploadReplyTimeoutMs: bounds.reply,
+    userAgent: { userAgent: async () => null },
+  });
+}
+
+describe('where a reply came from', () => {
+  // XHR, on the web and on React Native, follows a redirect itself and names the final URL.
+  const answeredFrom =
+    (responseURL: string): AxiosAdapter =>
+    async (config) => ({ data: '{}', status: 200, statusText: 'OK', headers: {}, config, request: { responseURL } });
+
+  it.each([
+    ['the request URL itself', `${CLINIC}/konsultasi/post`, true],
+    ['the same URL with its default port spelled out', 'https://clinic.example:443/api/konsultasi/post', true],
+    ['another endpoint of the API', `${CLINIC}/about`, false],
+    ['another host', 'https://portal.example/login', false],
+  ])('a reply from %s (%s) counts: %p', async (_name, responseURL, accepted) => {
+    const http = await clientOver(answeredFrom(responseURL));
+    const reply = http.post('/konsultasi/post', new FormData());
+    if (accepted) await expect(reply).resolves.toMatchObject({ status: 200 });
+    else await expect(reply).rejects.toMatchObject({ isAxiosError: true, code: 'ERR_REDIRECTED' });
+  });
+});
+
+describe('the upload watchdog', () => {
+  const IDLE = 1000;
+  const REPLY = 5000;
+
+  /** An upload that reports progress at the given moments and answers at `replyAt`, or never. */
+  function upload(progress: [atMs: number, percent: number][], replyAt: number | null): AxiosAdapter {
+    return (config) =>
+      new Promise((resolve, reject) => {
+        for (const [at, loaded] of progress) {
+          setTimeout(() => config.onUploadProgress?.({ loaded, total: 100, bytes: 0 } as AxiosProgressEvent), at);
+        }
+        config.signal?.addEventListener?.('abort', () => reject(new AxiosError('aborted', 'ERR_CANCELED', config)));
+        if (replyAt !== null) {
+          setTimeout(() => resolve({ data: '', status: 200, statusText: 'OK', headers: {}, config, request: {} }), replyAt);
+        }
+      });
+  }
+
+  async function endOf(adapter: AxiosAdapter): Promise<[string, number]> {
+    const http = await clientOver(adapter, { idle: IDLE, reply: REPLY });
+    const started = Date.now();
+    let end: [string, number] | undefined;
+    http.post('/konsultasi/post', new FormData(), { onUploadProgress: () => undefined }).then(
+      () => (end = ['answered', Date.now() - started]),
+      () => (end = ['aborted', Date.now() - started]),
+    );
+    for (let ms = 0; end === undefined && ms < 60_000; ms += 100) await jest.advanceTimersByTimeAsync(100);
+    return end ?? ['pending', -1];
+  }
+
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, [number, number][], number | null, [string, number]]>([
+    ['a stall mid-upload is aborted after the idle bound', [[500, 40]], null, ['aborted', 1500]],
+    ['steady progress keeps it alive', [[800, 30], [1600, 60], [2400, 90]], 3000, ['answered', 3000]],
+    ['after the last byte a slow reply is waited for', [[500, 100]], 4000, ['answered', 4000]],
+    ['after the last byte the reply has its own bound, from that moment', [[900, 50], [1800, 100]], null, ['aborted', 6800]],
+  ])('%s', async (_name, progress, replyAt, expected) => {
+    expect(await endOf(upload(progress, replyAt))).toEqual(expected);
   });
 });

@@ -1,16 +1,16 @@
 import {
   AxiosError,
   create,
-  isAxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponseTransformer,
-  type InternalAxiosRequestConfig,
 } from 'axios';
+import { contentAdapter } from '../platform/content_transport';
 import { userAgentQuery } from '../platform/user_agent';
 import type { UserAgentQuery } from '../platform/user_agent_types';
 import { Configs } from './configs';
-import { log } from './logger';
+import { refuseRedirectedReplies } from './api_client_reply_check';
+import { watchUploads } from './api_client_upload_watchdog';
 import { attachLogging } from './logging_interceptor';
 import { requestUrl } from './request_url';
 
@@ -23,6 +23,8 @@ export type ClientOptions = {
   replyTimeoutMs?: number;
   /** An upload that makes no progress for this long is aborted, a transport error too. */
   uploadIdleTimeoutMs?: number;
+  /** An upload sent in full whose reply takes longer than this, from its last byte, is aborted. */
+  uploadReplyTimeoutMs?: number;
   logging?: boolean;
   userAgent?: UserAgentQuery;
 };
@@ -48,57 +50,6 @@ const decodeReply: AxiosResponseTransformer = function (data, headers) {
   }
 };
 
-/**
- * A request that reports upload progress gets no overall time-out (a large photo on a slow link
- * may take minutes) but is aborted once it has made no progress, sent or answered, for `idleMs`.
- */
-function watchUploads(client: AxiosInstance, idleMs: number): void {
-  const disarms = new WeakMap<object, () => void>();
-  client.interceptors.request.use((config) => {
-    const onProgress = config.onUploadProgress;
-    if (!onProgress) return config;
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let settled = false;
-    const arm = () => {
-      clearTimeout(timer);
-      // A throttled progress event may still arrive after the request has ended.
-      if (settled) return;
-      timer = setTimeout(() => {
-        log.w(
-          `Upload made no progress for ${idleMs} ms; aborting ${requestUrl(config.baseURL, config.url)}`,
-        );
-        controller.abort();
-      }, idleMs);
-    };
-    config.timeout = 0;
-    config.signal = controller.signal;
-    config.onUploadProgress = (event) => {
-      arm();
-      onProgress(event);
-    };
-    disarms.set(config, () => {
-      settled = true;
-      clearTimeout(timer);
-    });
-    arm();
-    return config;
-  });
-  const disarm = (config: InternalAxiosRequestConfig | undefined) => {
-    if (config) disarms.get(config)?.();
-  };
-  client.interceptors.response.use(
-    (reply) => {
-      disarm(reply.config);
-      return reply;
-    },
-    (error: unknown) => {
-      disarm(isAxiosError(error) ? error.config : undefined);
-      return Promise.reject(error);
-    },
-  );
-}
-
 /** Builds the app's one HTTP client. */
 export class ApiClient {
   static async client(options: ClientOptions = {}): Promise<AxiosInstance> {
@@ -108,8 +59,8 @@ export class ApiClient {
     headers.Accept = 'application/json';
 
     // The multipart Content-Type is left to the runtime, which alone knows the boundary.
-    // maxRedirects 0 holds on Node only: browsers and the native stacks follow redirects
-    // themselves, so there a redirect reaches the app as its final reply.
+    // maxRedirects 0 refuses redirects on Node and with fetch; XHR follows them by itself, so
+    // its replies are checked for where they came from.
     const client = create({
       baseURL: options.baseUrl ?? Configs.baseUrl,
       headers,
@@ -123,9 +74,15 @@ export class ApiClient {
     client.interceptors.request.use((config) => {
       config.url = requestUrl(config.baseURL, config.url);
       config.params = undefined;
+      // Upload progress comes only from XHR; every other request may take a stricter transport.
+      if (!options.adapter && !config.onUploadProgress && contentAdapter) config.adapter = contentAdapter;
       return config;
     });
-    watchUploads(client, options.uploadIdleTimeoutMs ?? 60_000);
+    watchUploads(client, {
+      idleMs: options.uploadIdleTimeoutMs ?? 60_000,
+      replyMs: options.uploadReplyTimeoutMs ?? 120_000,
+    });
+    refuseRedirectedReplies(client);
     if (options.logging ?? __DEV__) attachLogging(client, Configs.apiKey);
     return client;
   }

@@ -1,4 +1,4 @@
-import { RequestState } from './state_enum';
+import { isWaiting, RequestState } from './state_enum';
 
 it.each([
   [RequestState.empty, 'RequestState.empty'],
@@ -8,4 +8,13 @@ it.each([
 ])('%s has its text form', (state, text) => {
   expect(String(state)).toBe(text);
   expect(`${state}`).toBe(text);
+});
+
+it.each([
+  [RequestState.empty, true],
+  [RequestState.loading, true],
+  [RequestState.loaded, false],
+  [RequestState.error, false],
+])('%s is waiting: %p', (state, waiting) => {
+  expect(isWaiting(state)).toBe(waiting);
 });

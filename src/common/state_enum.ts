@@ -5,3 +5,8 @@ export enum RequestState {
   loaded = 'RequestState.loaded',
   error = 'RequestState.error',
 }
+
+/** Nothing to show yet: the first load has not started, or a load is under way. */
+export function isWaiting(state: RequestState): boolean {
+  return state === RequestState.empty || state === RequestState.loading;
+}

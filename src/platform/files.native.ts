@@ -1,4 +1,6 @@
-import { File } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
+import { baseName } from '../common/utils/base_name';
+import { log } from '../common/logger';
 import type { FileAccess, FilePart } from './files_types';
 
 function existing(path: string): File {
@@ -7,13 +9,21 @@ function existing(path: string): File {
   return file;
 }
 
+// A file URI spells its name percent-encoded.
 function lastSegment(path: string): string {
-  const segment = path.slice(path.lastIndexOf('/') + 1);
+  const segment = baseName(path);
   try {
     return decodeURIComponent(segment);
   } catch {
     return segment;
   }
+}
+
+/** The picker copies each photo into the app's cache; only such copies are the app's to delete. */
+function isOwnCopy(path: string): boolean {
+  const cache = Paths.cache.uri;
+  const folder = cache.endsWith('/') ? cache : `${cache}/`;
+  return path.startsWith(folder) && !path.slice(folder.length).split('/').includes('..');
 }
 
 export const files: FileAccess = {
@@ -46,5 +56,16 @@ export const files: FileAccess = {
   // The picker's copy is already an app-owned file; its URI is its path.
   async adoptPicked(asset) {
     return asset.uri;
+  },
+
+  async release(path) {
+    if (!isOwnCopy(path)) return;
+    try {
+      const file = new File(path);
+      if (file.exists) file.delete();
+    } catch (error) {
+      // The system may have cleared its cache already; nothing else depends on the file.
+      log.w(`could not delete ${baseName(path)}:`, error);
+    }
   },
 };

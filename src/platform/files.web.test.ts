@@ -61,6 +61,21 @@ describe('web file access', () => {
     if (part.kind === 'blob') expect(part.blob.type).toBe('application/octet-stream');
   });
 
+  it('releasing a photo frees its bytes and revokes its display URI', async () => {
+    const path = await files.adoptPicked({ uri: 'blob:x', fileName: 'gone.jpg', file: jpeg(5) });
+    const kept = await files.adoptPicked({ uri: 'blob:y', fileName: 'kept.jpg', file: jpeg(2) });
+    const shown = files.displayUri(path);
+    const keptShown = files.displayUri(kept);
+    await files.release(path);
+    expect(revoked).toContain(shown);
+    expect(revoked).not.toContain(keptShown);
+    await expect(files.size(path)).rejects.toThrow('gone.jpg');
+    expect(await files.size(kept)).toBe(2);
+    // Twice, or for a path never held, is harmless.
+    await expect(files.release(path)).resolves.toBeUndefined();
+    await expect(files.release('picked/999/x.jpg')).resolves.toBeUndefined();
+  });
+
   it('fails on a path it does not hold', async () => {
     await expect(files.filePart('picked/999/x.jpg', 'application/octet-stream')).rejects.toThrow(
       'picked/999/x.jpg',

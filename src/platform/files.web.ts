@@ -1,3 +1,4 @@
+import { baseName } from '../common/utils/base_name';
 import type { FileAccess, FilePart, PickedAsset } from './files_types';
 
 // Picked photos live here as Blobs, under "picked/<n>/<file name>", so the tile and the file
@@ -6,10 +7,6 @@ const store = new Map<string, Blob>();
 const objectUrls = new Map<string, string>();
 let picks = 0;
 
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
 function blobAt(path: string): Blob {
   const blob = store.get(path);
   if (!blob) throw new Error(`No picked file at ${path}`);
@@ -17,10 +14,17 @@ function blobAt(path: string): Blob {
 }
 
 function pickedName(asset: PickedAsset): string {
-  const fromUri = asset.uri.startsWith('blob:') ? '' : lastSegment(asset.uri.split(/[?#]/)[0]);
+  const fromUri = asset.uri.startsWith('blob:') ? '' : baseName(asset.uri.split(/[?#]/)[0]);
   const name =
     asset.fileName || (asset.file as File | null | undefined)?.name || fromUri || 'photo.jpg';
   return name.replace(/[/\\]/g, '_');
+}
+
+function revokeDisplayUri(path: string): void {
+  const url = objectUrls.get(path);
+  if (!url) return;
+  URL.revokeObjectURL(url);
+  objectUrls.delete(path);
 }
 
 export const files: FileAccess = {
@@ -35,11 +39,7 @@ export const files: FileAccess = {
   async writeBytes(path, bytes) {
     const old = blobAt(path);
     store.set(path, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: old.type }));
-    const url = objectUrls.get(path);
-    if (url) {
-      URL.revokeObjectURL(url);
-      objectUrls.delete(path);
-    }
+    revokeDisplayUri(path);
   },
 
   async filePart(path, contentType): Promise<FilePart> {
@@ -48,7 +48,7 @@ export const files: FileAccess = {
     return {
       kind: 'blob',
       blob: blob.slice(0, blob.size, contentType),
-      name: lastSegment(path),
+      name: baseName(path),
       size: blob.size,
     };
   },
@@ -68,5 +68,10 @@ export const files: FileAccess = {
     const path = `picked/${picks}/${pickedName(asset)}`;
     store.set(path, blob);
     return path;
+  },
+
+  async release(path) {
+    revokeDisplayUri(path);
+    store.delete(path);
   },
 };

@@ -17,4 +17,9 @@ export interface FileAccess {
   displayUri(path: string): string;
   /** Makes a picked asset addressable by a path that ends in the file's own name. */
   adoptPicked(asset: PickedAsset): Promise<string>;
+  /**
+   * Frees what the app keeps for a photo the visitor removed: its bytes, its display URI and the
+   * app's own copy. Anything that is not the app's own is left alone. Never rejects.
+   */
+  release(path: string): Promise<void>;
 }

@@ -1,8 +1,11 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BaseColors, ExtraColors } from '../common/color';
 import { MAX_APP_WIDTH } from '../common/design';
 import { PendingPickRestorer } from './components/konsultasi/pending_pick';
+import { SnackBarHost } from './components/common/snack_bar_host';
+import { SendOutcomeHost } from './components/konsultasi/send_outcome_host';
 import { RootNavigator } from './navigation/root_navigator';
 import { SharedProviders } from './providers/provider_hooks';
 import { lightTheme } from './theme';
@@ -17,7 +20,10 @@ export function MyApp() {
           <PendingPickRestorer />
           <View style={styles.outer}>
             <View style={styles.column}>
-              <RootNavigator />
+              <SnackBarHost>
+                <RootNavigator />
+                <SendOutcomeHost />
+              </SnackBarHost>
             </View>
           </View>
         </PaperProvider>
@@ -27,6 +33,6 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, alignItems: 'center', backgroundColor: '#E2E8F0' },
-  column: { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  outer: { flex: 1, alignItems: 'center', backgroundColor: BaseColors.neutral200 },
+  column: { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, backgroundColor: ExtraColors.white, overflow: 'hidden' },
 });

@@ -1,5 +1,6 @@
 import { RequestFailure } from '@/common/failure';
 import { log } from '@/common/logger';
+import { baseName } from '@/common/utils/base_name';
 import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
 import { files } from '@/platform/files';
 import { KonsultasiResponse } from '../models/konsultasi_response';
@@ -20,7 +21,7 @@ async function imagePart(path: string, index: number): Promise<FormField> {
   try {
     return [`image[${index}]`, await files.filePart(path, 'application/octet-stream')];
   } catch (error) {
-    const name = path.slice(path.lastIndexOf('/') + 1);
+    const name = baseName(path);
     log.e(`/konsultasi/post: cannot read photo ${index} (${name}):`, error);
     throw new RequestFailure(`Foto "${name}" tidak dapat dibaca. Hapus foto itu lalu coba lagi.`);
   }
@@ -45,8 +46,8 @@ export class KonsultasiRemoteDataSourceImpl implements KonsultasiRemoteDataSourc
         ...(await Promise.all(imagePaths.map(imagePart))),
       ],
       read: (json) => KonsultasiResponse.fromJson(json),
-      // The clinic has the request once it says 200/201; a failure here would make the visitor
-      // send it twice.
+      // A 200/201 JSON object means the clinic has the request, whatever its fields; a failure
+      // here would make the visitor send it twice.
       onUnreadableSuccess: () => new KonsultasiResponse({}),
       onSendProgress,
     });

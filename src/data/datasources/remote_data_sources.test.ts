@@ -2,7 +2,7 @@ import type { AxiosAdapter, AxiosStatic } from 'axios';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'fs';
 import { createServer } from 'net';
 import { tmpdir } from 'os';
-import { join } from 'path';
+import { basename, join } from 'path';
 import { startClinicApi, type ClinicApi } from '@clinic-api/server';
 import { RIGHT_KEY_MASK } from '@clinic-api/testing/request_log';
 import { ApiClient } from '@/common/api_client';
@@ -32,6 +32,7 @@ import { GeleryRemoteDataSourceImpl } from './galery_remote_data_source';
 import { HomeRemoteDataSourceImpl } from './home_remote_data_source';
 import { KonsultasiRemoteDataSourceImpl } from './konsultasi_remote_data_source';
 import { LumestaRemoteDataSourceImpl } from './lumesta_remote_data_source';
+import { xhrLike } from '@/test_support/xhr_like_adapter';
 import { EXIF_SAMPLES_DIR } from '@fixtures';
 
 const KEY = '0123456789abcdef'.repeat(12) + '0123456789';
@@ -60,6 +61,7 @@ const { files } = jest.requireActual<{ files: FileAccess }>('@/platform/files.we
 const nodeAxios: AxiosStatic = require('axios/dist/node/axios.cjs');
 const nodeHttp: AxiosAdapter = nodeAxios.getAdapter('http');
 const TIME_OUT_MS = 1500;
+const REPLY_AFTER_UPLOAD_MS = 2 * TIME_OUT_MS;
 
 let api: ClinicApi;
 let dataDir: string;
@@ -70,13 +72,16 @@ async function control(method: string, path: string, data?: unknown): Promise<un
   return (await nodeAxios.request({ method, url: api.url + path, data })).data;
 }
 
-async function useClient(baseUrl?: string): Promise<void> {
+type Transport = 'node' | 'xhr';
+
+async function useClient(baseUrl?: string, transport: Transport = 'node'): Promise<void> {
   locator.registerSingletonAsync(Tokens.HttpClient, () =>
     ApiClient.client({
-      adapter: nodeHttp,
+      adapter: transport === 'xhr' ? xhrLike(nodeHttp) : nodeHttp,
       baseUrl,
       replyTimeoutMs: TIME_OUT_MS,
       uploadIdleTimeoutMs: TIME_OUT_MS,
+      uploadReplyTimeoutMs: REPLY_AFTER_UPLOAD_MS,
     }),
   );
   await locator.allReady();
@@ -147,7 +152,7 @@ beforeAll(async () => {
     PHOTOS.map((path) =>
       files.adoptPicked({
         uri: `blob:${path}`,
-        fileName: path.split('/').pop(),
+        fileName: basename(path),
         file: new Blob([readFileSync(path)]),
       }),
     ),
@@ -169,7 +174,7 @@ afterAll(async () => {
 
 describe('reply to outcome', () => {
   const home = { slider: [], article: [{ id: 7, name: 'Jerawat' }] };
-  it.each<[string, Operation, object | null, string | ((value: unknown) => void)]>([
+  it.each<[string, Operation, object | null, string | ((value: unknown) => void), Transport?]>([
     [
       '200 gives the record',
       'getHome',
@@ -242,12 +247,57 @@ describe('reply to outcome', () => {
       { kind: 'wrong-types' },
       (v) => expect(v).toEqual({ auth: null, msg: null }),
     ],
+    [
+      'a 200 whose JSON body is a text is no answer, so nothing counts as sent',
+      'postKonsultasi',
+      { kind: 'status', status: 200, body: 'Selamat datang di jaringan kami' },
+      'Balasan dari server tidak dapat dibaca',
+    ],
+    [
+      'a 201 whose JSON body is a list is no answer',
+      'postKonsultasi',
+      { kind: 'status', status: 201, body: [{ auth: true }] },
+      'Balasan dari server tidak dapat dibaca',
+    ],
+    [
+      'a 200 JSON number is no answer for content either',
+      'getHome',
+      { kind: 'status', status: 200, body: 42 },
+      'Balasan dari server tidak dapat dibaca',
+    ],
+    [
+      'a 307 that XHR follows to another endpoint is "Gagal terhubung", not sent',
+      'postKonsultasi',
+      { kind: 'redirect', status: 307, location: '/api/about' },
+      'Gagal terhubung',
+      'xhr',
+    ],
+    [
+      'a 302 that XHR follows to a picture is "Gagal terhubung"',
+      'getHome',
+      { kind: 'redirect', status: 302, location: '/images/none.png' },
+      'Gagal terhubung',
+      'xhr',
+    ],
+    [
+      'through XHR an answer from the API itself is still read',
+      'postKonsultasi',
+      null,
+      (v) => expect(v).toMatchObject({ auth: true }),
+      'xhr',
+    ],
     ['no reply in time is a transport error', 'getGalery', { kind: 'hang' }, 'Gagal terhubung'],
     [
       'an upload with no answer in time is a transport error',
       'postKonsultasi',
       { kind: 'hang' },
       'Gagal terhubung',
+    ],
+    [
+      'a reply slower than the upload idle bound, after the last byte, still arrives',
+      'postKonsultasi',
+      { kind: 'delay', ms: Math.round(TIME_OUT_MS * 1.4) },
+      (v) => expect(v).toMatchObject({ auth: true }),
     ],
     [
       'a connection dropped mid-upload is a transport error',
@@ -261,7 +311,8 @@ describe('reply to outcome', () => {
       { kind: 'delay', ms: TIME_OUT_MS / 3 },
       (v) => expect(v).toHaveProperty('data'),
     ],
-  ])('%s', async (_name, operation, fault, expected) => {
+  ])('%s', async (...[_name, operation, fault, expected, transport]) => {
+    if (transport) await useClient(undefined, transport);
     if (fault) await control('POST', '/__test/faults', { path: PATHS[operation], fault, times: 1 });
     const outcome = await useCases[operation]();
     if (typeof expected === 'string') {
@@ -359,7 +410,7 @@ describe('wire format', () => {
     expect(sent.files).toEqual(
       PHOTOS.map((path, i) => ({
         field: `image[${i}]`,
-        filename: path.split('/').pop(),
+        filename: basename(path),
         contentType: 'application/octet-stream',
         size: statSync(path).size,
       })),

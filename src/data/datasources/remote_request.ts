@@ -19,7 +19,7 @@ export type RequestSpec<T> = {
   /** The operation's own fields, after "key" and "lang". */
   fields?: () => Promise<FormField[]> | FormField[];
   read: (json: unknown) => T;
-  /** What a 200/201 with a body that does not fit gives instead of a failure. */
+  /** What a 200/201 with a JSON object that does not fit the record gives instead of a failure. */
   onUnreadableSuccess?: () => T;
   onSendProgress?: ProgressAction;
 };
@@ -35,14 +35,23 @@ function toFormData(fields: readonly FormField[]): FormData {
   return form;
 }
 
+function isJsonObject(body: unknown): body is Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
 function errorMessage(body: unknown): string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return '';
-  const message = (body as Record<string, unknown>).message;
+  if (!isJsonObject(body)) return '';
+  const message = body.message;
   return typeof message === 'string' ? message : '';
 }
 
 function judge<T>(spec: RequestSpec<T>, status: number, body: unknown): T {
   if (status !== 200 && status !== 201) throw new RequestFailure(errorMessage(body));
+  // Only the API answers with a JSON object; a portal page or a picture is no answer at all.
+  if (!isJsonObject(body)) {
+    log.e(`${spec.path}: a ${status} reply whose body is not a JSON object`);
+    throw new RequestFailure(UNREADABLE_REPLY);
+  }
   try {
     return spec.read(body);
   } catch (error) {

@@ -12,12 +12,21 @@ import { Tokens } from '@/injection_tokens';
 import { PickPermissionError } from '@/platform/image_picker';
 import { renderWithRoot, resetRegistry } from '@/test_support/render_app';
 import { ModalBottomSheet, SheetContext } from '../components/common/modal_bottom_sheet';
-import { replaceWith } from '../navigation/navigator';
+import { SnackBarHost } from '../components/common/snack_bar_host';
+import { SendOutcomeHost } from '../components/konsultasi/send_outcome_host';
+import { pushOnTop, replaceWith } from '../navigation/navigator';
 import { KonsultasiProvider } from '../providers/konsultasi_provider';
 import { KonsultasiPage } from './konsultasi_page';
 
-jest.mock('../navigation/navigator', () => ({ pushOnTop: jest.fn(), replaceWith: jest.fn(), closeCurrent: jest.fn() }));
-jest.mock('@/platform/files', () => ({ files: { displayUri: (p: string) => `blob:${p}`, adoptPicked: jest.fn() } }));
+// The screen on top of the stack when an outcome arrives.
+const mockTop = { name: 'Konsultasi' };
+jest.mock('../navigation/navigator', () => ({
+  navigationRef: { isReady: () => true, getCurrentRoute: () => mockTop },
+  pushOnTop: jest.fn(),
+  replaceWith: jest.fn(),
+  closeCurrent: jest.fn(),
+}));
+jest.mock('@/platform/files', () => ({ files: { displayUri: (p: string) => `blob:${p}`, adoptPicked: jest.fn(), release: jest.fn(async () => undefined) } }));
 jest.mock('../components/common/photo_preparation', () => ({ getImagePath: jest.fn() }));
 
 type Call = { args: unknown[]; progress: ProgressAction; settle: (o: Outcome<Failure, KonsultasiResponse>) => void };
@@ -48,7 +57,13 @@ function setUp(lang = 'id', ui: ReactElement = <KonsultasiPage />) {
     made.push(p);
     return p;
   });
-  renderWithRoot(ui);
+  // The app's root hosts: the snack bar, and the outcome of a send whatever page is gone.
+  renderWithRoot(
+    <SnackBarHost>
+      {ui}
+      <SendOutcomeHost />
+    </SnackBarHost>,
+  );
   shared = made[0];
 }
 
@@ -74,6 +89,8 @@ async function flush() {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(replaceWith).mockClear();
+  jest.mocked(pushOnTop).mockClear();
+  mockTop.name = 'Konsultasi';
 });
 
 afterEach(() => {
@@ -144,6 +161,7 @@ describe('KonsultasiPage send', () => {
     setUp();
     send();
     expect(screen.getByText('Sedang mengirim konsultasi')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Sedang mengirim konsultasi' })).toBeOnTheScreen();
     expect(screen.queryByTestId('progress-value')).toBeNull();
     // The send starts in a task of its own, after the dialog is up.
     expect(calls).toHaveLength(0);
@@ -178,6 +196,8 @@ describe('KonsultasiPage send', () => {
       await act(async () => calls[0].settle(left(new RequestFailure(message))));
       expect(screen.queryByTestId('progress-dialog')).toBeNull();
       expect(snackText()).toEqual([message]);
+      // The app's text face, not the toolkit's default.
+      expect(within(screen.getByTestId('snack-bar')).getByText(message)).toHaveStyle({ fontFamily: 'Inter_400Regular' });
       expect(screen.getByPlaceholderText('Masukkan Email').props.value).toBe('sari@');
       expect(tileNames()).toEqual(['a.jpg']);
       expect(replaceWith).not.toHaveBeenCalled();
@@ -216,6 +236,51 @@ describe('KonsultasiPage send', () => {
     send();
     await flush();
     expect(calls).toHaveLength(2);
+  });
+});
+
+describe('KonsultasiPage send outlives the page', () => {
+  it('a success after the page is gone empties the form and opens the success page over the screen on top', async () => {
+    setUp('id', <LeaveAndReturn />);
+    fireEvent.changeText(screen.getByPlaceholderText('Masukkan Nama Lengkap'), 'Sari');
+    send();
+    await flush();
+    fireEvent.press(screen.getByText('toggle'));
+    mockTop.name = 'About';
+    await act(async () => calls[0].settle(right(new KonsultasiResponse({}))));
+    expect(shared.nameController.text).toBe('');
+    expect(shared.sendController.inFlight).toBe(false);
+    expect(pushOnTop).toHaveBeenCalledWith('Success');
+    expect(replaceWith).not.toHaveBeenCalled();
+  });
+
+  it('a failure after the page is gone shows its snack bar on the screen on top', async () => {
+    setUp('id', <LeaveAndReturn />);
+    fireEvent.changeText(screen.getByPlaceholderText('Masukkan Nama Lengkap'), 'Sari');
+    send();
+    await flush();
+    fireEvent.press(screen.getByText('toggle'));
+    mockTop.name = 'Main';
+    await act(async () => calls[0].settle(left(new RequestFailure('Gagal terhubung'))));
+    expect(screen.queryByPlaceholderText('Masukkan Nama Lengkap')).toBeNull();
+    expect(snackText()).toEqual(['Gagal terhubung']);
+    expect(shared.nameController.text).toBe('Sari');
+    expect(pushOnTop).not.toHaveBeenCalled();
+  });
+
+  it('reopened mid-send, the page shows the dialog again and Send starts nothing', async () => {
+    setUp('id', <LeaveAndReturn />);
+    send();
+    await flush();
+    act(() => calls[0].progress(4, 4));
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByText('toggle'));
+    fireEvent.press(screen.getByText('toggle'));
+    expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
+    expect(screen.getByTestId('progress-value')).toHaveTextContent('100/100');
+    send();
+    await flush();
+    expect(calls).toHaveLength(1);
   });
 });
 

@@ -1,13 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
-import { log } from '@/common/logger';
 import { textsFor } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';
 import { PickPermissionError } from '@/platform/image_picker';
 import { BackTitleBar } from '../components/common/back_title_bar';
 import { ModalBottomSheet, SheetHost, useSheetContext } from '../components/common/modal_bottom_sheet';
+import { useSnackBar } from '../components/common/snack_bar_host';
 import { FilePickerPopup } from '../components/konsultasi/file_picker_popup';
 import { FormField } from '../components/konsultasi/form_field';
 import { konsultasiTexts } from '../components/konsultasi/konsultasi_texts';
@@ -15,26 +14,18 @@ import { PhotoBox } from '../components/konsultasi/photo_box';
 import { PhotoList } from '../components/konsultasi/photo_list';
 import { ProgressDialog } from '../components/konsultasi/progress_dialog';
 import { SendButton } from '../components/konsultasi/send_button';
-import { progressPercent } from '../components/konsultasi/send_progress';
-import { useProgressDialog } from '../components/konsultasi/use_progress_dialog';
 import { currentLang } from '../lang';
-import { replaceWith } from '../navigation/navigator';
 import { useRead } from '../providers/provider_hooks';
-
-type Snack = { message: string; key: number };
+import { closeCurrent } from '../navigation/navigator';
+import { useKonsultasiSend } from './use_konsultasi_send';
 
 export function KonsultasiPage() {
   const konsultasi = useRead(Tokens.KonsultasiProvider);
   const t = textsFor(konsultasiTexts, currentLang());
   const { h } = useDesign();
   const sheet = useSheetContext();
-  const dialog = useProgressDialog();
-  const [snack, setSnack] = useState<Snack | null>(null);
-  // A ref, not state: two taps in one frame must not both start a send.
-  const inFlight = useRef(false);
-  const [sending, setSending] = useState(false);
-
-  const showSnack = useCallback((message: string) => setSnack({ message, key: Date.now() }), []);
+  const snackBar = useSnackBar();
+  const { sending, dialogProgress, send } = useKonsultasiSend(konsultasi.sendController);
 
   const _pickImage = () => {
     const texts = textsFor(konsultasiTexts, currentLang());
@@ -42,47 +33,13 @@ export function KonsultasiPage() {
       <FilePickerPopup
         onPicked={(path) => {
           if (path === null || path === '') return;
+          // A task of its own: the path joins the form after the pick has finished.
           setTimeout(() => konsultasi.addImage(path), 0);
         }}
-        onPickError={(error) => showSnack(error instanceof PickPermissionError ? texts.cameraRefused : texts.pickFailed)}
+        onPickError={(error) => snackBar.show(error instanceof PickPermissionError ? texts.cameraRefused : texts.pickFailed)}
       />,
       sheet,
     );
-  };
-
-  const _sendKonsultasi = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    const texts = textsFor(konsultasiTexts, currentLang());
-    dialog.show(texts.sending);
-    setTimeout(() => {
-      konsultasi
-        .doPostKonsultasi(
-          (failure) => {
-            dialog.close();
-            showSnack(failure.message);
-          },
-          (sent, total) => {
-            const progress = progressPercent(sent, total);
-            if (progress !== null) dialog.setProgress(progress);
-          },
-          () => {
-            dialog.close();
-            konsultasi.reset();
-            replaceWith('Success');
-          },
-        )
-        .catch((error: unknown) => {
-          log.e('_sendKonsultasi:', error);
-          dialog.close();
-          showSnack(texts.sendBroke);
-        })
-        .finally(() => {
-          inFlight.current = false;
-          setSending(false);
-        });
-    }, 0);
   };
 
   return (
@@ -101,28 +58,22 @@ export function KonsultasiPage() {
           <PhotoBox addPhoto={t.addPhoto} choosePhoto={t.choosePhoto} onChoose={_pickImage} />
           <PhotoList deleteLabel={t.deletePhoto} />
           <View style={{ height: h(20) }} />
-          <SendButton label={t.send} busy={sending} onPress={_sendKonsultasi} />
+          <SendButton label={t.send} busy={sending} onPress={send} />
         </View>
       </ScrollView>
       <SheetHost context={sheet} />
-      <ProgressDialog state={dialog.state} />
-      <Snackbar
-        key={snack?.key}
-        visible={snack !== null}
-        onDismiss={() => setSnack(null)}
-        duration={4000}
-        testID="snack-bar"
-      >
-        {snack?.message ?? ''}
-      </Snackbar>
+      <ProgressDialog
+        state={dialogProgress === null ? null : { message: t.sending, progress: dialogProgress }}
+        onBack={dialogProgress !== null && dialogProgress >= 100 ? closeCurrent : undefined}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: ExtraColors.white },
   scroll: { paddingHorizontal: 20, paddingBottom: 16 },
-  panel: { backgroundColor: '#FFFFFF', alignItems: 'flex-start' },
+  panel: { backgroundColor: ExtraColors.white, alignItems: 'flex-start' },
   gap10: { height: 10 },
   gap20: { height: 20 },
 });

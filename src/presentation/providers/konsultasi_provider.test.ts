@@ -6,9 +6,10 @@ import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
 import { files } from '@/platform/files';
 import { ImagePicker, PickPermissionError } from '@/platform/image_picker';
 import { getImagePath } from '../components/common/photo_preparation';
-import { KonsultasiProvider, SEND_BROKE } from './konsultasi_provider';
+import { SEND_BROKE } from '../controllers/send_controller';
+import { KonsultasiProvider } from './konsultasi_provider';
 
-jest.mock('@/platform/files', () => ({ files: { adoptPicked: jest.fn() } }));
+jest.mock('@/platform/files', () => ({ files: { adoptPicked: jest.fn(), release: jest.fn(async () => undefined) } }));
 jest.mock('../components/common/photo_preparation', () => ({ getImagePath: jest.fn() }));
 
 function makeProvider(execute: jest.Mock = jest.fn()) {
@@ -85,6 +86,36 @@ describe('KonsultasiProvider form', () => {
   });
 });
 
+describe('KonsultasiProvider releases what the visitor removed', () => {
+  const release = jest.mocked(files.release);
+  beforeEach(() => release.mockClear());
+
+  it('deleting a photo frees its file, and only its file', () => {
+    const { provider } = makeProvider();
+    fill(provider);
+    provider.deleteImage(1);
+    expect(release.mock.calls).toEqual([['b/2.jpg']]);
+  });
+
+  it('resetting the form frees every photo it held', () => {
+    const { provider } = makeProvider();
+    fill(provider);
+    provider.reset();
+    expect(release.mock.calls).toEqual([['a/1.jpg'], ['b/2.jpg'], ['c/3.jpg']]);
+  });
+
+  it('keeps a file that is still in the form under another tile', () => {
+    const { provider } = makeProvider();
+    provider.addImage('a/1.jpg');
+    provider.addImage('a/1.jpg');
+    provider.deleteImage(0);
+    provider.deleteImage(5);
+    expect(release).not.toHaveBeenCalled();
+    provider.deleteImage(0);
+    expect(release.mock.calls).toEqual([['a/1.jpg']]);
+  });
+});
+
 describe('KonsultasiProvider.doPostKonsultasi', () => {
   it('sends four empty texts and no photos when nothing was entered', async () => {
     const execute = jest.fn().mockResolvedValue(right(new KonsultasiResponse({})));
@@ -133,6 +164,30 @@ describe('KonsultasiProvider.doPostKonsultasi', () => {
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onError.mock.calls[0][0]).toEqual(new RequestFailure(SEND_BROKE));
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('KonsultasiProvider.sendController', () => {
+  it.each([
+    ['a success empties the form', right(new KonsultasiResponse({})), { kind: 'sent' }, ['', '', '', '']],
+    [
+      'a failure keeps it',
+      left(new RequestFailure('Email tidak valid')),
+      { kind: 'failed', message: 'Email tidak valid' },
+      ['Sari ', 'sari@example.com', '0812 345', 'Kulit\nkering'],
+    ],
+  ])('%s before the outcome is reported', async (_name, outcome, reported, texts) => {
+    jest.useFakeTimers();
+    const execute = jest.fn().mockResolvedValue(outcome);
+    const { provider } = makeProvider(execute);
+    fill(provider);
+    const seen: unknown[] = [];
+    provider.sendController.onOutcome((o) => seen.push([o, formOf(provider).texts]));
+    provider.sendController.send();
+    await jest.advanceTimersByTimeAsync(0);
+    jest.useRealTimers();
+    expect(execute).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([[reported, texts]]);
   });
 });
 

@@ -5,13 +5,11 @@ import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
 import { files } from '@/platform/files';
 import { ImagePicker, type PickSource } from '@/platform/image_picker';
 import { getImagePath } from '../components/common/photo_preparation';
+import { SEND_BROKE, SendController, type SendOutcome } from '../controllers/send_controller';
 import { TextController } from '../controllers/text_controller';
 import { ChangeNotifier } from './change_notifier';
 
 export type OnPicked = (path: string | null) => void;
-
-// Failures carry Indonesian texts in both languages, as the data layer's do.
-export const SEND_BROKE = 'Terjadi kesalahan pada aplikasi';
 
 /** The consultation form: four texts and the photos, shared at the root so they outlive the page. */
 export class KonsultasiProvider extends ChangeNotifier {
@@ -21,9 +19,24 @@ export class KonsultasiProvider extends ChangeNotifier {
   readonly emailController = new TextController();
   readonly messageController = new TextController();
   readonly phoneController = new TextController();
+  /** The form's one send; it outlives the page that started it. */
+  readonly sendController = new SendController(
+    (onProgress) =>
+      new Promise<SendOutcome>((resolve, reject) => {
+        this.doPostKonsultasi(
+          (failure) => resolve({ kind: 'failed', message: failure.message }),
+          onProgress,
+          () => resolve({ kind: 'sent' }),
+        ).catch(reject);
+      }),
+  );
 
   constructor(readonly useCase: PostKonsultasi) {
     super();
+    // Emptied before anyone is told, so whatever shows the outcome sees an empty form.
+    this.sendController.onOutcome((outcome) => {
+      if (outcome.kind === 'sent') this.reset();
+    });
   }
 
   /** Runs exactly one of onError and onSuccess; the form itself is left as it is. */
@@ -55,15 +68,17 @@ export class KonsultasiProvider extends ChangeNotifier {
   }
 
   reset(): void {
-    if (this.imagePaths) this.imagePaths.length = 0;
+    const removed = this.imagePaths ? this.imagePaths.splice(0) : [];
     this.nameController.clear();
     this.emailController.clear();
     this.messageController.clear();
     this.phoneController.clear();
     this.notifyListeners();
+    this.release(removed);
   }
 
   addImage(path: string): void {
+    // Debug builds trace each photo with the path its upload will read.
     log.d(path);
     if (!this.imagePaths) this.imagePaths = [];
     this.imagePaths.push(path);
@@ -72,8 +87,17 @@ export class KonsultasiProvider extends ChangeNotifier {
 
   deleteImage(index: number): void {
     // A negative index would count from the end; only a tile's own position removes anything.
-    if (this.imagePaths && index >= 0 && index < this.imagePaths.length) this.imagePaths.splice(index, 1);
+    const removed =
+      this.imagePaths && index >= 0 && index < this.imagePaths.length ? this.imagePaths.splice(index, 1) : [];
     this.notifyListeners();
+    this.release(removed);
+  }
+
+  /** Frees the files of removed photos, unless the same file is still in the form. */
+  private release(paths: readonly string[]): void {
+    for (const path of new Set(paths)) {
+      if (!this.imagePaths?.includes(path)) void files.release(path);
+    }
   }
 
   /** Rejects when the picker or the preparation fails; onPicked is then not run. */

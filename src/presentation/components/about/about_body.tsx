@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/common/fonts';
-import { RequestState } from '@/common/state_enum';
+import { isWaiting } from '@/common/state_enum';
 import { textsFor } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';
 import { currentLang } from '@/presentation/lang';
@@ -14,7 +14,7 @@ export function AboutBody() {
   const provider = useWatch(Tokens.AboutProvider);
   const lang = currentLang();
 
-  if (provider.state === RequestState.empty || provider.state === RequestState.loading) {
+  if (isWaiting(provider.state)) {
     return (
       <View style={styles.center}>
         <ActivityIndicator

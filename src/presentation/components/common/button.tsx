@@ -11,6 +11,7 @@ export type ButtonProps = {
   borderColor: string;
   textColor: string;
   label?: string;
+  // Every button of the app is outlined; the look stays a prop so callers can name it.
   type?: ButtonType;
   height?: number;
   borderWidth?: number;

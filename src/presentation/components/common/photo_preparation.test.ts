@@ -158,6 +158,7 @@ function fakeFiles(initial: Record<string, Uint8Array>) {
     },
     filePart: unused,
     adoptPicked: unused,
+    release: unused,
     displayUri: (path) => path,
   };
   return { files, store, writes };

@@ -113,8 +113,8 @@ export function createPhotoPreparation(deps: PhotoPreparationDeps): PhotoPrepara
     const { bytes, rewritten } = await turn(rotatedPath);
     const quality = deps.reduceQuality ?? null;
     if (!rewritten && quality !== null) await reduce(rotatedPath, bytes, quality);
-    // Preparation keeps the file's path, so both sizes are of the same file.
     const size = await deps.files.size(rotatedPath);
+    // The debug trace of a prepared photo, in the layout support reads; both sizes are the same file's.
     log.d('Compress ' + '='.repeat(60));
     log.d('leg ' + size);
     log.d('rotate ' + size);

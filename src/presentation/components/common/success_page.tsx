@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseColors, ExtraColors } from '@/common/color';
-import { useDesign } from '@/common/design';
+import { buttonWidth, useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
 import { closeCurrent } from '@/presentation/navigation/navigator';
 
@@ -24,7 +24,7 @@ export function SuccessPage() {
             accessibilityRole="button"
             accessibilityLabel="Kembali ke Home"
             onPress={closeCurrent}
-            style={({ pressed }) => [styles.button, { width: Math.min(343, width - 40) }, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.button, { width: buttonWidth(width) }, pressed && styles.pressed]}
           >
             <Text style={[styles.buttonText, inter(500)]}>Kembali ke Home</Text>
           </Pressable>

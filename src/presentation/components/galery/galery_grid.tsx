@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { RequestState } from '@/common/state_enum';
+import { isWaiting } from '@/common/state_enum';
 import { textsFor } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';
 import { currentLang } from '@/presentation/lang';
@@ -16,7 +16,7 @@ export function GaleryGrid({ onTileTapped }: Props) {
   const provider = useWatch(Tokens.GaleryProvider);
   const t = textsFor(galeryTexts, currentLang());
 
-  if (provider.state === RequestState.empty || provider.state === RequestState.loading) {
+  if (isWaiting(provider.state)) {
     return <SkeletonGalery />;
   }
   // No items and a failed load both leave an empty scrolling area, without a message.

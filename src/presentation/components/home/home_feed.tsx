@@ -1,7 +1,7 @@
 import type { Animated } from 'react-native';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { RequestState } from '@/common/state_enum';
+import { isWaiting } from '@/common/state_enum';
 import { textsFor } from '@/common/texts';
 import type { Article, Slider } from '@/data/models/home_response';
 import { Tokens } from '@/injection_tokens';
@@ -34,7 +34,7 @@ function useCardsShown(total: number): number {
 export function HomeFeed({ onMoreTapped, scrollX }: Props) {
   const provider = useWatch(Tokens.HomeProvider);
 
-  if (provider.state === RequestState.empty || provider.state === RequestState.loading) {
+  if (isWaiting(provider.state)) {
     return <SkeletonHomePage />;
   }
   const slides = provider.data?.slider ?? [];

@@ -1,6 +1,6 @@
 import { Icon, type IconName } from '../common/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '@/common/color';
+import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
 import { locator } from '@/common/locator';
@@ -63,7 +63,7 @@ function SourceRow({ label, icon, color, onPress, gap = 18 }: RowProps) {
       style={({ pressed }) => [styles.row, { marginTop: h(gap) }, pressed && styles.pressed]}
     >
       <View style={[styles.square, { width: w(40), height: w(40), borderRadius: w(8), backgroundColor: color }]}>
-        <Icon name={icon} size={w(24)} color="#FFFFFF" />
+        <Icon name={icon} size={w(24)} color={ExtraColors.white} />
       </View>
       <Text style={[styles.rowText, inter(400), { marginLeft: w(10) }]}>{label}</Text>
     </Pressable>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { BaseColors } from '@/common/color';
+import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
 import { noFocusRing } from '@/platform/focus_ring';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: BaseColors.neutral200,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ExtraColors.white,
   },
   prefix: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 15 },
   prefixText: { fontSize: 14, color: BaseColors.neutral950 },

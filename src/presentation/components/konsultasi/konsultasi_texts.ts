@@ -17,7 +17,6 @@ const id = {
   sending: 'Sedang mengirim konsultasi',
   cameraRefused: 'Akses kamera ditolak',
   pickFailed: 'Foto tidak dapat dibuka',
-  sendBroke: 'Konsultasi tidak terkirim, coba lagi',
 };
 
 export const konsultasiTexts: Texts<typeof id> = {
@@ -39,7 +38,6 @@ export const konsultasiTexts: Texts<typeof id> = {
     sending: 'Sending data consultation',
     cameraRefused: 'Camera access was refused',
     pickFailed: 'The photo could not be opened',
-    sendBroke: 'The consultation was not sent, please try again',
   },
 };
 

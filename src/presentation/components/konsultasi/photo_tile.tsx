@@ -4,13 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
+import { baseName } from '@/common/utils/base_name';
 import { files } from '@/platform/files';
 
 type Props = { path: string; deleteLabel: string; onDelete: () => void };
-
-export function baseName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
 
 function thumbnailUri(path: string): string | null {
   try {

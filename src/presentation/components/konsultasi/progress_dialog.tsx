@@ -1,14 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Modal, Portal } from 'react-native-paper';
-import { BaseColors } from '@/common/color';
+import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/common/fonts';
 
 export type ProgressDialogState = { message: string; progress: number };
 
 const transparentBackdrop = { colors: { backdrop: 'transparent' } };
 
-/** The send's modal: neither a tap outside nor the back button closes it. */
-export function ProgressDialog({ state }: { state: ProgressDialogState | null }) {
+type Props = {
+  state: ProgressDialogState | null;
+  /** Given once the upload is complete: the back button may then leave, the send goes on. */
+  onBack?: () => void;
+};
+
+/** The send's modal: a tap outside never closes it, nor the back button while the upload runs. */
+export function ProgressDialog({ state, onBack }: Props) {
   if (state === null) return null;
   const { message, progress } = state;
   return (
@@ -16,14 +22,21 @@ export function ProgressDialog({ state }: { state: ProgressDialogState | null })
       <Modal
         visible
         dismissable={false}
-        dismissableBackButton={false}
+        dismissableBackButton={onBack !== undefined}
+        onDismiss={onBack}
         theme={transparentBackdrop}
         contentContainerStyle={styles.card}
         testID="progress-dialog"
       >
         <View style={styles.row}>
-          <ActivityIndicator size={35} color={BaseColors.primary500} />
-          <Text style={[styles.message, inter(700)]} numberOfLines={1} ellipsizeMode="tail">
+          <ActivityIndicator
+            size={35}
+            color={BaseColors.primary500}
+            accessibilityLabel={message}
+            accessibilityValue={{ min: 0, max: 100, now: progress }}
+          />
+          {/* Wraps: on a narrow phone the English message does not fit one line. */}
+          <Text style={[styles.message, inter(700)]}>
             {message}
           </Text>
         </View>
@@ -45,7 +58,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '80%',
     maxWidth: 400,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: ExtraColors.white,
     borderRadius: 15,
     padding: 20,
     justifyContent: 'flex-start',

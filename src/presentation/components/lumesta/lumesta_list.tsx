@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
-import { RequestState } from '@/common/state_enum';
+import { isWaiting } from '@/common/state_enum';
 import { textsFor } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';
 import { currentLang } from '@/presentation/lang';
@@ -17,7 +17,7 @@ export function LumestaList() {
   const { h } = useDesign();
   const t = textsFor(lumestaTexts, currentLang());
 
-  if (provider.state === RequestState.empty || provider.state === RequestState.loading) {
+  if (isWaiting(provider.state)) {
     return <SkeletonHomePage />;
   }
   const items = provider.data?.data ?? [];

@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { Tokens } from '@/injection_tokens';
+import type { SendOutcome } from '@/presentation/controllers/send_controller';
+import type { SnackController } from '@/presentation/controllers/snack_controller';
+import { navigationRef, pushOnTop, replaceWith } from '@/presentation/navigation/navigator';
+import { useRead } from '@/presentation/providers/provider_hooks';
+import { useSnackBar } from '../common/snack_bar_host';
+
+/** Shows how a consultation send ended to whatever screen is on top when it ends. */
+export function showSendOutcome(outcome: SendOutcome, snackBar: SnackController): void {
+  if (outcome.kind === 'failed') {
+    snackBar.show(outcome.message);
+    return;
+  }
+  // The form's own page makes way for the success page; over any other screen it opens on top,
+  // and "Kembali ke Home" returns there.
+  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Konsultasi') replaceWith('Success');
+  else pushOnTop('Success');
+}
+
+/** Lives at the root, so a send's outcome reaches the visitor after its page is gone. */
+export function SendOutcomeHost() {
+  const sender = useRead(Tokens.KonsultasiProvider).sendController;
+  const snackBar = useSnackBar();
+  useEffect(() => sender.onOutcome((outcome) => showSendOutcome(outcome, snackBar)), [sender, snackBar]);
+  return null;
+}

@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+import type { SendController } from '../controllers/send_controller';
+import { useNotifier } from '../providers/provider_hooks';
+
+/**
+ * Binds the consultation page to the form's send: what it shows, and the Send button's action.
+ * The outcome is not the page's: the root shows it, wherever the visitor is by then.
+ */
+export function useKonsultasiSend(controller: SendController) {
+  useNotifier(controller);
+  // Opened again mid-send, the page shows its dialog again.
+  useEffect(() => controller.reopenDialog(), [controller]);
+  const state = controller.state;
+  return {
+    sending: state.phase === 'sending',
+    dialogProgress: state.phase === 'sending' && state.dialogOpen ? state.progress : null,
+    send: () => void controller.send(),
+  };
+}
