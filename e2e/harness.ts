@@ -4,8 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startClinicApi } from '../clinic-api/src/server';
-import { API_PORT, CHROMIUM, DIST, KEY_FILE } from './config';
+import { API_PORT, DIST, KEY_FILE } from './config';
 import { serveDist } from './static_server';
+import { chromiumLaunchOptions } from '../scripts/chromium';
 
 export type Stack = {
   page: Page;
@@ -27,10 +28,7 @@ export async function startStack(options: { articleCount?: number } = {}): Promi
   const dataDir = mkdtempSync(join(tmpdir(), 'clinic-e2e-'));
   const api = await startClinicApi({ key, port: API_PORT, dataDir, testMode: true, articleCount: options.articleCount });
   const app = await serveDist(DIST);
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const pageErrors: string[] = [];

@@ -3,15 +3,13 @@ import { chromium } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { assetDrawings } from './asset_drawings';
+import { chromiumLaunchOptions } from './chromium';
 
 const OUT = join(__dirname, '..', 'assets', 'images');
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const page = await browser.newPage();
   for (const d of assetDrawings) {
     await page.setViewportSize({ width: d.width, height: d.height });
