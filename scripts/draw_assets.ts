@@ -1,4 +1,5 @@
-// Draws the app's images as SVG and rasterises them in Chromium: `npx tsx scripts/draw_assets.ts`.
+// Draws the app's images as SVG and rasterises them in Chromium: `npx tsx scripts/draw_assets.ts`,
+// or only some of them: `npx tsx scripts/draw_assets.ts icon-192.png icon-512.png`.
 import { chromium } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +12,8 @@ async function main() {
   mkdirSync(OUT, { recursive: true });
   const browser = await chromium.launch(chromiumLaunchOptions());
   const page = await browser.newPage();
-  for (const d of assetDrawings) {
+  const only = process.argv.slice(2);
+  for (const d of assetDrawings.filter((a) => only.length === 0 || only.includes(a.file))) {
     await page.setViewportSize({ width: d.width, height: d.height });
     await page.setContent(
       `<html><body style="margin:0;background:transparent">` +
