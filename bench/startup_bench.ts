@@ -1,7 +1,7 @@
 // Start-up on a phone: this app beside the smallest app on the same stack (bench/reference-app),
 // loaded in turn in the same run on the phone profile (CPU 4x, 150 ms round trip, 1.6 Mbit/s down),
 // each load in a fresh context with no cache. Then Lighthouse's mobile preset on both builds.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -77,8 +77,9 @@ async function load(browser: Browser, url: string, probe: string, withFeed: bool
   }
 }
 
-function lighthouse(url: string, out: string): Audit {
-  const result = spawnSync(
+// Run beside this process, never blocking it: the pages it loads are served from here.
+async function lighthouse(url: string, out: string): Promise<Audit> {
+  const child = spawn(
     join(ROOT, 'node_modules', '.bin', 'lighthouse'),
     [
       url,
@@ -90,7 +91,8 @@ function lighthouse(url: string, out: string): Audit {
     ],
     { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: CHROMIUM_PATH } },
   );
-  if (result.status !== 0) throw new Error(`lighthouse on ${url} failed`);
+  const status = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+  if (status !== 0) throw new Error(`lighthouse on ${url} failed`);
   type Report = {
     categories: Record<string, { score: number | null }>;
     audits: Record<string, { numericValue?: number }>;
@@ -167,8 +169,8 @@ export async function run(): Promise<void> {
     if (LIGHTHOUSE_RUNS > 0) {
       const audits = { app: [] as Audit[], reference: [] as Audit[] };
       for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-        audits.reference.push(lighthouse(reference.url, join(TMP, `lighthouse-reference-${i}.json`)));
-        audits.app.push(lighthouse(app.url, join(TMP, `lighthouse-app-${i}.json`)));
+        audits.reference.push(await lighthouse(reference.url, join(TMP, `lighthouse-reference-${i}.json`)));
+        audits.app.push(await lighthouse(app.url, join(TMP, `lighthouse-app-${i}.json`)));
       }
       const a = medianAudit(audits.app);
       const r = medianAudit(audits.reference);
