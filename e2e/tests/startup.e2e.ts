@@ -42,7 +42,8 @@ describe('start-up on the web', () => {
     const page = await stack.newPage();
     const icons = await holdRequests(page, ICON_FONT);
     const inter = await holdRequests(page, INTER_REGULAR);
-    await page.goto(stack.appUrl);
+    // Not 'load': a font still on its way holds the page's load event back.
+    await page.goto(stack.appUrl, { waitUntil: 'commit' });
     await mainPage(page);
     assert.ok(icons.held() > 0 && inter.held() > 0, 'both fonts were asked for and are still on their way');
     // Past the 12 s after which a font loader that waits would give up with an error.
@@ -50,7 +51,6 @@ describe('start-up on the web', () => {
     const info = page.getByRole('button', { name: 'Tentang Kami', exact: true });
     const size = await info.boundingBox();
     assert.ok(size && size.width >= 35 && size.height >= 35, `the info control keeps its size (${JSON.stringify(size)})`);
-    await screenshot(page, 'fonts-stalled');
     await info.click();
     await page.getByRole('heading', { name: 'Tentang Kami' }).waitFor();
     assert.deepEqual(stack.pageErrors, []);
