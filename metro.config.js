@@ -15,8 +15,8 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// Paper draws its few built-in icons through MaterialCommunityIcons, whose full glyph map would
-// ship with the web build; our icon set has the same font with only the glyphs we use.
+// Paper draws its few built-in icons through MaterialCommunityIcons, whose full glyph map and
+// 1.3 MB font would ship with the app; our icon set draws the same glyphs from a font cut to them.
 const ownIcons = path.join(__dirname, 'src/presentation/components/common/icon.tsx');
 const PAPER_ICON_MODULES = ['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'];
 config.resolver.resolveRequest = (context, moduleName, platform) => {

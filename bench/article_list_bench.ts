@@ -5,12 +5,13 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { startClinicApi } from '../clinic-api/src/server';
 import { serveDist } from '../e2e/static_server';
+import { bundlePage } from './page_bundle';
 import { exportWeb } from './web_export';
+import { chromiumLaunchOptions } from '../scripts/chromium';
 
 const TMP = join(__dirname, '.tmp');
 const OUT = join(TMP, 'article-list-web');
 const KEY_FILE = join(TMP, 'article-list-key');
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // The web build bakes its API address in, so the stand-in needs a fixed port.
 const PORT = Number(process.env.BENCH_ARTICLE_API_PORT ?? 18897);
 const ARTICLES = 5000;
@@ -25,51 +26,7 @@ const HOLD_MS = 300;
 
 type Sample = { page: number; ms: number; clean: boolean };
 
-// Scrolls to the end and resolves once the first row of the wanted page is in the DOM and painted.
-// Kept as page-side source text, so the Node-side compiler adds nothing to it.
-const WAIT_FOR_ROW = `async (index) => {
-  const list = document.querySelector('[data-testid="article-list"]');
-  const selector = '[data-testid="article-row-' + index + '"]';
-  const scrolledAt = performance.now();
-  const already = document.querySelector(selector) !== null;
-  const seen = await new Promise((resolve) => {
-    if (already) return resolve(performance.now());
-    let timer = 0;
-    const done = (at) => {
-      observer.disconnect();
-      clearInterval(timer);
-      resolve(at);
-    };
-    const observer = new MutationObserver(() => {
-      if (document.querySelector(selector)) done(performance.now());
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-    list.scrollTop = list.scrollHeight;
-    // The list may grow before it asks; keep at its end, and give up after a while.
-    timer = setInterval(() => {
-      if (performance.now() - scrolledAt > 10000) done(NaN);
-      else list.scrollTop = list.scrollHeight;
-    }, 100);
-  });
-  if (Number.isNaN(seen)) return { ms: NaN, clean: false, lost: true };
-  const painted = await new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(0);
-    }),
-  );
-  const replies = performance
-    .getEntriesByType('resource')
-    .filter((e) => e.name.includes('/api/article') && e.responseEnd <= seen)
-    .map((e) => e.responseEnd);
-  performance.clearResourceTimings();
-  const arrival = replies.length > 0 ? Math.max(...replies) : NaN;
-  return { ms: painted - arrival, clean: !already && arrival >= scrolledAt };
-}`;
-
-const waitForRow = (page: Page, index: number) =>
-  page.evaluate(`(${WAIT_FOR_ROW})(${index})`) as Promise<{ ms: number; clean: boolean; lost?: boolean }>;
+const waitForRow = (page: Page, index: number) => page.evaluate((i) => window.waitForRow(i), index);
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -103,10 +60,7 @@ export async function run(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'article-bench-'));
   const api = await startClinicApi({ key, port: PORT, dataDir, testMode: true, articleCount: ARTICLES });
   const app = await serveDist(OUT);
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     for (const page of [...EARLY, ...LATE]) {
       await fetch(`${api.url}/__test/faults`, {
@@ -117,6 +71,7 @@ export async function run(): Promise<void> {
     }
     const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
     await page.addInitScript('performance.setResourceTimingBufferSize(100000)');
+    await page.addInitScript({ content: await bundlePage('row_waiter.ts') });
     await page.goto(app.url);
     await page.getByRole('tab', { name: 'Artikel' }).click({ timeout: 20_000 });
     await page.getByTestId('article-row-0').waitFor({ timeout: 20_000 }).catch(async (e) => {

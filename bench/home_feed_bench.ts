@@ -12,14 +12,14 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { startClinicApi } from '../clinic-api/src/server';
 import { serveDist } from '../e2e/static_server';
+import { chromiumLaunchOptions } from '../scripts/chromium';
+import { bundlePage } from './page_bundle';
 import { exportWeb } from './web_export';
 
-const ROOT = join(__dirname, '..');
 const TMP = join(__dirname, '.tmp');
 const DIST = join(TMP, 'dist-home');
 const BASELINE = join(TMP, 'baseline-home');
 const PORT = Number(process.env.BENCH_API_PORT ?? 18890);
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ARTICLES = 50;
 const SLIDES = 5;
@@ -32,55 +32,13 @@ function buildApp(key: string): void {
   exportWeb(DIST, { CLINIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api`, CLINIC_API_KEY: key });
 }
 
-const BASELINE_SOURCE = `
-import { AppRegistry, ScrollView, Text, View } from 'react-native';
-import { useEffect, useState } from 'react';
-
-function post(url, fields) {
-  return new Promise((resolve, reject) => {
-    const form = new FormData();
-    for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    const xhr = new XMLHttpRequest();
-    xhr.open('POST', url);
-    xhr.onload = () => resolve(JSON.parse(xhr.responseText));
-    xhr.onerror = reject;
-    xhr.send(form);
-  });
-}
-
-function App() {
-  const [rows, setRows] = useState(null);
-  useEffect(() => {
-    post(API_URL + '/index', { key: API_KEY, lang: 'id' }).then((json) => setRows(json.article.map((a) => a.name ?? '')));
-  }, []);
-  if (!rows) return <Text>…</Text>;
-  return (
-    <ScrollView style={{ flex: 1 }}>
-      <View testID="rows">
-        {rows.map((name, i) => <Text key={i} style={{ fontSize: 14, padding: 8 }}>{name}</Text>)}
-      </View>
-    </ScrollView>
-  );
-}
-
-AppRegistry.registerComponent('baseline', () => App);
-AppRegistry.runApplication('baseline', { rootTag: document.getElementById('root') });
-`;
-
 async function buildBaseline(apiUrl: string, key: string): Promise<void> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const esbuild = require('esbuild') as typeof import('esbuild');
   mkdirSync(BASELINE, { recursive: true });
-  await esbuild.build({
-    stdin: { contents: BASELINE_SOURCE, loader: 'jsx', resolveDir: ROOT },
-    bundle: true,
-    minify: true,
-    jsx: 'automatic',
-    outfile: join(BASELINE, 'bundle.js'),
-    alias: { 'react-native': 'react-native-web' },
-    define: { 'process.env.NODE_ENV': '"production"', API_URL: JSON.stringify(apiUrl), API_KEY: JSON.stringify(key) },
-    logLevel: 'warning',
+  const script = await bundlePage('home_feed_baseline.ts', {
+    reactNativeWeb: true,
+    define: { API_URL: JSON.stringify(apiUrl), API_KEY: JSON.stringify(key) },
   });
+  writeFileSync(join(BASELINE, 'bundle.js'), script);
   writeFileSync(
     join(BASELINE, 'index.html'),
     '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{height:100%;margin:0}</style></head>' +
@@ -88,49 +46,15 @@ async function buildBaseline(apiUrl: string, key: string): Promise<void> {
   );
 }
 
-// Runs in the page before its own scripts: notes when the feed reply has arrived, watches for the
-// feed's first row, and takes the first task after the next frame as the moment it was painted.
-// Plain text, because the bench's own compiler would wrap a function in helpers the page lacks.
-const instrument = (marker: string) => `
-(() => {
-  const b = (window.__bench = { tasks: [] });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) b.tasks.push({ start: e.startTime, end: e.startTime + e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (...args) {
-    if (String(args[1]).endsWith('/api/index')) {
-      // Added before the page's own handlers, so it sees the reply first.
-      this.addEventListener('readystatechange', () => {
-        if (this.readyState === 4) b.arrival = performance.now();
-      });
-    }
-    return open.apply(this, args);
-  };
-  const seen = new MutationObserver(() => {
-    if (b.arrival === undefined || !document.querySelector(${JSON.stringify(marker)})) return;
-    seen.disconnect();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (b.painted = performance.now());
-      channel.port2.postMessage(null);
-    });
-  });
-  document.addEventListener('DOMContentLoaded', () => seen.observe(document.body, { childList: true, subtree: true }));
-})();
-`;
-
-async function measure(context: BrowserContext, url: string, marker: string): Promise<Sample> {
+async function measure(context: BrowserContext, url: string, marker: string, probe: string): Promise<Sample> {
   const page = await context.newPage();
-  await page.addInitScript({ content: instrument(marker) });
+  await page.addInitScript({ content: `window.feedProbeMarker = ${JSON.stringify(marker)};\n${probe}` });
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __bench: { painted?: number } }).__bench.painted !== undefined, null, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(() => window.feedProbe.painted !== undefined, null, { timeout: 30_000 });
   const sample = await page.evaluate(() => {
-    const b = (window as unknown as { __bench: { arrival: number; painted: number; tasks: { start: number; end: number }[] } }).__bench;
-    const inWindow = b.tasks.filter((t) => t.end > b.arrival && t.start < b.painted);
-    return { feedMs: b.painted - b.arrival, longestTaskMs: Math.max(0, ...inWindow.map((t) => t.end - t.start)) };
+    const { arrival = NaN, painted = NaN, tasks } = window.feedProbe;
+    const inWindow = tasks.filter((t) => t.end > arrival && t.start < painted);
+    return { feedMs: painted - arrival, longestTaskMs: Math.max(0, ...inWindow.map((t) => t.end - t.start)) };
   });
   await page.close();
   return sample;
@@ -155,7 +79,7 @@ async function bigFeed(apiUrl: string, key: string): Promise<Json> {
   return { articles: articles.slice(0, ARTICLES) };
 }
 
-type Target = { url: string; marker: string };
+type Target = { url: string; marker: string; probe: string };
 
 async function sample(browser: Browser, target: Target, feed: (body: Json) => Json): Promise<Sample> {
   // A fresh context each time: no warm HTTP cache for the pictures or the bundle.
@@ -166,7 +90,7 @@ async function sample(browser: Browser, target: Target, feed: (body: Json) => Js
     await route.fulfill({ response: reply, json: feed((await reply.json()) as Json) });
   });
   try {
-    return await measure(context, target.url, target.marker);
+    return await measure(context, target.url, target.marker, target.probe);
   } finally {
     await context.close();
   }
@@ -187,16 +111,14 @@ export async function run(): Promise<void> {
   await buildBaseline(api.apiUrl, key);
   const app = await serveDist(DIST);
   const baseline = await serveDist(BASELINE);
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const { articles } = await bigFeed(api.apiUrl, key);
     const enlarge = (body: Json): Json => ({ ...body, slider: (body.slider as unknown[]).slice(0, SLIDES), article: articles });
     // The first paint of the feed: its first card (the app) and its first row (the baseline).
-    const appTarget = { url: app.url, marker: '[data-testid="home-articles"] > :nth-child(1)' };
-    const baseTarget = { url: baseline.url, marker: '[data-testid="rows"] > :nth-child(1)' };
+    const probe = await bundlePage('feed_paint_probe.ts');
+    const appTarget = { url: app.url, marker: '[data-testid="home-articles"] > :nth-child(1)', probe };
+    const baseTarget = { url: baseline.url, marker: '[data-testid="rows"] > :nth-child(1)', probe };
     const feed: Sample[] = [];
     const base: Sample[] = [];
     // Alternating, so that a noisy moment on a shared machine hits both pages alike.

@@ -10,11 +10,11 @@ import { startClinicApi } from '../clinic-api/src/server';
 import { serveDist } from '../e2e/static_server';
 import { exportWeb } from './web_export';
 import { EXIF_SAMPLES_DIR } from '@fixtures';
+import { chromiumLaunchOptions } from '../scripts/chromium';
 
 const TMP = join(__dirname, '.tmp');
 const DIST = join(TMP, 'dist-upload');
 const PORT = Number(process.env.BENCH_UPLOAD_PORT ?? 18831);
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const CURL = '/usr/bin/curl';
 const PHOTOS = 10;
 const PHOTO_BYTES = 3 * 1024 * 1024;
@@ -110,10 +110,7 @@ export async function run(): Promise<void> {
   const photos = makePhotos(photoDir);
   const api = await startClinicApi({ key, port: PORT, dataDir, testMode: true });
   const app = await serveDist(DIST);
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
     await page.goto(app.url);

@@ -1,11 +1,13 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { writeWebTemplate } from '../scripts/web_template';
 
 const ROOT = join(__dirname, '..');
 
 /** Exports the web build of the project (or of another Expo project dir) into `outDir`. */
 export function exportWeb(outDir: string, env: Record<string, string> = {}, projectDir: string = ROOT): void {
+  if (projectDir === ROOT) writeWebTemplate();
   const result = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', outDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],

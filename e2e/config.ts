@@ -8,5 +8,4 @@ export const DIST = process.env.E2E_DIST ?? join(ROOT, 'dist');
 export const API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
 export const API_BASE_URL = `http://127.0.0.1:${API_PORT}/api`;
 export const KEY_FILE = join(TMP, `api-key-${API_PORT}`);
-export const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 export const SCREENSHOTS = join(__dirname, 'screenshots');

@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 import { startClinicApi } from '../clinic-api/src/server';
-import { API_PORT, CHROMIUM, DIST, KEY_FILE } from './config';
+import { API_PORT, DIST, KEY_FILE } from './config';
 import { serveDist } from './static_server';
+import { chromiumLaunchOptions } from '../scripts/chromium';
 
 export type Stack = {
   page: Page;
@@ -17,6 +18,8 @@ export type Stack = {
   /** Every request the page made to the stand-in's pictures. */
   imageRequests: string[];
   control: (method: 'POST' | 'DELETE' | 'GET', path: string, body?: unknown) => Promise<unknown>;
+  /** A page in a context of its own (no cache, no stored language), watched like `page`. */
+  newPage: () => Promise<Page>;
   close: () => Promise<void>;
   /** Closes everything, then fails if the page reported an uncaught error. */
   finish: () => Promise<void>;
@@ -27,21 +30,22 @@ export async function startStack(options: { articleCount?: number } = {}): Promi
   const dataDir = mkdtempSync(join(tmpdir(), 'clinic-e2e-'));
   const api = await startClinicApi({ key, port: API_PORT, dataDir, testMode: true, articleCount: options.articleCount });
   const app = await serveDist(DIST);
-  const browser = await chromium.launch({
-    executablePath: CHROMIUM,
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const pageErrors: string[] = [];
   const imageRequests: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && /uncaught|unhandled/i.test(message.text())) pageErrors.push(message.text());
-  });
-  page.on('request', (request) => {
-    if (request.url().startsWith(`${api.url}/images/`)) imageRequests.push(request.url());
-  });
+  const newPage = async () => {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+    const opened = await context.newPage();
+    opened.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+    opened.on('console', (message) => {
+      if (message.type() === 'error' && /uncaught|unhandled/i.test(message.text())) pageErrors.push(message.text());
+    });
+    opened.on('request', (request) => {
+      if (request.url().startsWith(`${api.url}/images/`)) imageRequests.push(request.url());
+    });
+    return opened;
+  };
+  const page = await newPage();
 
   const control = async (method: 'POST' | 'DELETE' | 'GET', path: string, body?: unknown) => {
     const response = await fetch(`${api.url}${path}`, {
@@ -68,6 +72,7 @@ export async function startStack(options: { articleCount?: number } = {}): Promi
     pageErrors,
     imageRequests,
     control,
+    newPage,
     close,
     finish: async () => {
       const errors = [...pageErrors];
@@ -86,4 +91,18 @@ export async function openApp(stack: Stack): Promise<void> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   const { SCREENSHOTS } = await import('./config');
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}
+
+/** Requests that get no answer until released: a file held back on a slow or broken network. */
+export async function holdRequests(page: Page, pattern: RegExp): Promise<{ held: () => number; release: () => Promise<void> }> {
+  const waiting: Route[] = [];
+  let released = false;
+  await page.route(pattern, (route) => (released ? route.continue() : void waiting.push(route)));
+  return {
+    held: () => waiting.length,
+    release: async () => {
+      released = true;
+      await Promise.all(waiting.splice(0).map((route) => route.continue()));
+    },
+  };
 }

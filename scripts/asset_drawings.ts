@@ -21,6 +21,8 @@ const logoMark = (x: number, y: number, s: number) =>
     <circle cx="50" cy="55" r="9" fill="${pink}"/>
   </g>`;
 
+const appIcon = `<rect width="100" height="100" fill="#FFFFFF"/>${logoMark(8, 8, 0.84)}`;
+
 export const assetDrawings: Drawing[] = [
   {
     file: 'image 1.png',
@@ -31,7 +33,10 @@ export const assetDrawings: Drawing[] = [
       <text x="104" y="50" font-family="sans-serif" font-size="40" font-weight="700" fill="${dark}">Klinik</text>
       <text x="104" y="88" font-family="sans-serif" font-size="34" font-weight="500" fill="${blue}">Kulit</text>`,
   },
-  { file: 'icon.png', width: 1024, height: 1024, viewBox: '100 100', svg: `<rect width="100" height="100" fill="#FFFFFF"/>${logoMark(8, 8, 0.84)}` },
+  { file: 'icon.png', width: 1024, height: 1024, viewBox: '100 100', svg: appIcon },
+  // The web manifest's home-screen icons.
+  { file: 'icon-192.png', width: 192, height: 192, viewBox: '100 100', svg: appIcon },
+  { file: 'icon-512.png', width: 512, height: 512, viewBox: '100 100', svg: appIcon },
   // Android's adaptive icon: the mark inside the middle 61 % that every launcher mask keeps.
   { file: 'adaptive-icon.png', width: 1024, height: 1024, viewBox: '100 100', svg: logoMark(20, 20, 0.6) },
   { file: 'splash.png', width: 1024, height: 1024, viewBox: '100 100', svg: logoMark(25, 25, 0.5) },

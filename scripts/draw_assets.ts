@@ -1,19 +1,17 @@
-// Draws the app's images as SVG and rasterises them in Chromium: `npx tsx scripts/draw_assets.ts [file…]`.
+// Draws the app's images as SVG and rasterises them in Chromium: `npx tsx scripts/draw_assets.ts`,
+// or only some of them: `npx tsx scripts/draw_assets.ts icon-192.png icon-512.png`.
 import { chromium } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { assetDrawings } from './asset_drawings';
+import { chromiumLaunchOptions } from './chromium';
 
 const OUT = join(__dirname, '..', 'assets', 'images');
 
 async function main() {
   mkdirSync(OUT, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const page = await browser.newPage();
-  // File names given on the command line redraw only those.
   const only = process.argv.slice(2);
   for (const d of assetDrawings.filter((a) => only.length === 0 || only.includes(a.file))) {
     await page.setViewportSize({ width: d.width, height: d.height });

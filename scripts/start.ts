@@ -3,8 +3,11 @@ import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 import { startClinicApi } from '../clinic-api/src/server';
+import { writeWebTemplate } from './web_template';
 
 async function main() {
+  // The dev server serves the same page template as the export.
+  writeWebTemplate();
   const key = process.env.CLINIC_API_KEY ?? randomBytes(101).toString('hex');
   const port = Number(process.env.CLINIC_API_PORT ?? 8787);
   const api = await startClinicApi({

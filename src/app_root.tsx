@@ -1,6 +1,7 @@
 import * as ExpoSplash from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { MyApp } from './presentation/my_app';
+import { hideStaticSplash } from './presentation/pages/splash_screen_static';
 import { StartupErrorPage } from './presentation/pages/startup_error_page';
 import { startUp } from './startup';
 
@@ -25,6 +26,8 @@ export function AppRoot({ start = startUp }: { start?: () => Promise<void> }) {
 
   useEffect(() => {
     if (phase.kind !== 'starting') ExpoSplash.hideAsync().catch(() => undefined);
+    // The app's splash takes over from the web page's own; a failed start has none to do so.
+    if (phase.kind === 'failed') hideStaticSplash();
   }, [phase.kind]);
 
   if (phase.kind === 'starting') return null;

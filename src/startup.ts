@@ -1,9 +1,8 @@
 import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { id } from 'date-fns/locale/id';
-import * as Font from 'expo-font';
 import { locator } from './common/locator';
 import { installLogSink } from './common/logger';
-import { interFonts } from './common/fonts';
+import { loadFonts } from './common/fonts';
 import { init } from './injection';
 import { lockPortrait } from './platform/orientation_lock';
 
@@ -11,7 +10,7 @@ import { lockPortrait } from './platform/orientation_lock';
 export async function startUp(): Promise<void> {
   init();
   setDefaultOptions({ locale: id });
-  const fonts = Font.loadAsync(interFonts);
+  const fonts = loadFonts();
   await Promise.all([locator.allReady(), fonts]);
   void lockPortrait();
   if (__DEV__) installLogSink();

@@ -12,7 +12,7 @@ describe('app shell', () => {
   it('shows the version on the splash, then the main page after 3 s', async () => {
     const { page } = stack;
     await page.goto(stack.appUrl);
-    await page.getByText('V 1.0.0').waitFor({ timeout: 10_000 });
+    await page.getByTestId('splash-screen').getByText('V 1.0.0').waitFor({ timeout: 10_000 });
     const started = Date.now();
     await page.getByRole('tab', { name: 'Beranda' }).waitFor({ timeout: 10_000 });
     assert.ok(Date.now() - started > 1500, 'the splash stays up for its delay');

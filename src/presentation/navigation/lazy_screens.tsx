@@ -1,25 +1,86 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { BaseColors } from '@/common/color';
+import { textsFor } from '@/common/texts';
+import type { Article } from '@/data/models/home_response';
+import type { Lumesta } from '@/data/models/lumesta_response';
+import { aboutTexts } from '../components/about/about_texts';
+import { BackTitleBar } from '../components/common/back_title_bar';
+import { konsultasiTexts } from '../components/konsultasi/konsultasi_texts';
+import { lumestaFields } from '../components/lumesta/lumesta_fields';
+import { currentLang } from '../lang';
 
-// Screens opened on top load with their first visit, so the first screen of the web app
-// does not wait for the map, the photo tools or the detail views.
-function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+const loaders: Loader<never>[] = [];
+
+// Screens opened on top load with their first visit, so the first screen of the web app does not
+// wait for the map, the photo tools or the detail views. Until a screen's code is there, its bar
+// and a spinner stand in, so a tap never opens an empty page.
+export function deferred<P extends object>(load: Loader<P>, Bar: ComponentType<P> | null): ComponentType<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const once: Loader<P> = () => (loading ??= load());
+  loaders.push(once as Loader<never>);
+  const Lazy = lazy(() => once().then((component) => ({ default: component })));
   return function DeferredScreen(props: P) {
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+      <Suspense fallback={<Loading bar={Bar ? <Bar {...props} /> : null} />}>
         <Lazy {...props} />
       </Suspense>
     );
   };
 }
 
-export const AboutMainPage = deferred(() => import('../pages/about_main_page').then((m) => m.AboutMainPage));
-export const KonsultasiPage = deferred(() => import('../pages/konsultasi_page').then((m) => m.KonsultasiPage));
-export const SuccessPage = deferred(() => import('../components/common/success_page').then((m) => m.SuccessPage));
-export const DetailArtikelMain = deferred(() =>
-  import('../pages/detail_artikel_main').then((m) => m.DetailArtikelMain),
+function Loading({ bar }: { bar: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      {bar}
+      <View style={styles.centre}>
+        <ActivityIndicator testID="screen-loading" color={BaseColors.primary500} size="large" />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Fetches every deferred screen's code, so the first open of each rarely waits. Called once the
+ * first screen is up; a failed fetch is left for that screen's own first open to try again.
+ */
+export function prefetchScreens(): void {
+  for (const load of loaders) Promise.resolve().then(load).catch(() => undefined);
+}
+
+/** The bars that stand in while each screen's code loads: the screen's own bar, as it will draw it. */
+export const loadingBars = {
+  About: () => <BackTitleBar title={textsFor(aboutTexts, currentLang()).title} bold />,
+  Konsultasi: () => <BackTitleBar title={textsFor(konsultasiTexts, currentLang()).title} />,
+  DetailArtikel: () => <BackTitleBar />,
+  DetailLumesta: ({ item }: { item: Lumesta }) => <BackTitleBar title={lumestaFields(item, currentLang()).title} />,
+};
+
+export const AboutMainPage = deferred(
+  () => import('../pages/about_main_page').then((m) => m.AboutMainPage),
+  loadingBars.About,
 );
-export const DetailMainLumesta = deferred(() =>
-  import('../pages/detail_main_lumesta').then((m) => m.DetailMainLumesta),
+export const KonsultasiPage = deferred(
+  () => import('../pages/konsultasi_page').then((m) => m.KonsultasiPage),
+  loadingBars.Konsultasi,
 );
+// The success page has no bar of its own.
+export const SuccessPage = deferred(
+  () => import('../components/common/success_page').then((m) => m.SuccessPage),
+  null,
+);
+export const DetailArtikelMain = deferred<{ article: Article }>(
+  () => import('../pages/detail_artikel_main').then((m) => m.DetailArtikelMain),
+  loadingBars.DetailArtikel,
+);
+export const DetailMainLumesta = deferred<{ item: Lumesta }>(
+  () => import('../pages/detail_main_lumesta').then((m) => m.DetailMainLumesta),
+  loadingBars.DetailLumesta,
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,25 +1,33 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { appVersion } from '@/common/app_info';
+import { prefetchScreens } from '../navigation/lazy_screens';
 import { leaveSplash } from '../navigation/navigator';
 import { SplashScreen } from './splash_screen';
+import { hideStaticSplash } from './splash_screen_static';
 
 jest.mock('@/common/app_info', () => ({ appVersion: jest.fn() }));
 jest.mock('../navigation/navigator', () => ({ leaveSplash: jest.fn() }));
+jest.mock('./splash_screen_static', () => ({ hideStaticSplash: jest.fn() }));
+jest.mock('../navigation/lazy_screens', () => ({ prefetchScreens: jest.fn() }));
+// The build config's version, as the web page's static splash shows it.
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0' } } }));
 
-const versionAfter = (ms: number) =>
-  jest.mocked(appVersion).mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve('1.0.0'), ms)));
+const versionAfter = (ms: number, version = '1.0.0') =>
+  jest.mocked(appVersion).mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(version), ms)));
 
 describe('SplashScreen', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.mocked(leaveSplash).mockClear();
+    jest.mocked(hideStaticSplash).mockClear();
+    jest.mocked(prefetchScreens).mockClear();
   });
   afterEach(() => jest.useRealTimers());
 
-  it('shows "V " and the version once it arrives, and replaces itself after 3 s', async () => {
+  it('shows "V " and the build config’s version at once, and replaces itself after 3 s', async () => {
     versionAfter(1000);
     render(<SplashScreen />);
-    expect(screen.queryByText('V 1.0.0')).toBeNull();
+    screen.getByText('V 1.0.0');
     await act(() => jest.advanceTimersByTimeAsync(1000));
     screen.getByText('V 1.0.0');
     await act(() => jest.advanceTimersByTimeAsync(1999));
@@ -28,8 +36,17 @@ describe('SplashScreen', () => {
     expect(leaveSplash).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the version query’s answer when it differs from the build config’s', async () => {
+    versionAfter(1000, '1.0.1');
+    render(<SplashScreen />);
+    screen.getByText('V 1.0.0');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    screen.getByText('V 1.0.1');
+    expect(screen.queryByText('V 1.0.0')).toBeNull();
+  });
+
   it('does not wait for a slow version, and drops one that arrives after it is gone', async () => {
-    versionAfter(5000);
+    versionAfter(5000, '2.0.0');
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { unmount } = render(<SplashScreen />);
     await act(() => jest.advanceTimersByTimeAsync(3000));
@@ -38,5 +55,19 @@ describe('SplashScreen', () => {
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('takes the web page’s static splash away once its logo has drawn, or after 1 s at most, then fetches the other screens', async () => {
+    versionAfter(0);
+    render(<SplashScreen />);
+    expect(hideStaticSplash).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(hideStaticSplash).toHaveBeenCalledTimes(1);
+    expect(prefetchScreens).toHaveBeenCalledTimes(1);
+
+    jest.mocked(hideStaticSplash).mockClear();
+    render(<SplashScreen />);
+    act(() => screen.getAllByLabelText('logo').at(-1)?.props.onLoad());
+    expect(hideStaticSplash).toHaveBeenCalledTimes(1);
   });
 });

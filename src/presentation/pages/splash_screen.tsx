@@ -1,38 +1,55 @@
+import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { appVersion } from '@/common/app_info';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/common/fonts';
+import { prefetchScreens } from '../navigation/lazy_screens';
 import { leaveSplash } from '../navigation/navigator';
+import { hideStaticSplash } from './splash_screen_static';
 
 export const SPLASH_DELAY_MS = 3000;
+// The web page's own splash gives way once the logo has drawn, or after this long at most.
+const HANDOVER_LIMIT_MS = 1000;
+
+const label = (version: string | undefined) => (version ? `V ${version}` : '');
 
 export function SplashScreen() {
-  const [versionLabel, setVersionLabel] = useState('');
+  // The build config's version, as the web page's static splash shows it; the platform's answer
+  // replaces it when it differs.
+  const [versionLabel, setVersionLabel] = useState(() => label(Constants.expoConfig?.version));
 
   useEffect(() => {
     let shown = true;
     appVersion().then(
       (version) => {
         // An answer after the splash is gone has nowhere to go.
-        if (shown) setVersionLabel(`V ${version}`);
+        if (shown) setVersionLabel(label(version));
       },
       () => undefined,
     );
     const timer = setTimeout(leaveSplash, SPLASH_DELAY_MS);
+    const handover = setTimeout(hideStaticSplash, HANDOVER_LIMIT_MS);
+    // The screens opened on top load while the splash is up, when the network is otherwise idle.
+    const prefetch = setTimeout(prefetchScreens, HANDOVER_LIMIT_MS);
     return () => {
       shown = false;
       clearTimeout(timer);
+      clearTimeout(handover);
+      clearTimeout(prefetch);
+      hideStaticSplash();
     };
   }, []);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="splash-screen">
       <Image
         source={require('@assets/images/image 1.png')}
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="logo"
+        onLoad={hideStaticSplash}
+        onError={hideStaticSplash}
       />
       <Text style={[styles.version, inter(400)]}>{versionLabel}</Text>
     </View>

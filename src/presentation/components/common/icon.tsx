@@ -1,35 +1,51 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { Platform, StyleSheet, Text, type ColorValue, type TextProps } from 'react-native';
+import { ICON_FAMILY } from '@/common/fonts_types';
+import { iconGlyphs, type IconName } from './icon_glyphs';
+
+export { iconGlyphs, type IconName } from './icon_glyphs';
+
+type Props = Omit<TextProps, 'children'> & {
+  name: IconName;
+  size?: number;
+  color?: ColorValue;
+  /** A label makes the icon an image for assistive tools; without one it is decoration. */
+  accessibilityLabel?: string;
+};
 
 /**
- * The icons the app draws, from the MaterialCommunityIcons font. Only these glyphs are listed:
- * the family's full glyph map is about 50 KB of gzipped JS on the web.
+ * One glyph of our icon font in a box of its own size. The box is drawn at once, whether or not
+ * the font has arrived, so a control never collapses while the font loads or when it fails.
  */
-export const iconGlyphs = {
-  'alert-circle-outline': 0xf05d6,
-  'arrow-left': 0xf004d,
-  'arrow-right': 0xf0054,
-  'calendar-blank-outline': 0xf0b66,
-  camera: 0xf0100,
-  'camera-plus-outline': 0xf0edc,
-  'chevron-right': 0xf0142,
-  close: 0xf0156,
-  delete: 0xf01b4,
-  'email-outline': 0xf01f0,
-  image: 0xf02e9,
-  'information-outline': 0xf02fd,
-  magnify: 0xf0349,
-  'map-marker-plus-outline': 0xf12f8,
-  'phone-outline': 0xf0df0,
-  refresh: 0xf0450,
-} as const;
+export function Icon({ name, size = 24, color = '#000000', style, accessibilityLabel, ...rest }: Props) {
+  // Paper asks for its own few icons by name; one we do not draw keeps its box and stays blank.
+  const code = (iconGlyphs as Record<string, number | undefined>)[name];
+  const labelled = accessibilityLabel !== undefined && accessibilityLabel !== '';
+  return (
+    <Text
+      allowFontScaling={false}
+      selectable={false}
+      {...rest}
+      {...(labelled ? { role: 'img' as const, accessibilityLabel } : decorative)}
+      style={[styles.glyph, { fontSize: size, lineHeight: size, width: size, height: size, color }, style]}
+    >
+      {code === undefined ? '' : String.fromCodePoint(code)}
+    </Text>
+  );
+}
 
-export type IconName = keyof typeof iconGlyphs;
+// The glyph is a private code point that a screen reader would spell out: keep it out of reach.
+const decorative = Platform.OS === 'web' ? { 'aria-hidden': true } : { accessible: false };
 
-export const Icon = createIconSet(
-  iconGlyphs,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+const styles = StyleSheet.create({
+  glyph: {
+    fontFamily: ICON_FAMILY,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    textAlign: 'center',
+    overflow: 'hidden',
+    includeFontPadding: false,
+  },
+});
 
-// Paper's own icon module is pointed here on the web build (see metro.config.js).
+// Paper's own icon module is pointed here (see metro.config.js), so Paper draws with this font too.
 export default Icon;

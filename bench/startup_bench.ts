@@ -1,0 +1,207 @@
+// Start-up on a phone: this app beside the smallest app on the same stack (bench/reference-app),
+// loaded in turn in the same run on the phone profile (CPU 4x, 150 ms round trip, 1.6 Mbit/s down),
+// each load in a fresh context with no cache. Then Lighthouse's mobile preset on both builds.
+import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { startClinicApi } from '../clinic-api/src/server';
+import { CHROMIUM_PATH, chromiumFlags, chromiumLaunchOptions } from '../scripts/chromium';
+import { serveCompressed } from './gzip_server';
+import { bundlePage } from './page_bundle';
+import { emulatePhone, PHONE } from './phone_profile';
+import { exportWeb } from './web_export';
+
+const ROOT = join(__dirname, '..');
+const TMP = join(__dirname, '.tmp');
+const APP = join(TMP, 'startup-app');
+const REFERENCE = join(TMP, 'startup-reference');
+const KEY_FILE = join(TMP, 'startup-key');
+// The web build bakes its API address in, so the stand-in needs a fixed port.
+const PORT = Number(process.env.BENCH_STARTUP_API_PORT ?? 18891);
+const LOADS = Math.max(5, Number(process.env.BENCH_STARTUP_LOADS ?? 5));
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const TIMEOUT_MS = 60_000;
+
+type Load = { firstTextMs: number; bytesBeforePaint: number; bytesBeforeFeed?: number; splashToFeedMs?: number };
+type Audit = { performance: number; accessibility: number; bestPractices: number; seo: number; fcpMs: number; lcpMs: number; bytes: number };
+
+function buildBoth(): string {
+  mkdirSync(TMP, { recursive: true });
+  const reuse = process.env.BENCH_SKIP_BUILD && existsSync(KEY_FILE) && existsSync(join(APP, 'index.html'));
+  const key = reuse ? readFileSync(KEY_FILE, 'utf8') : randomBytes(101).toString('hex');
+  writeFileSync(KEY_FILE, key);
+  if (!reuse) exportWeb(APP, { CLINIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api`, CLINIC_API_KEY: key });
+  if (!reuse || !existsSync(join(REFERENCE, 'index.html'))) exportWeb(REFERENCE, {}, join(__dirname, 'reference-app'));
+  return key;
+}
+
+/** One cold load. Bytes are those the network delivered (headers and compressed bodies) up to the moment. */
+async function load(browser: Browser, url: string, probe: string, withFeed: boolean): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await emulatePhone(cdp);
+    await cdp.send('Page.enable');
+    await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+    const arrivals: { at: number; bytes: number }[] = [];
+    let paintAt: number | undefined;
+    cdp.on('Network.responseReceived', (e) => arrivals.push({ at: e.timestamp, bytes: e.response.encodedDataLength }));
+    cdp.on('Network.dataReceived', (e) => arrivals.push({ at: e.timestamp, bytes: e.encodedDataLength }));
+    cdp.on('Page.lifecycleEvent', (e) => {
+      if (e.name === 'firstContentfulPaint' && paintAt === undefined) paintAt = e.timestamp;
+    });
+    await page.addInitScript({ content: probe });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: TIMEOUT_MS });
+    if (withFeed) await page.waitForFunction(() => window.startupProbe.feedPainted !== undefined, null, { timeout: TIMEOUT_MS });
+    const seen = await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      ...window.startupProbe,
+    }));
+    if (paintAt === undefined) throw new Error('no first-paint event from Chromium');
+    // Chromium's clock (seconds) against the page's (ms from navigation), matched at the first paint.
+    const toChromium = (pageMs: number) => paintAt! + (pageMs - seen.paint) / 1000;
+    const bytesUntil = (at: number) => arrivals.filter((a) => a.at <= at).reduce((sum, a) => sum + a.bytes, 0);
+    const result: Load = { firstTextMs: seen.paint, bytesBeforePaint: bytesUntil(paintAt) };
+    if (withFeed && seen.feedPainted !== undefined && seen.splashEnd !== undefined) {
+      result.bytesBeforeFeed = bytesUntil(toChromium(seen.feedPainted));
+      result.splashToFeedMs = seen.feedPainted - seen.splashEnd;
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+// Run beside this process, never blocking it: the pages it loads are served from here.
+async function lighthouse(url: string, out: string): Promise<Audit> {
+  const child = spawn(
+    join(ROOT, 'node_modules', '.bin', 'lighthouse'),
+    [
+      url,
+      '--output=json',
+      `--output-path=${out}`,
+      '--quiet',
+      '--only-categories=performance,accessibility,best-practices,seo',
+      `--chrome-flags=${chromiumFlags().join(' ')}`,
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: CHROMIUM_PATH } },
+  );
+  const status = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+  if (status !== 0) throw new Error(`lighthouse on ${url} failed`);
+  type Report = {
+    categories: Record<string, { score: number | null }>;
+    audits: Record<string, { numericValue?: number }>;
+  };
+  const report = JSON.parse(readFileSync(out, 'utf8')) as Report;
+  const score = (id: string) => Math.round((report.categories[id]?.score ?? NaN) * 100);
+  const value = (id: string) => report.audits[id]?.numericValue ?? NaN;
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
+    seo: score('seo'),
+    fcpMs: value('first-contentful-paint'),
+    lcpMs: value('largest-contentful-paint'),
+    bytes: value('total-byte-weight'),
+  };
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const of = <T>(items: T[], pick: (t: T) => number | undefined) =>
+  median(items.map(pick).filter((x): x is number => x !== undefined));
+const ms = (x: number) => `${x.toFixed(0)} ms`;
+const kb = (x: number) => `${(x / 1024).toFixed(1)} KB`;
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
+const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
+
+// The Lighthouse run's median by performance score, so one run's figures are printed together.
+function medianAudit(audits: Audit[]): Audit {
+  return [...audits].sort((a, b) => a.performance - b.performance)[audits.length >> 1];
+}
+
+export async function run(): Promise<void> {
+  const key = buildBoth();
+  const dataDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
+  const api = await startClinicApi({ key, port: PORT, dataDir, testMode: true });
+  const app = await serveCompressed(APP);
+  const reference = await serveCompressed(REFERENCE);
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  const probe = await bundlePage('startup_probe.ts');
+  try {
+    const ours: Load[] = [];
+    const theirs: Load[] = [];
+    // Alternating, so that a noisy moment on a shared machine hits both apps alike.
+    for (let i = 0; i < LOADS; i++) {
+      theirs.push(await load(browser, reference.url, probe, false));
+      ours.push(await load(browser, app.url, probe, true));
+    }
+    const firstText = of(ours, (l) => l.firstTextMs);
+    const refFirstText = of(theirs, (l) => l.firstTextMs);
+    const beforePaint = of(ours, (l) => l.bytesBeforePaint);
+    const splashToFeed = of(ours, (l) => l.splashToFeedMs);
+    console.log(
+      `start-up on the phone profile (CPU ${PHONE.cpuSlowdown}x, ${PHONE.rttMs} ms RTT, ${(PHONE.downKbps / 1024).toFixed(1)} Mbit/s down), ` +
+        `gzip host, median of ${LOADS} cold loads each`,
+    );
+    console.log(
+      `  first text painted:           app ${ms(firstText)}  reference ${ms(refFirstText)}  ratio ${ratio(firstText, refFirstText)}` +
+        ` (target <= 1.00 and < 1200 ms: ${verdict(firstText <= refFirstText && firstText < 1200)})`,
+    );
+    console.log(
+      `  bytes before first paint:     app ${kb(beforePaint)}  reference ${kb(of(theirs, (l) => l.bytesBeforePaint))}` +
+        `  (target <= 60 KB: ${verdict(beforePaint <= 60 * 1024)})`,
+    );
+    console.log(`  bytes before the home feed:   app ${kb(of(ours, (l) => l.bytesBeforeFeed))}`);
+    console.log(`  splash end -> feed painted:   app ${ms(splashToFeed)}  (target <= 300 ms: ${verdict(splashToFeed <= 300)})`);
+    console.log(`  app first text, each load:    ${ours.map((l) => l.firstTextMs.toFixed(0)).join(', ')} ms`);
+    console.log(`  reference, each load:         ${theirs.map((l) => l.firstTextMs.toFixed(0)).join(', ')} ms`);
+    console.log(`  splash end -> feed, each:     ${ours.map((l) => l.splashToFeedMs?.toFixed(0) ?? '-').join(', ')} ms`);
+
+    if (LIGHTHOUSE_RUNS > 0) {
+      const audits = { app: [] as Audit[], reference: [] as Audit[] };
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        audits.reference.push(await lighthouse(reference.url, join(TMP, `lighthouse-reference-${i}.json`)));
+        audits.app.push(await lighthouse(app.url, join(TMP, `lighthouse-app-${i}.json`)));
+      }
+      const a = medianAudit(audits.app);
+      const r = medianAudit(audits.reference);
+      console.log(`Lighthouse 12 mobile preset, offline, median of ${LIGHTHOUSE_RUNS} runs each (performance / accessibility / best practices / SEO)`);
+      for (const [name, x] of [
+        ['app', a],
+        ['reference', r],
+      ] as const) {
+        console.log(
+          `  ${name.padEnd(10)} ${x.performance} / ${x.accessibility} / ${x.bestPractices} / ${x.seo}` +
+            `   FCP ${ms(x.fcpMs)}  LCP ${ms(x.lcpMs)}  ${kb(x.bytes)} transferred`,
+        );
+      }
+      console.log(
+        `  performance ${a.performance} vs ${r.performance} (target above the reference: ${verdict(a.performance > r.performance)}); ` +
+          `FCP ${ms(a.fcpMs)} (target < 1200 ms: ${verdict(a.fcpMs < 1200)}); FCP ratio ${ratio(a.fcpMs, r.fcpMs)}, LCP ratio ${ratio(a.lcpMs, r.lcpMs)}`,
+      );
+      console.log(`  app performance, each run: ${audits.app.map((x) => x.performance).join(', ')}; reference: ${audits.reference.map((x) => x.performance).join(', ')}`);
+    }
+  } finally {
+    await browser.close();
+    await reference.close();
+    await app.close();
+    await api.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { holdRequests, screenshot, startStack, type Stack } from '../harness';
+
+const MAIN_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const ABOUT_CHUNK = /\/_expo\/static\/js\/web\/about_main_page-[0-9a-f]+\.js$/;
+const ICON_FONT = /\/fonts\/clinic-icons\.woff2$/;
+const INTER_REGULAR = /\/fonts\/inter-latin-400-normal\.woff2$/;
+
+const mainPage = (page: Page) => page.getByRole('tab', { name: 'Beranda' }).waitFor({ timeout: 20_000 });
+
+describe('start-up on the web', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack.finish());
+
+  it('paints the static splash before any script has arrived, and the app takes over', async () => {
+    const page = await stack.newPage();
+    const bundle = await holdRequests(page, MAIN_BUNDLE);
+    await page.goto(stack.appUrl, { waitUntil: 'commit' });
+    const splash = page.locator('#static-splash');
+    await splash.getByText('V 1.0.0', { exact: true }).waitFor();
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('#static-splash img')?.complete === true);
+    assert.equal(bundle.held(), 1, 'the bundle is still on its way');
+    assert.equal(await page.locator('#root').innerHTML(), '', 'nothing but the page itself has drawn');
+    const logo = await splash.getByRole('img', { name: 'logo' }).boundingBox();
+    assert.deepEqual(logo && { width: logo.width, height: logo.height }, { width: 200, height: 200 });
+    await screenshot(page, 'static-splash');
+
+    await bundle.release();
+    await page.getByTestId('splash-screen').waitFor();
+    await splash.waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('splash-screen').getByText('V 1.0.0', { exact: true }).waitFor();
+    await mainPage(page);
+    await page.context().close();
+  });
+
+  it('with the icon font and Inter stalled, reaches About from the info control without an error', async () => {
+    const page = await stack.newPage();
+    const icons = await holdRequests(page, ICON_FONT);
+    const inter = await holdRequests(page, INTER_REGULAR);
+    // Not 'load': a font still on its way holds the page's load event back.
+    await page.goto(stack.appUrl, { waitUntil: 'commit' });
+    await mainPage(page);
+    assert.ok(icons.held() > 0 && inter.held() > 0, 'both fonts were asked for and are still on their way');
+    // Past the 12 s after which a font loader that waits would give up with an error.
+    await page.waitForTimeout(12_500);
+    const info = page.getByRole('button', { name: 'Tentang Kami', exact: true });
+    const size = await info.boundingBox();
+    assert.ok(size && size.width >= 35 && size.height >= 35, `the info control keeps its size (${JSON.stringify(size)})`);
+    await info.click();
+    await page.getByRole('heading', { name: 'Tentang Kami' }).waitFor();
+    assert.deepEqual(stack.pageErrors, []);
+    await page.context().close();
+  });
+
+  it('opens About at once with its bar and a spinner while its code is held back', async () => {
+    const page = await stack.newPage();
+    const chunk = await holdRequests(page, ABOUT_CHUNK);
+    await page.goto(stack.appUrl);
+    await mainPage(page);
+    await page.getByRole('button', { name: 'Tentang Kami', exact: true }).click();
+    const tapped = Date.now();
+    await page.getByRole('heading', { name: 'Tentang Kami' }).waitFor({ timeout: 1_000 });
+    await page.getByRole('button', { name: 'Kembali' }).waitFor({ timeout: 1_000 });
+    await page.getByTestId('screen-loading').waitFor({ timeout: 1_000 });
+    assert.ok(Date.now() - tapped < 1_000, 'the bar shows at once');
+    assert.ok(chunk.held() > 0, 'the screen’s code is still on its way');
+    await screenshot(page, 'about-loading');
+
+    await chunk.release();
+    await page.getByTestId('screen-loading').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await mainPage(page);
+    await page.context().close();
+  });
+});
