@@ -92,7 +92,7 @@ describe('answers in the stand-in’s own words', () => {
       { message: 'Something went wrong on the server. Please try again later.' },
     ]);
     expect(JSON.stringify(answer)).not.toContain(server.dataDir);
-    expect(errorLines.join('\n')).toMatch(/POST \/api\/konsultasi\/post: .*ENOENT.*photos/);
+    expect(errorLines.join('\n')).toMatch(/POST \/api\/konsultasi\/post: Error ENOENT: .*photos/);
     expect((await server.post('/konsultasi/post', upload())).status).toBe(200);
   });
 });
@@ -116,7 +116,9 @@ describe('a locked database', () => {
     expect(answer).toEqual([503, { message: 'The server is busy. Please try again in a moment.' }]);
     expect(feed).toBe(200);
     expect(JSON.stringify(answer)).not.toMatch(/locked|SQLITE/i);
-    expect(errorLines.join('\n')).toMatch(/SQLITE_BUSY/);
+    expect(errorLines.join('\n')).toMatch(
+      /POST \/api\/konsultasi\/post: SqliteError SQLITE_BUSY: database is locked/,
+    );
     expect((await consultations()).length).toBe(before);
     expect(server.photoFiles().length).toBe(
       ((await consultations()) as { files: unknown[] }[]).reduce((n, c) => n + c.files.length, 0),
