@@ -57,7 +57,7 @@ describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
 
   it('the splash', async () => {
     await stack.page.goto(stack.appUrl);
-    await stack.page.getByText('V 1.0.0').waitFor();
+    await stack.page.getByTestId('splash-screen').getByText('V 1.0.0').waitFor();
     assert.deepEqual(await axeViolations(stack.page), []);
   });
 
