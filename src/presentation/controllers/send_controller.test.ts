@@ -65,18 +65,30 @@ describe('SendController', () => {
     expect(controller.state).toEqual({ phase: 'sending', progress: 100, dialogOpen: false });
   });
 
-  it('reopened after the upload, the dialog stays until the outcome', async () => {
+  it('reopened during the upload, the dialog comes back and closes itself at 100', async () => {
     const { controller, sends } = controlled();
     controller.reopenDialog();
     expect(controller.state).toEqual({ phase: 'idle' });
     controller.send();
     await settled();
+    sends[0].progress(1, 2);
+    jest.advanceTimersByTime(DIALOG_CLOSE_AFTER_FULL_MS);
+    controller.reopenDialog();
+    expect(controller.state).toEqual({ phase: 'sending', progress: 50, dialogOpen: true });
+    sends[0].progress(2, 2);
+    jest.advanceTimersByTime(DIALOG_CLOSE_AFTER_FULL_MS);
+    expect(controller.state).toEqual({ phase: 'sending', progress: 100, dialogOpen: false });
+  });
+
+  it('reopened after the upload, the dialog stays shut until the outcome', async () => {
+    const { controller, sends } = controlled();
+    controller.send();
+    await settled();
     sends[0].progress(5, 5);
     jest.advanceTimersByTime(DIALOG_CLOSE_AFTER_FULL_MS);
     controller.reopenDialog();
-    sends[0].progress(5, 5);
-    jest.advanceTimersByTime(10 * DIALOG_CLOSE_AFTER_FULL_MS);
-    expect(controller.state).toEqual({ phase: 'sending', progress: 100, dialogOpen: true });
+    expect(controller.state).toEqual({ phase: 'sending', progress: 100, dialogOpen: false });
+    expect(controller.send()).toBe(false);
     sends[0].settle({ kind: 'sent' });
     await settled();
     expect(controller.state).toEqual({ phase: 'idle' });

@@ -54,12 +54,13 @@ export class SendController extends ChangeNotifier {
   }
 
   /**
-   * The consultation page is shown again while its send runs: the dialog comes back and, once the
-   * upload is complete, stays until the outcome.
+   * The consultation page is shown again while its send runs: the dialog comes back while the
+   * upload goes on. Once it is complete the dialog would have closed itself, so it stays shut and
+   * the page shows only the busy Send button.
    */
   reopenDialog(): void {
     const state = this._state;
-    if (state.phase !== 'sending' || state.dialogOpen) return;
+    if (state.phase !== 'sending' || state.dialogOpen || state.progress >= 100) return;
     this.setState({ ...state, dialogOpen: true });
   }
 

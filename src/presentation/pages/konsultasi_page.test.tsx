@@ -268,7 +268,21 @@ describe('KonsultasiPage send outlives the page', () => {
     expect(pushOnTop).not.toHaveBeenCalled();
   });
 
-  it('reopened mid-send, the page shows the dialog again and Send starts nothing', async () => {
+  it('reopened during the upload, the page shows the dialog again and Send starts nothing', async () => {
+    setUp('id', <LeaveAndReturn />);
+    send();
+    await flush();
+    act(() => calls[0].progress(1, 4));
+    fireEvent.press(screen.getByText('toggle'));
+    fireEvent.press(screen.getByText('toggle'));
+    expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
+    expect(screen.getByTestId('progress-value')).toHaveTextContent('25/100');
+    send();
+    await flush();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('reopened after the upload, the page shows no dialog, only the busy Send button', async () => {
     setUp('id', <LeaveAndReturn />);
     send();
     await flush();
@@ -276,11 +290,14 @@ describe('KonsultasiPage send outlives the page', () => {
     act(() => jest.advanceTimersByTime(100));
     fireEvent.press(screen.getByText('toggle'));
     fireEvent.press(screen.getByText('toggle'));
-    expect(screen.getByTestId('progress-dialog')).toBeOnTheScreen();
-    expect(screen.getByTestId('progress-value')).toHaveTextContent('100/100');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(screen.getByTestId('send-busy')).toBeOnTheScreen();
     send();
     await flush();
     expect(calls).toHaveLength(1);
+    await act(async () => calls[0].settle(left(new RequestFailure('Gagal terhubung'))));
+    expect(screen.queryByTestId('send-busy')).toBeNull();
   });
 });
 
