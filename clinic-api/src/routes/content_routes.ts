@@ -5,7 +5,7 @@ import { keyMatches } from '../http/api_key';
 import { discardRest, formErrorOf } from '../http/form_errors';
 import { drain, fieldOf, FormCapture, FormLimits, readForm } from '../http/form_reader';
 import { textFor } from '../http/texts';
-import { answerWithFault, delay } from '../testing/fault_reply';
+import { answerWithFault, isPause, pause } from '../testing/fault_reply';
 import { ApiContext } from './api_context';
 import { loggedRoute } from './logged_route';
 
@@ -48,7 +48,7 @@ async function answer(
       .send({ message: textFor(fieldOf(capture, 'lang'), failure.text, failure.args) }));
   }
   const fault = ctx.faults?.take(path, capture.fields);
-  if (fault?.kind === 'delay') await delay(fault.ms, request);
+  if (fault && isPause(fault)) await pause(fault, request, ctx.faults);
   else if (fault) return answerWithFault(fault, path, request, reply);
   if (!keyMatches(ctx.key, fieldOf(capture, 'key'))) {
     return void (await reply

@@ -4,7 +4,7 @@ import { keyMatches } from '../http/api_key';
 import { discardRest, FormError, formErrorOf } from '../http/form_errors';
 import { drain, fieldOf, FormCapture, FormLimits, readForm } from '../http/form_reader';
 import { TextArgs, TextKey, textFor } from '../http/texts';
-import { answerWithFault, delay, dropConnection } from '../testing/fault_reply';
+import { answerWithFault, dropConnection, isPause, pause } from '../testing/fault_reply';
 import { Fault } from '../testing/fault_switch';
 import { commitConsultation } from '../upload/commit_photos';
 import { consultationFields, problemOf } from '../upload/consultation_form';
@@ -89,7 +89,7 @@ async function answer(
           file: async (part) => {
             if (fault?.kind === 'drop') return readSomeThenDrop(part, request);
             // Files of a request that will be refused anyway are read and thrown away.
-            if ((fault && fault.kind !== 'delay') || keyRefused || refusal) return drain(part);
+            if ((fault && !isPause(fault)) || keyRefused || refusal) return drain(part);
             if (!isPlainFileName(part.filename)) {
               refusal ??= { status: 400, text: 'badFileName' };
               return drain(part);
@@ -109,7 +109,7 @@ async function answer(
       await discardRest(request, ctx.times);
       return send(failure.status, failure.text, failure.args);
     }
-    if (fault?.kind === 'delay') await delay(fault.ms, request);
+    if (fault && isPause(fault)) await pause(fault, request, ctx.faults);
     else if (fault) return answerWithFault(fault, PATH, request, reply);
     if (keyRefused) return send(401, 'badKey');
     const fields = consultationFields(capture);

@@ -21,6 +21,7 @@ export function testRoutes(
     ctx.faults.clear();
     return { ok: true };
   });
+  app.post('/__test/release', async () => ({ released: ctx.faults.release() }));
   app.get('/__test/consultations', async () => ({ consultations: ctx.consultations.list() }));
   app.get<{ Querystring: { path?: string } }>('/__test/requests', async (request) => {
     const path = request.query.path;

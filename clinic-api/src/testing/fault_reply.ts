@@ -1,33 +1,58 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { Fault } from './fault_switch';
+import { Fault, FaultSwitch } from './fault_switch';
 import { wrongTypesBody } from './wrong_types';
 
-/** Resolves when the client's connection is gone, so a hung reply holds nothing open. */
-export function connectionClosed(request: FastifyRequest): Promise<void> {
+/** Waits until `start` calls back or the client leaves; `start` returns how to stop waiting. */
+function untilOrGone(
+  request: FastifyRequest,
+  start: (done: () => void) => () => void,
+): Promise<void> {
   const socket = request.raw.socket;
   if (socket.destroyed || socket.readableEnded) return Promise.resolve();
-  // A client that hangs up may only half-close: the server keeps its own side open for the reply.
   return new Promise((resolve) => {
-    socket.once('close', () => resolve());
-    socket.once('end', () => resolve());
+    // A keep-alive socket serves many held requests: each takes its listeners with it.
+    let stop = () => {};
+    const done = () => {
+      stop();
+      socket.off('close', done);
+      socket.off('end', done);
+      resolve();
+    };
+    stop = start(done);
+    // A client that hangs up may only half-close.
+    socket.once('close', done);
+    socket.once('end', done);
   });
 }
 
+/** Resolves when the client's connection is gone, so a hung reply holds nothing open. */
+export const connectionClosed = (request: FastifyRequest): Promise<void> =>
+  untilOrGone(request, () => () => undefined);
+
 /** Waits, but never keeps the process alive and stops early when the client leaves. */
 export function delay(ms: number, request: FastifyRequest): Promise<void> {
-  const socket = request.raw.socket;
-  if (socket.destroyed) return Promise.resolve();
-  return new Promise((resolve) => {
-    // A keep-alive socket serves many delayed requests: each takes its close listener with it.
-    const done = () => {
-      clearTimeout(timer);
-      socket.off('close', done);
-      resolve();
-    };
+  return untilOrGone(request, (done) => {
     const timer = setTimeout(done, ms);
     timer.unref();
-    socket.once('close', done);
+    return () => clearTimeout(timer);
   });
+}
+
+/** Faults that only hold the answer back: the endpoint then answers as usual. */
+export type Pause = Extract<Fault, { kind: 'delay' | 'hold' }>;
+
+export const isPause = (fault: Fault): fault is Pause =>
+  fault.kind === 'delay' || fault.kind === 'hold';
+
+/** Only a test-mode server takes faults, so a hold always has its switch to release it. */
+export function pause(
+  fault: Pause,
+  request: FastifyRequest,
+  faults: FaultSwitch | undefined,
+): Promise<void> {
+  if (fault.kind === 'delay' || !faults)
+    return delay(fault.kind === 'delay' ? fault.ms : 0, request);
+  return untilOrGone(request, (done) => faults.onRelease(done));
 }
 
 /**
@@ -39,9 +64,9 @@ export function dropConnection(request: FastifyRequest): void {
   request.raw.socket.destroy();
 }
 
-/** Answers as the fault says; "delay" is the caller's, as it ends in a normal answer. */
+/** Answers as the fault says; a pause is the caller's, as it ends in a normal answer. */
 export async function answerWithFault(
-  fault: Exclude<Fault, { kind: 'delay' }>,
+  fault: Exclude<Fault, Pause>,
   path: string,
   request: FastifyRequest,
   reply: FastifyReply,

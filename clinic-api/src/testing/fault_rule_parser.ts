@@ -28,6 +28,7 @@ function parseFault(f: unknown): Fault {
     case 'wrong-types':
     case 'hang':
     case 'drop':
+    case 'hold':
       return { kind: f.kind };
     default:
       throw new Error(`unknown fault kind ${JSON.stringify(f.kind)}`);

@@ -7,7 +7,9 @@ export type Fault =
   | { kind: 'wrong-types' }
   | { kind: 'hang' }
   | { kind: 'drop' }
-  | { kind: 'delay'; ms: number };
+  | { kind: 'delay'; ms: number }
+  /** Holds the answer until a test releases it. */
+  | { kind: 'hold' };
 
 export interface FaultRule {
   path: string;
@@ -25,6 +27,7 @@ export function endpointPath(path: string): string {
 /** Faults armed by tests, taken by the endpoints whose path and form fields they match. */
 export class FaultSwitch {
   private rules: FaultRule[] = [];
+  private readonly held = new Set<() => void>();
 
   add(rule: FaultRule): void {
     this.rules.push({ ...rule, path: endpointPath(rule.path) });
@@ -32,6 +35,20 @@ export class FaultSwitch {
 
   clear(): void {
     this.rules = [];
+  }
+
+  /** Runs `done` at the next release; the function returned forgets it. */
+  onRelease(done: () => void): () => void {
+    this.held.add(done);
+    return () => this.held.delete(done);
+  }
+
+  /** Lets every held answer go on; how many there were. */
+  release(): number {
+    const waiting = [...this.held];
+    this.held.clear();
+    for (const done of waiting) done();
+    return waiting.length;
   }
 
   take(path: string, fields: [string, string][]): Fault | undefined {

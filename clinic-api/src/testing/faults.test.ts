@@ -106,6 +106,56 @@ describe('reply faults', () => {
   });
 });
 
+describe('held replies', () => {
+  const release = async () =>
+    (await server.json<{ released: number }>('POST', '/__test/release')).released;
+  const requestsAt = async (path: string, n: number) =>
+    waitFor(
+      async () => ((await logged(path)).length === n ? true : undefined),
+      `${n} requests to ${path}`,
+    );
+
+  it('holds the answer until the test releases it, then answers normally', async () => {
+    await arm({ path: '/konsultasi/post', fault: { kind: 'hold' }, times: 1 });
+    let answered = false;
+    const pending = server.post('/konsultasi/post', form(TEXTS)).then((res) => {
+      answered = true;
+      return res;
+    });
+    await requestsAt('/konsultasi/post', 1);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(answered).toBe(false);
+    expect(await consultations()).toHaveLength(0);
+    expect(await release()).toBe(1);
+    const res = await pending;
+    expect(res.status).toBe(200);
+    expect(await consultations()).toHaveLength(1);
+    expect(await release()).toBe(0);
+  });
+
+  it('releases every held content request at once', async () => {
+    await arm({ path: '/about', fault: { kind: 'hold' } });
+    const pending = [0, 1].map(() => server.post('/about', form({ key: KEY, lang: 'id' })));
+    await requestsAt('/about', 2);
+    await waitFor(async () => ((await release()) === 2 ? true : undefined), 'two held requests');
+    expect((await Promise.all(pending)).map((r) => r.status)).toEqual([200, 200]);
+  });
+
+  it('forgets a held request whose client left', async () => {
+    await arm({ path: '/about', fault: { kind: 'hold' } });
+    const abort = new AbortController();
+    const pending = server.post('/about', form({ key: KEY, lang: 'id' }), { signal: abort.signal });
+    await requestsAt('/about', 1);
+    abort.abort();
+    await expect(pending).rejects.toThrow();
+    await waitFor(
+      async () => ((await logged('/about'))[0].outcome !== 'pending' ? true : undefined),
+      'the held request to end',
+    );
+    expect(await release()).toBe(0);
+  });
+});
+
 describe('connection faults', () => {
   it('hangs without answering, and close() still ends at once', async () => {
     const own = await startTestServer();
@@ -253,6 +303,7 @@ it('has no switches outside test mode', async () => {
     });
     expect(res.status).toBe(404);
     expect((await fetch(plain.api.url + '/__test/consultations')).status).toBe(404);
+    expect((await fetch(plain.api.url + '/__test/release', { method: 'POST' })).status).toBe(404);
     expect((await plain.post('/index', form({ key: KEY, lang: 'id' }))).status).toBe(200);
   } finally {
     await plain.stop();
