@@ -34,11 +34,12 @@ const consultations = async () =>
 /** Starts an upload that promises 5 MB and sends the texts and the first bytes of a photo. */
 async function startUpload(
   path = '/api/konsultasi/post',
+  target: TestServer = server,
 ): Promise<{ socket: Socket; reply: Promise<RawReply> }> {
   const head = Buffer.from(
     multipartText(boundary, Object.entries(TEXTS)) + filePartHead(boundary, 'image[0]', 'a.jpg'),
   );
-  const socket = await openRaw(server.port);
+  const socket = await openRaw(target.port);
   socket.on('error', () => undefined);
   const reply = readReply(socket);
   socket.write(
@@ -104,27 +105,44 @@ describe('slow bodies', () => {
 });
 
 describe('the cap on uploads at once', () => {
-  it('turns the next upload away with 503 and a message, and takes uploads again once there is room', async () => {
-    const held = [await startUpload(), await startUpload()];
-    await waitFor(
-      async () => (server.photoFiles().length === 2 ? true : undefined),
-      'both uploads to be read',
-    );
-    const res = await server.post(
+  // Its own server, slow to cut idle bodies, so the two held uploads stay open as long as needed.
+  let capped: TestServer;
+  beforeAll(async () => {
+    capped = await startTestServer({
+      bodyTimes: { totalMs: 60_000, idleMs: 60_000 },
+      maxUploads: 2,
+    });
+  });
+  afterAll(() => capped.stop());
+  const upload = () =>
+    capped.post(
       '/konsultasi/post',
       form(TEXTS, [{ field: 'image[0]', data: testPhoto('Portrait_3.jpg'), filename: 'p.jpg' }]),
     );
+
+  it('turns the next upload away with 503 and a message, and takes uploads again once there is room', async () => {
+    const held = [await startUpload(undefined, capped), await startUpload(undefined, capped)];
+    await waitFor(
+      async () => (capped.photoFiles().length === 2 ? true : undefined),
+      'both uploads to be read',
+    );
+    const res = await upload();
     expect(res.status).toBe(503);
     expect(await res.json()).toEqual({
       message: 'Terlalu banyak konsultasi sedang dikirim. Silakan coba lagi sebentar lagi.',
     });
     // Content requests are not uploads, and still answer.
-    expect((await server.post('/index', form({ key: KEY, lang: 'id' }))).status).toBe(200);
-    for (const h of held) expect((await h.reply).status).toBe(408);
-    const next = await server.post(
-      '/konsultasi/post',
-      form(TEXTS, [{ field: 'image[0]', data: testPhoto('Portrait_3.jpg'), filename: 'p.jpg' }]),
-    );
-    expect(next.status).toBe(200);
+    expect((await capped.post('/index', form({ key: KEY, lang: 'id' }))).status).toBe(200);
+    for (const h of held) h.socket.destroy();
+    // The log closes an entry only once its upload has given its place back.
+    await waitFor(async () => {
+      const { requests } = await capped.json<{ requests: { outcome: unknown }[] }>(
+        'GET',
+        '/__test/requests?path=/konsultasi/post',
+      );
+      return requests.filter((r) => r.outcome === 'aborted').length === 2 ? true : undefined;
+    }, 'the held uploads to be let go');
+    expect(capped.photoFiles()).toEqual([]);
+    expect((await upload()).status).toBe(200);
   });
 });
