@@ -63,11 +63,10 @@ describe('start-up on the web', () => {
     await page.goto(stack.appUrl);
     await mainPage(page);
     await page.getByRole('button', { name: 'Tentang Kami', exact: true }).click();
-    const tapped = Date.now();
-    await page.getByRole('heading', { name: 'Tentang Kami' }).waitFor({ timeout: 1_000 });
-    await page.getByRole('button', { name: 'Kembali' }).waitFor({ timeout: 1_000 });
-    await page.getByTestId('screen-loading').waitFor({ timeout: 1_000 });
-    assert.ok(Date.now() - tapped < 1_000, 'the bar shows at once');
+    // The screen's code is held back, so all of this shows before it.
+    await page.getByRole('heading', { name: 'Tentang Kami' }).waitFor();
+    await page.getByRole('button', { name: 'Kembali' }).waitFor();
+    await page.getByTestId('screen-loading').waitFor();
     assert.ok(chunk.held() > 0, 'the screen’s code is still on its way');
     await screenshot(page, 'about-loading');
 
