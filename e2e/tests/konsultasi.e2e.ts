@@ -6,7 +6,20 @@ import type { Page } from 'playwright-core';
 import { readJpegHeader } from '@/common/utils/jpeg_header';
 import { openApp, screenshot, startStack, type Stack } from '../harness';
 import { EXIF_SAMPLES_DIR } from '@fixtures';
-import { attach, consultations, fieldValues, fill, form, snackText, tileNames, tiles, waitSnackGone } from './konsultasi_helpers';
+import {
+  attach,
+  consultations,
+  fieldValues,
+  fill,
+  form,
+  holdNextReply,
+  openFormFromGallery,
+  releaseReply,
+  snackText,
+  tileNames,
+  tiles,
+  waitSnackGone,
+} from './konsultasi_helpers';
 
 const EXIF = EXIF_SAMPLES_DIR;
 
@@ -60,11 +73,7 @@ describe('consultation', () => {
 
   it('fills the form in Indonesian and attaches photos through the file chooser', async () => {
     const { page } = stack;
-    // Start from the gallery tab, so "back" has somewhere particular to return to.
-    await page.getByRole('tab', { name: 'Galeri' }).click();
-    await page.getByRole('button', { name: 'Konsultasi', exact: true }).first().click();
-    await page.getByText('Nomor Telepon').waitFor();
-    await page.getByRole('heading', { name: 'Galeri' }).waitFor({ state: 'hidden' });
+    await openFormFromGallery(page);
     await fill(page);
 
     await page.getByRole('button', { name: 'Pilih Foto' }).click();
@@ -118,13 +127,14 @@ describe('consultation', () => {
   it('sends once with progress, shows the success page and returns where the visitor started', async () => {
     const { page } = stack;
     // The reply waits after the upload, so the dialog closes itself at 100 while the send is still open.
-    await stack.control('POST', '/__test/faults', { path: '/konsultasi/post', fault: { kind: 'delay', ms: 2500 }, times: 1 });
+    await holdNextReply(stack);
     await page.getByRole('button', { name: 'Kirim' }).click();
     await page.getByText('Sedang mengirim konsultasi').waitFor();
     await screenshot(page, 'konsultasi-progress');
     await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
     // Send again while the first one waits for its reply: it must be ignored.
     await page.getByRole('button', { name: 'Kirim' }).click();
+    await releaseReply(stack);
 
     await page.getByText('Konsultasi Berhasil Terkirim').waitFor({ timeout: 15_000 });
     await page.getByText('Konsultasi anda sedang dalam proses,balasan akan dikirim melalui email,Terima Kasih').waitFor();

@@ -39,11 +39,37 @@ export async function attach(page: Page, file: string, row: 'Ambil Dari Galeri' 
   return capture;
 }
 
-export async function fill(page: Page) {
-  await page.getByPlaceholder('Masukkan Nama Lengkap').fill(form.name);
-  await page.getByPlaceholder('Masukkan Email').fill(form.email);
-  await page.getByPlaceholder('Masukkan Nomer Telepon').fill(form.phone);
-  await page.getByPlaceholder('Masukkan Pesan').fill(form.message);
+/** Fills the four fields, with `form`'s values where `values` leaves one out. */
+export async function fill(page: Page, values: Partial<typeof form> = {}) {
+  const { name, email, phone, message } = { ...form, ...values };
+  await page.getByPlaceholder('Masukkan Nama Lengkap').fill(name);
+  await page.getByPlaceholder('Masukkan Email').fill(email);
+  await page.getByPlaceholder('Masukkan Nomer Telepon').fill(phone);
+  await page.getByPlaceholder('Masukkan Pesan').fill(message);
+}
+
+/** Opens the consultation page from the gallery tab, so "back" has somewhere particular to go. */
+export async function openFormFromGallery(page: Page) {
+  await page.getByRole('tab', { name: 'Galeri' }).click();
+  await page.getByRole('heading', { name: 'Galeri' }).waitFor();
+  await page.getByRole('button', { name: 'Konsultasi', exact: true }).first().click();
+  await page.getByText('Nomor Telepon').waitFor();
+  await page.getByRole('heading', { name: 'Galeri' }).waitFor({ state: 'hidden' });
+}
+
+/** Arms a hold on the next upload: its reply waits until `releaseReply`. */
+export async function holdNextReply(stack: Stack) {
+  await stack.control('POST', '/__test/faults', { path: '/konsultasi/post', fault: { kind: 'hold' }, times: 1 });
+}
+
+/** Lets the held reply go, once the upload has reached the hold. */
+export async function releaseReply(stack: Stack) {
+  for (let tries = 0; tries < 100; tries++) {
+    const { released } = (await stack.control('POST', '/__test/release')) as { released: number };
+    if (released > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('no held reply to release');
 }
 
 export async function fieldValues(page: Page): Promise<string[]> {

@@ -3,24 +3,19 @@ import { createServer, type Server } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, startStack, type Stack } from '../harness';
-import { attach, consultations, fieldValues, snackText, waitSnackGone } from './konsultasi_helpers';
+import {
+  attach,
+  consultations,
+  fieldValues,
+  fill,
+  holdNextReply,
+  openFormFromGallery,
+  releaseReply,
+  snackText,
+  waitSnackGone,
+} from './konsultasi_helpers';
 
-const REPLY_DELAY_MS = 4000;
-
-/** Opens the consultation page from the gallery tab, so "back" has somewhere particular to go. */
-async function openFormFromGallery(page: Page) {
-  await page.getByRole('tab', { name: 'Galeri' }).click();
-  await page.getByRole('heading', { name: 'Galeri' }).waitFor();
-  await page.getByRole('button', { name: 'Konsultasi', exact: true }).first().click();
-  await page.getByText('Nomor Telepon').waitFor();
-}
-
-async function fillAs(page: Page, name: string, email: string) {
-  await page.getByPlaceholder('Masukkan Nama Lengkap').fill(name);
-  await page.getByPlaceholder('Masukkan Email').fill(email);
-  await page.getByPlaceholder('Masukkan Nomer Telepon').fill('81234567890');
-  await page.getByPlaceholder('Masukkan Pesan').fill('Kulit kering');
-}
+const message = 'Kulit kering';
 
 /** Presses Send from the keyboard, which reaches the button also behind the progress dialog. */
 async function pressSendByKeyboard(page: Page) {
@@ -28,9 +23,23 @@ async function pressSendByKeyboard(page: Page) {
   await page.keyboard.press('Enter');
 }
 
+// Measures the dialog's message the moment it appears, however soon the dialog closes itself. A
+// text, not a function, so that nothing the test's compiler adds reaches the page.
+const WATCH_MESSAGE_FIT = `void (window.__messageFits = new Promise((resolve) => {
+  const check = () => {
+    const dialog = document.querySelector('[data-testid="progress-dialog"]');
+    const el = dialog && [...dialog.querySelectorAll('*')].find((e) => e.childElementCount === 0 && e.textContent === 'Sedang mengirim konsultasi');
+    if (!el) return;
+    observer.disconnect();
+    resolve(el.scrollWidth <= el.clientWidth);
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document.body, { childList: true, subtree: true });
+}))`;
+
 /** Sends with the clinic's reply held back, and waits until the dialog has closed itself at 100. */
-async function sendWithSlowReply(stack: Stack, press: 'click' | 'keyboard' = 'click') {
-  await stack.control('POST', '/__test/faults', { path: '/konsultasi/post', fault: { kind: 'delay', ms: REPLY_DELAY_MS }, times: 1 });
+async function sendWithHeldReply(stack: Stack, press: 'click' | 'keyboard' = 'click') {
+  await holdNextReply(stack);
   if (press === 'click') await stack.page.getByRole('button', { name: 'Kirim' }).click();
   else await pressSendByKeyboard(stack.page);
   await stack.page.getByText('Sedang mengirim konsultasi').waitFor();
@@ -57,11 +66,12 @@ describe('consultation outcome wherever the visitor is', () => {
   it('left mid-send, a success opens over the current screen and "Kembali ke Home" returns to it', async () => {
     const { page } = stack;
     await openFormFromGallery(page);
-    await fillAs(page, 'Ayu Lestari', 'ayu@example.com');
+    await fill(page, { name: 'Ayu Lestari', email: 'ayu@example.com', message });
     await attach(page, 'Portrait_1.jpg');
-    await sendWithSlowReply(stack);
+    await sendWithHeldReply(stack);
     await leaveForm(page);
     await page.getByRole('heading', { name: 'Galeri' }).waitFor();
+    await releaseReply(stack);
 
     await page.getByText('Konsultasi Berhasil Terkirim').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Kembali ke Home' }).click();
@@ -79,12 +89,13 @@ describe('consultation outcome wherever the visitor is', () => {
     const { page } = stack;
     await openFormFromGallery(page);
     // The stand-in refuses this address only after the held-back reply.
-    await fillAs(page, 'Budi', 'budi-at-example');
-    await sendWithSlowReply(stack);
+    await fill(page, { name: 'Budi', email: 'budi-at-example', message });
+    await sendWithHeldReply(stack);
     await leaveForm(page);
+    await releaseReply(stack);
 
     assert.equal(await snackText(page), 'Alamat email tidak valid.');
-    await page.getByRole('heading', { name: 'Galeri' }).isVisible();
+    assert.equal(await page.getByRole('heading', { name: 'Galeri' }).isVisible(), true);
     await waitSnackGone(page);
     await page.getByRole('button', { name: 'Konsultasi', exact: true }).first().click();
     await page.getByText('Nomor Telepon').waitFor();
@@ -92,23 +103,25 @@ describe('consultation outcome wherever the visitor is', () => {
     assert.equal((await consultations(stack)).length, 1);
   });
 
-  it('reopened mid-send, the page shows the dialog again and a second press sends nothing', async () => {
+  it('reopened after the upload, the page shows the busy Send button, no dialog, and a second press sends nothing', async () => {
     const { page } = stack;
     if (!(await page.getByText('Nomor Telepon').isVisible())) await openFormFromGallery(page);
-    await fillAs(page, 'Budi', 'budi@example.com');
+    await fill(page, { name: 'Budi', email: 'budi@example.com', message });
     const storedBefore = (await consultations(stack)).length;
     await stack.control('DELETE', '/__test/requests');
+    await page.evaluate(WATCH_MESSAGE_FIT);
     // The same key press that is tried again below, so that it is known to reach the button.
-    await sendWithSlowReply(stack, 'keyboard');
+    await sendWithHeldReply(stack, 'keyboard');
+    // On a phone-wide screen the message wraps instead of being cut.
+    assert.equal(await page.evaluate('window.__messageFits'), true, 'the message is not cut');
     await leaveForm(page);
     await page.getByRole('button', { name: 'Konsultasi', exact: true }).first().click();
-    await page.getByTestId('progress-dialog').waitFor();
-    assert.equal((await page.getByTestId('progress-value').innerText()).trim(), '100/100');
-    // On a phone-wide screen the message wraps instead of being cut.
-    const message = page.getByTestId('progress-dialog').getByText('Sedang mengirim konsultasi');
-    assert.equal(await message.evaluate((el) => el.scrollWidth <= el.clientWidth), true, 'the message is not cut');
+    await page.getByText('Nomor Telepon').waitFor();
+    await page.getByTestId('send-busy').waitFor();
+    assert.equal(await page.getByTestId('progress-dialog').count(), 0);
 
     await pressSendByKeyboard(page);
+    await releaseReply(stack);
     await page.getByText('Konsultasi Berhasil Terkirim').waitFor({ timeout: 15_000 });
     assert.equal(await uploads(stack), 1);
     const stored = await consultations(stack);
@@ -162,7 +175,7 @@ describe('redirects on the web', () => {
       times: 1,
     });
     await page.getByRole('button', { name: 'Konsultasi', exact: true }).first().click();
-    await fillAs(page, 'Citra', 'citra@example.com');
+    await fill(page, { name: 'Citra', email: 'citra@example.com', message });
     await page.getByRole('button', { name: 'Kirim' }).click();
     assert.equal(await snackText(page), 'Gagal terhubung');
     assert.deepEqual(await fieldValues(page), ['Citra', 'citra@example.com', '81234567890', 'Kulit kering']);
