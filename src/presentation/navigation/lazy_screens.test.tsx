@@ -30,14 +30,14 @@ function controlledScreen() {
 
 describe('deferred', () => {
   it.each([
-    ['id', 'Apa itu Lumesta?'],
-    ['en', 'What is Lumesta?'],
-  ])('with "%s" draws the bar and a spinner at once, then the screen once its code is there', async (lang, title) => {
+    ['id', 'Apa itu Lumesta?', 'Memuat'],
+    ['en', 'What is Lumesta?', 'Loading'],
+  ])('with "%s" draws the bar and a named spinner at once, then the screen once its code is there', async (lang, title, loading) => {
     resetRegistry(lang);
     const { Screen, arrive } = controlledScreen();
     renderWithRoot(<Screen item={item} />);
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.getByTestId('screen-loading')).toHaveProp('accessibilityLabel', loading);
     await act(async () => arrive());
     expect(screen.getByText('screen of Apa itu Lumesta?')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();

@@ -6,6 +6,7 @@ import type { Article } from '@/data/models/home_response';
 import type { Lumesta } from '@/data/models/lumesta_response';
 import { aboutTexts } from '../components/about/about_texts';
 import { BackTitleBar } from '../components/common/back_title_bar';
+import { commonTexts } from '../components/common/common_texts';
 import { konsultasiTexts } from '../components/konsultasi/konsultasi_texts';
 import { lumestaFields } from '../components/lumesta/lumesta_fields';
 import { currentLang } from '../lang';
@@ -36,7 +37,12 @@ function Loading({ bar }: { bar: ReactNode }) {
     <View style={styles.page}>
       {bar}
       <View style={styles.centre}>
-        <ActivityIndicator testID="screen-loading" color={BaseColors.primary500} size="large" />
+        <ActivityIndicator
+          testID="screen-loading"
+          color={BaseColors.primary500}
+          size="large"
+          accessibilityLabel={textsFor(commonTexts, currentLang()).loading}
+        />
       </View>
     </View>
   );

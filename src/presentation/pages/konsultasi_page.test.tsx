@@ -292,7 +292,7 @@ describe('KonsultasiPage send outlives the page', () => {
     fireEvent.press(screen.getByText('toggle'));
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
-    expect(screen.getByTestId('send-busy')).toBeOnTheScreen();
+    expect(screen.getByTestId('send-busy')).toHaveProp('accessibilityLabel', 'Memuat');
     send();
     await flush();
     expect(calls).toHaveLength(1);

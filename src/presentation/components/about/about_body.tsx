@@ -7,7 +7,8 @@ import { Tokens } from '@/injection_tokens';
 import { currentLang } from '@/presentation/lang';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 import { AboutProfile } from './about_profile';
-import { aboutTexts, NO_DATA } from './about_texts';
+import { commonTexts } from '../common/common_texts';
+import { NO_DATA } from './about_texts';
 
 /** The page body by the shared provider's state, rebuilt on every notify. */
 export function AboutBody() {
@@ -20,7 +21,7 @@ export function AboutBody() {
         <ActivityIndicator
           color={BaseColors.primary500}
           size="large"
-          accessibilityLabel={textsFor(aboutTexts, lang).loading}
+          accessibilityLabel={textsFor(commonTexts, lang).loading}
           testID="about-loading"
         />
       </View>

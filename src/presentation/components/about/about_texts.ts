@@ -8,7 +8,6 @@ export const aboutTexts: Texts<{
   email: string;
   map: string;
   openMap: string;
-  loading: string;
 }> = {
   id: {
     title: 'Tentang Kami',
@@ -18,7 +17,6 @@ export const aboutTexts: Texts<{
     email: 'Email :',
     map: 'Peta lokasi klinik',
     openMap: 'Buka di Peta',
-    loading: 'Memuat',
   },
   en: {
     title: 'About Us',
@@ -28,7 +26,6 @@ export const aboutTexts: Texts<{
     email: 'Email :',
     map: 'Map of the clinic',
     openMap: 'Open in Maps',
-    loading: 'Loading',
   },
 };
 

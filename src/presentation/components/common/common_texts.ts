@@ -5,8 +5,9 @@ export const commonTexts: Texts<{
   back: string;
   consult: string;
   language: string;
+  loading: string;
   loadingPicture: string;
 }> = {
-  id: { about: 'Tentang Kami', back: 'Kembali', consult: 'Konsultasi', language: 'Bahasa', loadingPicture: 'Memuat gambar' },
-  en: { about: 'About Us', back: 'Back', consult: 'Consult', language: 'Language', loadingPicture: 'Loading picture' },
+  id: { about: 'Tentang Kami', back: 'Kembali', consult: 'Konsultasi', language: 'Bahasa', loading: 'Memuat', loadingPicture: 'Memuat gambar' },
+  en: { about: 'About Us', back: 'Back', consult: 'Consult', language: 'Language', loading: 'Loading', loadingPicture: 'Loading picture' },
 };

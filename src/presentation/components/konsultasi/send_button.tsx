@@ -1,6 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { ExtraColors } from '@/common/color';
 import { inter } from '@/common/fonts';
+import { textsFor } from '@/common/texts';
+import { currentLang } from '@/presentation/lang';
+import { commonTexts } from '../common/common_texts';
 
 type Props = { label: string; busy: boolean; onPress: () => void };
 
@@ -15,7 +18,11 @@ export function SendButton({ label, busy, onPress }: Props) {
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {busy ? (
-        <ActivityIndicator color={ExtraColors.white} testID="send-busy" />
+        <ActivityIndicator
+          color={ExtraColors.white}
+          testID="send-busy"
+          accessibilityLabel={textsFor(commonTexts, currentLang()).loading}
+        />
       ) : (
         <Text style={[styles.label, inter(500)]} selectable={false}>
           {label}
