@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { locator } from '@/common/locator';
 import { GetArticle } from '@/domain/usecases/get_article';
 import { Tokens } from '@/injection_tokens';
@@ -45,6 +45,15 @@ describe('ArtikelMainPage list', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Artikel 2' }));
     expect(pushOnTop).toHaveBeenCalledWith('DetailArtikel', { article: page[1] });
+  });
+
+  it.each([
+    ['id', 'Memuat artikel berikutnya'],
+    ['en', 'Loading more articles'],
+  ])('names the spinner below the last row in "%s"', async (lang, name) => {
+    const repo = showPage(lang);
+    await reply(repo, pageOf(articles(3)));
+    expect(within(screen.getByTestId('new-page-progress')).getByLabelText(name)).toBeOnTheScreen();
   });
 
   it('shows nothing below the last row once a page comes back empty', async () => {

@@ -2,7 +2,9 @@ import { Icon } from '../common/icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/common/fonts';
-import { listStatusTexts as t } from './artikel_texts';
+import { textsFor } from '@/common/texts';
+import { currentLang } from '@/presentation/lang';
+import { artikelTexts, listStatusTexts as t } from './artikel_texts';
 
 /** Fills the list area when the first page failed; the button asks for that page again. */
 export function FirstPageErrorView({ onRetry }: { onRetry: () => void }) {
@@ -42,7 +44,7 @@ export function EmptyListView() {
 export function NewPageProgressFooter() {
   return (
     <View style={styles.footer} testID="new-page-progress">
-      <ActivityIndicator size="small" color={BaseColors.primary500} accessibilityLabel={t.loadingMore} />
+      <ActivityIndicator size="small" color={BaseColors.primary500} accessibilityLabel={textsFor(artikelTexts, currentLang()).loadingMore} />
     </View>
   );
 }
