@@ -139,6 +139,9 @@ describe('consultation', () => {
     await page.getByText('Konsultasi Berhasil Terkirim').waitFor({ timeout: 15_000 });
     await page.getByText('Konsultasi anda sedang dalam proses,balasan akan dikirim melalui email,Terima Kasih').waitFor();
     await screenshot(page, 'success');
+    // As wide as Send: the 375-wide screen less 20 at each side.
+    const home = await page.getByRole('button', { name: 'Kembali ke Home' }).boundingBox();
+    assert.deepEqual([Math.round(home?.x ?? -1), Math.round(home?.width ?? -1)], [20, 335]);
     await page.getByRole('button', { name: 'Kembali ke Home' }).click();
     // Back on the gallery tab the visitor left from, not the home tab.
     await page.getByRole('heading', { name: 'Galeri' }).waitFor();

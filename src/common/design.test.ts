@@ -1,4 +1,4 @@
-import { buttonWidth, designScale } from './design';
+import { designScale } from './design';
 
 describe('design scale', () => {
   it.each([
@@ -10,14 +10,5 @@ describe('design scale', () => {
     expect(scale.width).toBe(width);
     expect(scale.w(20)).toBeCloseTo(across);
     expect(scale.h(20)).toBeCloseTo(down);
-  });
-
-  it.each([
-    [375, 335],
-    [390, 343],
-    [480, 343],
-    [320, 280],
-  ])('a full-width button on a %i-wide screen is %i wide', (screen, width) => {
-    expect(buttonWidth(screen)).toBe(width);
   });
 });

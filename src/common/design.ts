@@ -29,8 +29,3 @@ export function useDesign(): DesignScale {
   const { width, height } = useWindowDimensions();
   return designScale(width, height);
 }
-
-/** A full-width button: 343 wide, or the screen less 20 at each side where that is narrower. */
-export function buttonWidth(screenWidth: number): number {
-  return Math.min(343, screenWidth - 40);
-}

@@ -1,14 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseColors, ExtraColors } from '@/common/color';
-import { buttonWidth, useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
 import { closeCurrent } from '@/presentation/navigation/navigator';
 
 const picture = require('@assets/images/bro.png');
 
 export function SuccessPage() {
-  const { width } = useDesign();
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.centre}>
@@ -24,7 +22,7 @@ export function SuccessPage() {
             accessibilityRole="button"
             accessibilityLabel="Kembali ke Home"
             onPress={closeCurrent}
-            style={({ pressed }) => [styles.button, { width: buttonWidth(width) }, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <Text style={[styles.buttonText, inter(500)]}>Kembali ke Home</Text>
           </Pressable>
@@ -42,6 +40,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, color: BaseColors.neutral950, textAlign: 'center' },
   body: { fontSize: 14, lineHeight: 14 * 1.6, color: BaseColors.neutral600, textAlign: 'center' },
   button: {
+    // As wide as the Send button: the screen less the same margins as the form's fields.
+    alignSelf: 'stretch',
     minHeight: 48,
     borderRadius: 50,
     backgroundColor: BaseColors.primary500,
