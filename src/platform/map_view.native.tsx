@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import NativeMapView from 'react-native-maps';
+import { BaseColors, ExtraColors } from '../common/color';
 import { inter } from '../common/fonts';
 import { log } from '../common/logger';
 import type { MapViewProps } from './map_view_types';
@@ -116,19 +117,19 @@ export function MapView(props: MapViewProps) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#E2E8F0',
+    backgroundColor: BaseColors.neutral200,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
     gap: 12,
   },
-  address: { fontSize: 14, color: '#0F172A', textAlign: 'center' },
+  address: { fontSize: 14, color: BaseColors.neutral900, textAlign: 'center' },
   button: {
-    backgroundColor: '#3B82F6',
+    backgroundColor: BaseColors.primary500,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
   pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 14, color: '#FFFFFF' },
+  buttonText: { fontSize: 14, color: ExtraColors.white },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BaseColors, ExtraColors } from '@/common/color';
 
 type Props = { message: string; onRetry: () => void };
 
@@ -18,9 +19,9 @@ export function StartupErrorPage({ message, onRetry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF', gap: 16 },
-  title: { fontSize: 20, fontWeight: '700', color: '#020617', textAlign: 'center' },
-  message: { fontSize: 14, color: '#475569', textAlign: 'center' },
-  button: { backgroundColor: '#3B82F6', borderRadius: 50, paddingHorizontal: 32, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: ExtraColors.white, gap: 16 },
+  title: { fontSize: 20, fontWeight: '700', color: BaseColors.neutral950, textAlign: 'center' },
+  message: { fontSize: 14, color: BaseColors.neutral600, textAlign: 'center' },
+  button: { backgroundColor: BaseColors.primary500, borderRadius: 50, paddingHorizontal: 32, paddingVertical: 12 },
+  buttonText: { color: ExtraColors.white, fontSize: 14, fontWeight: '500' },
 });

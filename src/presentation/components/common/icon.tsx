@@ -1,4 +1,5 @@
 import { Platform, StyleSheet, Text, type ColorValue, type TextProps } from 'react-native';
+import { ExtraColors } from '@/common/color';
 import { ICON_FAMILY } from '@/common/fonts_types';
 import { iconGlyphs, type IconName } from './icon_glyphs';
 
@@ -16,7 +17,7 @@ type Props = Omit<TextProps, 'children'> & {
  * One glyph of our icon font in a box of its own size. The box is drawn at once, whether or not
  * the font has arrived, so a control never collapses while the font loads or when it fails.
  */
-export function Icon({ name, size = 24, color = '#000000', style, accessibilityLabel, ...rest }: Props) {
+export function Icon({ name, size = 24, color = ExtraColors.black, style, accessibilityLabel, ...rest }: Props) {
   // Paper asks for its own few icons by name; one we do not draw keeps its box and stays blank.
   const code = (iconGlyphs as Record<string, number | undefined>)[name];
   const labelled = accessibilityLabel !== undefined && accessibilityLabel !== '';
