@@ -1,11 +1,11 @@
 import Constants from 'expo-constants';
-import * as Linking from 'expo-linking';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import NativeMapView from 'react-native-maps';
 import { BaseColors, ExtraColors } from '../common/color';
 import { inter } from '../common/fonts';
 import { log } from '../common/logger';
 import type { MapViewProps } from './map_view_types';
+import { urlLauncher } from './url_launcher';
 
 // Apple Maps places its camera by altitude, not zoom: about 35,200 km at zoom 0, halving per level.
 const EARTH_VIEW_ALTITUDE_M = 35_200_000;
@@ -49,7 +49,7 @@ export function mapAppUrls(
 export async function openInMapApp(place: Place): Promise<void> {
   for (const url of mapAppUrls(place)) {
     try {
-      await Linking.openURL(url);
+      await urlLauncher.open(url);
       return;
     } catch (error) {
       log.w('Map app could not open', url, error);
