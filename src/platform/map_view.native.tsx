@@ -64,8 +64,7 @@ function MapPlaceholder({
   accessibilityLabel,
   place,
 }: MapViewProps) {
-  const address = place?.address ?? '';
-  const openInMapsLabel = place?.openLabel;
+  const { address, openLabel: openInMapsLabel } = place;
   return (
     <View
       style={[styles.box, style]}

@@ -15,8 +15,8 @@ export type MapViewProps = {
   zoom: number;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
-  /** What the map's place shows where no map can be drawn. */
-  place?: MapPlace;
+  /** What the map's place shows where no map can be drawn; its button needs the label. */
+  place: MapPlace;
 };
 
 /** An embedded satellite map with labels, zoom buttons and gestures, without markers. */
