@@ -7,5 +7,8 @@ export abstract class Failure {
   }
 }
 
+/** A fault of the app's own, wherever it happened; failures carry Indonesian texts in both languages. */
+export const UNEXPECTED_ERROR = 'Terjadi kesalahan pada aplikasi';
+
 /** The one kind of failure: "Gagal terhubung" or the API's own message, possibly empty. */
 export class RequestFailure extends Failure {}

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { Configs } from '@/common/configs';
-import { RequestFailure } from '@/common/failure';
+import { RequestFailure, UNEXPECTED_ERROR } from '@/common/failure';
 import { locator } from '@/common/locator';
 import { log } from '@/common/logger';
 import { isJsonReadError } from '@/common/utils/json_read';
@@ -10,7 +10,6 @@ import type { FilePart } from '@/platform/files_types';
 
 export const CONNECTION_FAILED = 'Gagal terhubung';
 export const UNREADABLE_REPLY = 'Balasan dari server tidak dapat dibaca';
-export const UNEXPECTED_ERROR = 'Terjadi kesalahan pada aplikasi';
 
 export type FormField = readonly [name: string, value: string | FilePart];
 

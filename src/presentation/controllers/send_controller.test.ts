@@ -1,6 +1,7 @@
 import { installLogSink, removeLogSink } from '@/common/logger';
 import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
-import { DIALOG_CLOSE_AFTER_FULL_MS, SEND_BROKE, SendController, type SendOutcome } from './send_controller';
+import { UNEXPECTED_ERROR } from '@/common/failure';
+import { DIALOG_CLOSE_AFTER_FULL_MS, SendController, type SendOutcome } from './send_controller';
 import { progressPercent } from './send_progress';
 
 type Pending = { progress: ProgressAction; settle: (outcome: SendOutcome) => void; fail: (error: Error) => void };
@@ -116,7 +117,7 @@ describe('SendController', () => {
     sends[0].fail(new Error('file gone'));
     await settled();
     removeLogSink();
-    expect(outcomes).toEqual([{ kind: 'failed', message: SEND_BROKE }]);
+    expect(outcomes).toEqual([{ kind: 'failed', message: UNEXPECTED_ERROR }]);
     expect(controller.inFlight).toBe(false);
   });
 

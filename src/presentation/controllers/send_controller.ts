@@ -1,3 +1,4 @@
+import { UNEXPECTED_ERROR } from '@/common/failure';
 import { log } from '@/common/logger';
 import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
 import { ChangeNotifier } from '../providers/change_notifier';
@@ -18,8 +19,6 @@ export type SendState =
 export type SendAction = (onProgress: ProgressAction) => Promise<SendOutcome>;
 
 export const DIALOG_CLOSE_AFTER_FULL_MS = 100;
-// Failures carry Indonesian texts in both languages, as the data layer's do.
-export const SEND_BROKE = 'Terjadi kesalahan pada aplikasi';
 
 const IDLE: SendState = { phase: 'idle' };
 
@@ -90,7 +89,7 @@ export class SendController extends ChangeNotifier {
       outcome = await this.action(this.onProgress);
     } catch (error) {
       log.e('send:', error);
-      outcome = { kind: 'failed', message: SEND_BROKE };
+      outcome = { kind: 'failed', message: UNEXPECTED_ERROR };
     }
     if (this.closing !== null) clearTimeout(this.closing);
     this.closing = null;

@@ -1,4 +1,4 @@
-import { RequestFailure } from '@/common/failure';
+import { RequestFailure, UNEXPECTED_ERROR } from '@/common/failure';
 import { installLogSink, removeLogSink } from '@/common/logger';
 import { left, right } from '@/common/utils/outcome';
 import { KonsultasiResponse } from '@/data/models/konsultasi_response';
@@ -6,7 +6,6 @@ import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
 import { files } from '@/platform/files';
 import { ImagePicker, PickPermissionError } from '@/platform/image_picker';
 import { getImagePath } from '../components/common/photo_preparation';
-import { SEND_BROKE } from '../controllers/send_controller';
 import { KonsultasiProvider } from './konsultasi_provider';
 
 jest.mock('@/platform/files', () => ({ files: { adoptPicked: jest.fn(), release: jest.fn(async () => undefined) } }));
@@ -162,7 +161,7 @@ describe('KonsultasiProvider.doPostKonsultasi', () => {
     const onSuccess = jest.fn();
     await provider.doPostKonsultasi(onError, jest.fn(), onSuccess);
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(onError.mock.calls[0][0]).toEqual(new RequestFailure(SEND_BROKE));
+    expect(onError.mock.calls[0][0]).toEqual(new RequestFailure(UNEXPECTED_ERROR));
     expect(onSuccess).not.toHaveBeenCalled();
   });
 });

@@ -1,11 +1,11 @@
-import { RequestFailure } from '@/common/failure';
+import { RequestFailure, UNEXPECTED_ERROR } from '@/common/failure';
 import { log } from '@/common/logger';
 import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
 import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
 import { files } from '@/platform/files';
 import { ImagePicker, type PickSource } from '@/platform/image_picker';
 import { getImagePath } from '../components/common/photo_preparation';
-import { SEND_BROKE, SendController, type SendOutcome } from '../controllers/send_controller';
+import { SendController, type SendOutcome } from '../controllers/send_controller';
 import { TextController } from '../controllers/text_controller';
 import { ChangeNotifier } from './change_notifier';
 
@@ -58,7 +58,7 @@ export class KonsultasiProvider extends ChangeNotifier {
     } catch (error) {
       // Not a failure value: still end the send, so the page never waits for ever.
       log.e('doPostKonsultasi:', error);
-      onError(new RequestFailure(SEND_BROKE));
+      onError(new RequestFailure(UNEXPECTED_ERROR));
       return;
     }
     outcome.fold(
