@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ASSETS_DIR } from '@fixtures';
 import { iconGlyphs } from './icon_glyphs';
 
 // The code points a TrueType font maps to glyphs, from its format 12 cmap subtable.
@@ -25,7 +26,7 @@ function mappedCodePoints(font: Buffer): number[] {
 
 describe('the icon font in assets/fonts', () => {
   it('holds exactly the glyphs the app draws (run scripts/cut_icon_font.ts after a change)', () => {
-    const font = readFileSync(join(__dirname, '../../../../assets/fonts/clinic-icons.ttf'));
+    const font = readFileSync(join(ASSETS_DIR, 'fonts', 'clinic-icons.ttf'));
     expect(mappedCodePoints(font)).toEqual(Object.values(iconGlyphs).sort((a, b) => a - b));
   });
 });
