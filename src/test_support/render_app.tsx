@@ -5,8 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppSharedPreferences } from '../common/app_shared_preferences';
 import { locator } from '../common/locator';
 import { Tokens } from '../injection_tokens';
+import { SnackBarHost } from '../presentation/components/common/snack_bar_host';
 import { ButtonProvider } from '../presentation/providers/button_provider';
 import { SharedProviders } from '../presentation/providers/provider_hooks';
+import { lightTheme } from '../presentation/theme';
 import { memoryStore } from './memory_store';
 
 const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -24,12 +26,17 @@ export function resetRegistry(lang: string = 'id'): AppSharedPreferences {
   return prefs;
 }
 
-/** Renders with the app's root providers around the element. */
+/**
+ * Renders with the app's root providers around the element, as `MyApp` has them: the shared
+ * providers, the app's theme and the snack bar host. The screens' navigator is the test's.
+ */
 export function renderWithRoot(ui: ReactElement, options?: RenderOptions) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <SharedProviders>
-        <PaperProvider>{ui}</PaperProvider>
+        <PaperProvider theme={lightTheme}>
+          <SnackBarHost>{ui}</SnackBarHost>
+        </PaperProvider>
       </SharedProviders>
     </SafeAreaProvider>,
     options,

@@ -12,7 +12,6 @@ import { Tokens } from '@/injection_tokens';
 import { PickPermissionError } from '@/platform/image_picker';
 import { renderWithRoot, resetRegistry } from '@/test_support/render_app';
 import { ModalBottomSheet, SheetContext } from '../components/common/modal_bottom_sheet';
-import { SnackBarHost } from '../components/common/snack_bar_host';
 import { SendOutcomeHost } from '../components/konsultasi/send_outcome_host';
 import { pushOnTop, replaceWith } from '../navigation/navigator';
 import { KonsultasiProvider } from '../providers/konsultasi_provider';
@@ -57,12 +56,12 @@ function setUp(lang = 'id', ui: ReactElement = <KonsultasiPage />) {
     made.push(p);
     return p;
   });
-  // The app's root hosts: the snack bar, and the outcome of a send whatever page is gone.
+  // The outcome of a send reaches the visitor from the root, whatever page is gone.
   renderWithRoot(
-    <SnackBarHost>
+    <>
       {ui}
       <SendOutcomeHost />
-    </SnackBarHost>,
+    </>,
   );
   shared = made[0];
 }
