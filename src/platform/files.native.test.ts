@@ -1,44 +1,13 @@
+import { CACHE_URI as cache, disk } from '@/test_support/fake_file_system';
 import { files } from './files';
 
-// expo-file-system at its boundary: a File over an in-memory table of URIs, under the app's cache.
-const mockDisk = new Map<string, Uint8Array>();
-const mockCache = 'file:///data/user/0/klinik/cache/';
-jest.mock('expo-file-system', () => ({
-  Paths: {
-    cache: {
-      get uri() {
-        return mockCache;
-      },
-    },
-  },
-  File: class {
-    uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
-    }
-    get exists() {
-      return mockDisk.has(this.uri);
-    }
-    get size() {
-      return mockDisk.get(this.uri)?.length ?? 0;
-    }
-    async bytes() {
-      return mockDisk.get(this.uri);
-    }
-    write(bytes: Uint8Array) {
-      mockDisk.set(this.uri, bytes);
-    }
-    // Like the module: deleting a file that is not there throws.
-    delete() {
-      if (!mockDisk.delete(this.uri)) throw new Error(`${this.uri} does not exist`);
-    }
-  },
-}));
+type FileSystem = typeof import('@/test_support/fake_file_system');
+jest.mock('expo-file-system', () => jest.requireActual<FileSystem>('@/test_support/fake_file_system').fileSystemModule);
 
-const PATH = `${mockCache}ImagePicker/My%20Photo.jpg`;
+const PATH = `${cache}ImagePicker/My%20Photo.jpg`;
 
 describe('native file access', () => {
-  beforeEach(() => mockDisk.set(PATH, new Uint8Array([1, 2, 3])));
+  beforeEach(() => disk.set(PATH, new Uint8Array([1, 2, 3])));
 
   it('gives a { uri, name, type } part named by the decoded last segment, with the size', async () => {
     expect(await files.filePart(PATH, 'application/octet-stream')).toEqual({
@@ -57,18 +26,18 @@ describe('native file access', () => {
 
   it('releasing a photo deletes the app\'s own copy, once', async () => {
     await files.release(PATH);
-    expect(mockDisk.has(PATH)).toBe(false);
+    expect(disk.has(PATH)).toBe(false);
     await expect(files.release(PATH)).resolves.toBeUndefined();
   });
 
   it.each([
     ['a file outside the app\'s cache', 'file:///storage/emulated/0/DCIM/Camera/IMG_1.jpg'],
-    ['a path that climbs out of the cache', `${mockCache}ImagePicker/../../files/settings.json`],
+    ['a path that climbs out of the cache', `${cache}ImagePicker/../../files/settings.json`],
     ['a content URI of the gallery', 'content://media/external/images/media/41'],
   ])('releasing leaves %s alone', async (_name, path) => {
-    mockDisk.set(path, new Uint8Array([1]));
+    disk.set(path, new Uint8Array([1]));
     await files.release(path);
-    expect(mockDisk.has(path)).toBe(true);
+    expect(disk.has(path)).toBe(true);
   });
 
   it('fails on a missing file instead of sending an empty part', async () => {

@@ -4,6 +4,8 @@
 // No pixels are decoded: a picture is its size plus where the photo's "up" and "right" point, which
 // is all a turn or an orientation changes. A saved file carries that state in a comment segment.
 import { readJpegHeader } from '@/common/utils/jpeg_header';
+import { disk } from './fake_file_system';
+import { pngSize } from './png_size';
 
 type Vec = readonly [x: number, y: number];
 /** The photo's own up and right directions on screen (x to the right, y upwards). */
@@ -60,13 +62,6 @@ type Stored = { width: number; height: number; frame: Frame; orientation: number
 
 const STATE = /fake-jpeg up=(-?\d),(-?\d) right=(-?\d),(-?\d) q=([\d.]+)/;
 
-function pngSize(b: Uint8Array): { width: number; height: number } | null {
-  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (b.length < 24 || signature.some((v, i) => b[i] !== v)) return null;
-  const view = new DataView(b.buffer, b.byteOffset);
-  return { width: view.getUint32(16), height: view.getUint32(20) };
-}
-
 export function savedState(bytes: Uint8Array): { frame: Frame; quality: number } | null {
   const m = STATE.exec(Buffer.from(bytes.subarray(0, 200)).toString('latin1'));
   if (!m) return null;
@@ -115,32 +110,9 @@ export function fakeJpeg(width: number, height: number, frame: Frame, quality: n
   return bytes;
 }
 
-// --- expo-file-system ----------------------------------------------------------------------------
+// --- expo-file-system: the shared fake, whose disk the manipulator below reads and writes ---------
 
-export const disk = new Map<string, Uint8Array>();
-
-class File {
-  constructor(readonly uri: string) {}
-  get exists(): boolean {
-    return disk.has(this.uri);
-  }
-  get size(): number {
-    return disk.get(this.uri)?.length ?? 0;
-  }
-  async bytes(): Promise<Uint8Array> {
-    const bytes = disk.get(this.uri);
-    if (!bytes) throw new Error(`No file at ${this.uri}`);
-    return bytes.slice();
-  }
-  write(bytes: Uint8Array): void {
-    disk.set(this.uri, bytes.slice());
-  }
-  delete(): void {
-    if (!disk.delete(this.uri)) throw new Error(`No file at ${this.uri}`);
-  }
-}
-
-export const fileSystemModule = { File };
+export { disk, fileSystemModule } from './fake_file_system';
 
 // --- expo-image-manipulator ----------------------------------------------------------------------
 

@@ -8,6 +8,7 @@ import { readJpegHeader, uprightSize } from '@/common/utils/jpeg_header';
 import type { FileAccess } from '@/platform/files_types';
 import type { ClockwiseTurn, ImageCodec, Picture } from '@/platform/image_codec_types';
 import { createPhotoPreparation, getImagePath as platformGetImagePath } from './photo_preparation';
+import { pngSize } from '@/test_support/png_size';
 import { EXIF_SAMPLES_DIR } from '@fixtures';
 
 const mockPlatform: { codec: ImageCodec | null; files: FileAccess | null } = {
@@ -33,13 +34,6 @@ const SIDES: Side[] = ['top', 'right', 'bottom', 'left'];
 
 /** A picture as the fake codec holds it: its size and where the photo's top currently is. */
 type FakePicture = Picture & { top: Side; orientation: number | null };
-
-function pngSize(bytes: Uint8Array): { width: number; height: number } | null {
-  const signature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (bytes.length < 24 || signature.some((b, i) => bytes[i] !== b)) return null;
-  const view = new DataView(bytes.buffer, bytes.byteOffset);
-  return { width: view.getUint32(16), height: view.getUint32(20) };
-}
 
 /** A tiny real PNG, RGB, without any EXIF. */
 function makePng(width: number, height: number): Uint8Array {
