@@ -57,6 +57,20 @@ describe('start-up on the web', () => {
     await page.context().close();
   });
 
+  it('without its web fonts, as a bare dev server serves the app, the info control keeps its size and name', async () => {
+    const page = await stack.newPage();
+    await page.route(/\/fonts\/[^/]+\.woff2$/, (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto(stack.appUrl);
+    await mainPage(page);
+    const info = page.getByRole('button', { name: 'Tentang Kami', exact: true });
+    const size = await info.boundingBox();
+    assert.ok(size && size.width >= 35 && size.height >= 35, `the info control keeps its size (${JSON.stringify(size)})`);
+    await info.click();
+    await page.getByRole('heading', { name: 'Tentang Kami' }).waitFor();
+    assert.deepEqual(stack.pageErrors, []);
+    await page.context().close();
+  });
+
   it('opens About at once with its bar and a spinner while its code is held back', async () => {
     const page = await stack.newPage();
     const chunk = await holdRequests(page, ABOUT_CHUNK);
