@@ -84,7 +84,13 @@ ${webFontFaceCss()}
       <img src="/splash-logo.png" alt="logo" width="200" height="200" />
       <p>${escape(versionLabel)}</p>
     </div>
-    <noscript><p style="text-align:center">You need to enable JavaScript to run this app.</p></noscript>
+    <!-- Above the static splash, which stays up without scripts. -->
+    <noscript>
+      <div style="position:relative;z-index:11;text-align:center">
+        <p>Aktifkan JavaScript untuk menjalankan aplikasi ini.</p>
+        <p lang="en">You need to enable JavaScript to run this app.</p>
+      </div>
+    </noscript>
     <div id="root"></div>
   </body>
 </html>

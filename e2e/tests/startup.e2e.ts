@@ -38,6 +38,19 @@ describe('start-up on the web', () => {
     await page.context().close();
   });
 
+  it('without scripts, says in both languages that the app needs JavaScript, over the splash', async () => {
+    const context = await stack.browser.newContext({ viewport: { width: 375, height: 812 }, javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto(stack.appUrl);
+    for (const text of ['Aktifkan JavaScript untuk menjalankan aplikasi ini.', 'You need to enable JavaScript to run this app.']) {
+      const box = await page.getByText(text, { exact: true }).boundingBox();
+      assert.ok(box, `"${text}" is laid out`);
+      const top = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '', [box.x + box.width / 2, box.y + box.height / 2]);
+      assert.equal(top, text, `"${text}" is not under the splash`);
+    }
+    await context.close();
+  });
+
   it('with the icon font and Inter stalled, reaches About from the info control without an error', async () => {
     const page = await stack.newPage();
     const icons = await holdRequests(page, ICON_FONT);
