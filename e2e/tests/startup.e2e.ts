@@ -10,6 +10,17 @@ const INTER_REGULAR = /\/fonts\/inter-latin-400-normal\.woff2$/;
 
 const mainPage = (page: Page) => page.getByRole('tab', { name: 'Beranda' }).waitFor({ timeout: 20_000 });
 
+/** The info control, found by its name, keeps its size whatever its glyph, and opens About. */
+async function infoOpensAbout(stack: Stack, page: Page) {
+  const info = page.getByRole('button', { name: 'Tentang Kami', exact: true });
+  const size = await info.boundingBox();
+  assert.ok(size && size.width >= 35 && size.height >= 35, `the info control keeps its size (${JSON.stringify(size)})`);
+  await info.click();
+  await page.getByRole('heading', { name: 'Tentang Kami' }).waitFor();
+  assert.deepEqual(stack.pageErrors, []);
+  await page.context().close();
+}
+
 describe('start-up on the web', () => {
   let stack: Stack;
   before(async () => {
@@ -61,13 +72,7 @@ describe('start-up on the web', () => {
     assert.ok(icons.held() > 0 && inter.held() > 0, 'both fonts were asked for and are still on their way');
     // Past the 12 s after which a font loader that waits would give up with an error.
     await page.waitForTimeout(12_500);
-    const info = page.getByRole('button', { name: 'Tentang Kami', exact: true });
-    const size = await info.boundingBox();
-    assert.ok(size && size.width >= 35 && size.height >= 35, `the info control keeps its size (${JSON.stringify(size)})`);
-    await info.click();
-    await page.getByRole('heading', { name: 'Tentang Kami' }).waitFor();
-    assert.deepEqual(stack.pageErrors, []);
-    await page.context().close();
+    await infoOpensAbout(stack, page);
   });
 
   it('without its web fonts, as a bare dev server serves the app, the info control keeps its size and name', async () => {
@@ -75,13 +80,7 @@ describe('start-up on the web', () => {
     await page.route(/\/fonts\/[^/]+\.woff2$/, (route) => route.fulfill({ status: 404, body: '' }));
     await page.goto(stack.appUrl);
     await mainPage(page);
-    const info = page.getByRole('button', { name: 'Tentang Kami', exact: true });
-    const size = await info.boundingBox();
-    assert.ok(size && size.width >= 35 && size.height >= 35, `the info control keeps its size (${JSON.stringify(size)})`);
-    await info.click();
-    await page.getByRole('heading', { name: 'Tentang Kami' }).waitFor();
-    assert.deepEqual(stack.pageErrors, []);
-    await page.context().close();
+    await infoOpensAbout(stack, page);
   });
 
   it('opens About at once with its bar and a spinner while its code is held back', async () => {
