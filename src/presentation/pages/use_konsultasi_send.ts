@@ -8,7 +8,7 @@ import { useNotifier } from '../providers/provider_hooks';
  */
 export function useKonsultasiSend(controller: SendController) {
   useNotifier(controller);
-  // Opened again mid-send, the page shows its dialog again.
+  // Opened again while the upload runs, the page shows its dialog again; after it, only the busy button.
   useEffect(() => controller.reopenDialog(), [controller]);
   const state = controller.state;
   return {
