@@ -41,7 +41,9 @@ describe('HomeProvider, the load started ahead of the home page', () => {
     ['ended well just now', ok, 0, true],
     ['ended well at the edge of the window', ok, AHEAD_FRESH_MS, true],
     ['ended well too long ago', ok, AHEAD_FRESH_MS + 1, false],
-    ['failed: the page tries again', failed, 0, false],
+    // One load per show, as without the splash's head start: the page shows its failure.
+    ['failed just now', failed, 0, true],
+    ['failed too long ago', failed, AHEAD_FRESH_MS + 1, false],
   ])('after it %s: taken is %p', async (_name, reply, waitMs, taken) => {
     const { provider, pending } = makeProvider();
     const load = provider.doGetHomeAhead('id');

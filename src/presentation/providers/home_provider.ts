@@ -1,4 +1,3 @@
-import { RequestState } from '@/common/state_enum';
 import type { HomeResponse } from '@/data/models/home_response';
 import type { GetHome } from '@/domain/usecases/get_home';
 import { ContentProvider } from './content_provider';
@@ -33,14 +32,13 @@ export class HomeProvider extends ContentProvider<HomeResponse> {
 
   /**
    * Whether the home page may take the load started ahead instead of starting its own: it is
-   * still under way, or it ended well just now, in the same language. Answers yes once at most,
-   * so every later show of the home page loads anew.
+   * still under way, or it ended just now, in the same language. Answers yes once at most, so
+   * every later show of the home page loads anew.
    */
   takeLoadAhead(lang: string): boolean {
     const ahead = this.ahead;
     this.ahead = null;
     if (ahead === null || ahead.lang !== lang) return false;
-    if (ahead.endedAt === null) return true;
-    return this.state === RequestState.loaded && Date.now() - ahead.endedAt <= AHEAD_FRESH_MS;
+    return ahead.endedAt === null || Date.now() - ahead.endedAt <= AHEAD_FRESH_MS;
   }
 }
