@@ -5,7 +5,7 @@
 // The page paints a static copy of the app's splash before any script has arrived; the app's
 // own splash replaces it without a jump. Expo fills in only %LANG_ISO_CODE% and %WEB_TITLE%.
 import { getConfig } from 'expo/config';
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { BaseColors, ExtraColors } from '../src/common/color';
 import {
@@ -18,6 +18,7 @@ import {
   webFontFaceCss,
   type Subset,
 } from '../src/common/fonts_web_faces';
+import { LEAFLET_STYLES_DIR, LEAFLET_STYLES_FILE } from '../src/platform/leaflet_styles';
 import { STATIC_SPLASH_ID } from '../src/presentation/pages/splash_screen_static';
 
 const ROOT = join(__dirname, '..');
@@ -121,7 +122,7 @@ function copy(from: string, to: string): void {
   copyFileSync(from, to);
 }
 
-/** Writes public/: the template, the manifest, its icons, the splash picture and the web fonts. */
+/** Writes public/: the template, the manifest, its icons, the splash picture, the web fonts and the map's styles. */
 export function writeWebTemplate(): void {
   const config = readConfig();
   mkdirSync(PUBLIC, { recursive: true });
@@ -136,6 +137,10 @@ export function writeWebTemplate(): void {
     }
   }
   copy(join(ROOT, 'assets/fonts', ICON_FONT_FILE), join(PUBLIC, WEB_FONT_DIR, ICON_FONT_FILE));
+  // The stylesheet names its pictures relative to itself.
+  const leaflet = join(dirname(require.resolve('leaflet/package.json')), 'dist');
+  cpSync(join(leaflet, 'images'), join(PUBLIC, LEAFLET_STYLES_DIR, 'images'), { recursive: true });
+  copy(join(leaflet, LEAFLET_STYLES_FILE), join(PUBLIC, LEAFLET_STYLES_DIR, LEAFLET_STYLES_FILE));
 }
 
 if (require.main === module) writeWebTemplate();

@@ -57,6 +57,7 @@ describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
 
   it('the splash', async () => {
     await stack.page.goto(stack.appUrl);
+    // The app's own splash: the page's static one lies over it until its logo has drawn.
     await stack.page.getByTestId('splash-screen').getByText('V 1.0.0').waitFor();
     assert.deepEqual(await axeViolations(stack.page), []);
   });

@@ -23,6 +23,7 @@ const selectedTab = (page: Page, name: string) => page.getByRole('tab', { name, 
 /** Loads an address as a visitor's reload would: the splash first, then the addressed screen. */
 async function load(stack: Stack, path: string): Promise<void> {
   await stack.page.goto(`${stack.appUrl}${path}`);
+  // The app's own splash: the page's static one lies over it until its logo has drawn.
   await stack.page.getByTestId('splash-screen').getByText('V 1.0.0').waitFor({ timeout: 10_000 });
   assert.equal(await stack.page.getByRole('tab').count(), 0, 'the splash comes first');
 }

@@ -5,7 +5,6 @@ import { MapView } from './map_view.web';
 import { openStreetMapUrl } from './map_place.web';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-jest.mock('leaflet/dist/leaflet.css', () => ({}));
 jest.mock('leaflet', () => ({
   __esModule: true,
   default: { map: jest.fn(), tileLayer: jest.fn() },

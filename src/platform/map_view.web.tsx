@@ -1,10 +1,10 @@
 import Constants from 'expo-constants';
 import type * as Leaflet from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseColors } from '../common/color';
 import { log } from '../common/logger';
+import { loadLeafletStyles } from './leaflet_styles';
 import { MapPlaceCard } from './map_place.web';
 import type { MapViewProps } from './map_view_types';
 
@@ -41,8 +41,8 @@ function TiledMap({ latitude, longitude, zoom, style, accessibilityLabel }: MapV
     let gone = false;
     // Leaflet reads `window` as it loads, and only the About page needs it: it comes as a chunk of
     // its own, once there is a page to draw on.
-    import('leaflet')
-      .then(({ default: L }) => {
+    Promise.all([import('leaflet'), loadLeafletStyles()])
+      .then(([{ default: L }]) => {
         if (gone) return;
         map = L.map(element, {
           center: [latitude, longitude],

@@ -1,5 +1,4 @@
-// The decode entry only: the full package also carries the encoder, which the web bundle never needs.
-import { decodeHTML } from 'entities/decode';
+import { decodeEntities } from '@/platform/html_entities';
 
 const TAG = /<[^>]*>/g;
 
@@ -9,5 +8,5 @@ const TAG = /<[^>]*>/g;
  * "&lt;b&gt;" is shown as written instead of being taken for a tag.
  */
 export function plainText(markup: string | null | undefined): string {
-  return decodeHTML((markup ?? '').replace(TAG, ' ')).trim();
+  return decodeEntities((markup ?? '').replace(TAG, ' ')).trim();
 }

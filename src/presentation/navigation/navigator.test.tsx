@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { appLinking } from '@/platform/linking';
-import { closeCurrent, leaveSplash, navigationRef } from './navigator';
+import { closeCurrent, leaveSplash, navigationRef, splashLeadsHome } from './navigator';
 import type { StartState } from './route_paths';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -75,5 +75,21 @@ describe('leaveSplash', () => {
     act(() => leaveSplash());
     expect(routes()).toEqual(expected);
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+});
+
+describe('splashLeadsHome', () => {
+  it.each<[string | null, boolean]>([
+    [null, true],
+    ['/', true],
+    ['/beranda-tidak-ada', true],
+    ['/galeri', false],
+    ['/lumesta', false],
+    ['/tentang', false],
+    ['/konsultasi', false],
+    ['/artikel/12', false],
+  ])('for the address %p is %p', (path, expected) => {
+    jest.mocked(appLinking.openingPath).mockReturnValueOnce(path);
+    expect(splashLeadsHome()).toBe(expected);
   });
 });

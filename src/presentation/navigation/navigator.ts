@@ -2,6 +2,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 import { appLinking } from '@/platform/linking';
 import { stateFromPath, tabUnder } from './route_paths';
 import type { RootStackParamList } from './routes';
+import { HOME_INDEX, tabIndexOf } from './tab_paths';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -26,6 +27,15 @@ export function leaveSplash(): void {
   const path = appLinking.openingPath();
   if (path === null) replaceWith('Main');
   else if (navigationRef.isReady()) navigationRef.reset(stateFromPath(path));
+}
+
+/** Whether the splash gives way to the Home tab. */
+export function splashLeadsHome(): boolean {
+  const path = appLinking.openingPath();
+  if (path === null) return true;
+  const [first] = stateFromPath(path).routes;
+  const params = first.params as RootStackParamList['Main'];
+  return first.name === 'Main' && tabIndexOf(params?.tab) === HOME_INDEX;
 }
 
 /**

@@ -144,4 +144,44 @@ describe('HomePage', () => {
     expect(fake.calls).toHaveLength(2);
     expect(seen()).toMatchObject({ banner: false, heading: true, cards: [] });
   });
+
+  describe('after the splash started the load ahead', () => {
+    it('takes it on the first show, then loads anew on every later show', async () => {
+      const provider = locator.get(Tokens.HomeProvider);
+      locator.registerLazySingleton(Tokens.HomeProvider, () => provider);
+      void provider.doGetHomeAhead('id');
+      const first = renderWithRoot(<HomePage onMoreTapped={jest.fn()} />);
+      await act(async () => undefined);
+      expect(fake.calls).toHaveLength(1);
+      expect(seen()).toMatchObject({ skeleton: true });
+      await act(async () => fake.calls[0](feed([], [article(1)])));
+      expect(seen()).toMatchObject({ skeleton: false, cards: ['Judul 1'] });
+      first.unmount();
+      await showHome(feed([], [article(2)]));
+      expect(fake.calls).toHaveLength(2);
+      expect(seen().cards).toEqual(['Judul 2']);
+    });
+
+    it('draws the feed at once when the load ended before the page was shown', async () => {
+      const provider = locator.get(Tokens.HomeProvider);
+      locator.registerLazySingleton(Tokens.HomeProvider, () => provider);
+      const ahead = provider.doGetHomeAhead('id');
+      fake.calls[0](feed([slide(1)], [article(1)]));
+      await ahead;
+      renderWithRoot(<HomePage onMoreTapped={jest.fn()} />);
+      expect(seen()).toMatchObject({ skeleton: false, slider: true, cards: ['Judul 1'] });
+      await act(async () => undefined);
+      expect(fake.calls).toHaveLength(1);
+    });
+
+    it('loads anew when the language changed since it started', async () => {
+      setUp('en');
+      const provider = locator.get(Tokens.HomeProvider);
+      locator.registerLazySingleton(Tokens.HomeProvider, () => provider);
+      void provider.doGetHomeAhead('id');
+      renderWithRoot(<HomePage onMoreTapped={jest.fn()} />);
+      await act(async () => undefined);
+      expect(fake.calls).toHaveLength(2);
+    });
+  });
 });

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { appVersion } from '@/common/app_info';
 import { prefetchScreens } from '../navigation/lazy_screens';
 import { leaveSplash } from '../navigation/navigator';
+import { useStartHomeAhead } from './home_ahead';
 import { SplashScreen } from './splash_screen';
 import { hideStaticSplash } from './splash_screen_static';
 
@@ -9,6 +10,7 @@ jest.mock('@/common/app_info', () => ({ appVersion: jest.fn() }));
 jest.mock('../navigation/navigator', () => ({ leaveSplash: jest.fn() }));
 jest.mock('./splash_screen_static', () => ({ hideStaticSplash: jest.fn() }));
 jest.mock('../navigation/lazy_screens', () => ({ prefetchScreens: jest.fn() }));
+jest.mock('./home_ahead', () => ({ useStartHomeAhead: jest.fn() }));
 // The build config's version, as the web page's static splash shows it.
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0' } } }));
 
@@ -34,6 +36,8 @@ describe('SplashScreen', () => {
     expect(leaveSplash).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(leaveSplash).toHaveBeenCalledTimes(1);
+    // The home feed's load is started ahead from the splash, not when the home page shows.
+    expect(useStartHomeAhead).toHaveBeenCalled();
   });
 
   it('shows the version query’s answer when it differs from the build config’s', async () => {

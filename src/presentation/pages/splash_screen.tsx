@@ -6,6 +6,7 @@ import { BaseColors } from '@/common/color';
 import { inter } from '@/common/fonts';
 import { prefetchScreens } from '../navigation/lazy_screens';
 import { leaveSplash } from '../navigation/navigator';
+import { useStartHomeAhead } from './home_ahead';
 import { hideStaticSplash } from './splash_screen_static';
 
 export const SPLASH_DELAY_MS = 3000;
@@ -18,6 +19,7 @@ export function SplashScreen() {
   // The build config's version, as the web page's static splash shows it; the platform's answer
   // replaces it when it differs.
   const [versionLabel, setVersionLabel] = useState(() => label(Constants.expoConfig?.version));
+  useStartHomeAhead();
 
   useEffect(() => {
     let shown = true;

@@ -1,4 +1,4 @@
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import type { Slider } from '@/data/models/home_response';
@@ -9,20 +9,14 @@ type Props = {
   /** The pager's horizontal scroll position, shared with the page indicator. */
   scrollX: Animated.Value;
   pageWidth: number;
-  onPageWidth: (width: number) => void;
   label: string;
 };
 
 /** The banner slides: a horizontal pager that moves only when swiped. */
-export function BannerSlider({ slides, scrollX, pageWidth, onPageWidth, label }: Props) {
+export function BannerSlider({ slides, scrollX, pageWidth, label }: Props) {
   const { w, h } = useDesign();
   const inset = w(16);
   const pageHeight = h(200) - 2 * inset;
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const measured = e.nativeEvent.layout.width;
-    if (measured > 0 && measured !== pageWidth) onPageWidth(measured);
-  };
 
   return (
     <View style={{ height: h(200), padding: inset }}>
@@ -32,7 +26,6 @@ export function BannerSlider({ slides, scrollX, pageWidth, onPageWidth, label }:
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onLayout={onLayout}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
         scrollEventThrottle={16}
         // The first slide paints with the feed; the others follow as the pager settles.

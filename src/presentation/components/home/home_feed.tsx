@@ -1,5 +1,5 @@
 import type { Animated } from 'react-native';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { isWaiting } from '@/common/state_enum';
 import { textsFor } from '@/common/texts';
@@ -25,7 +25,8 @@ function useCardsShown(total: number): number {
   const [all, setAll] = useState(false);
   useEffect(() => {
     if (all || total <= FIRST_PAINT_CARDS) return;
-    return afterNextPaint(() => setAll(true));
+    // Built as one block still, in a render that yields to input instead of one long task.
+    return afterNextPaint(() => startTransition(() => setAll(true)));
   }, [all, total]);
   return all ? total : Math.min(total, FIRST_PAINT_CARDS);
 }

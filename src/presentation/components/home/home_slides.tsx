@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { Animated } from 'react-native';
 import { useDesign } from '@/common/design';
 import type { Slider } from '@/data/models/home_response';
@@ -10,11 +9,12 @@ type Props = { slides: Slider[]; scrollX: Animated.Value; label: string };
 /** The slider and its indicator, which follow one scroll position. */
 export function HomeSlides({ slides, scrollX, label }: Props) {
   const { width, w } = useDesign();
-  // The design width is the pager's width; its own layout corrects that if the screen differs.
-  const [pageWidth, setPageWidth] = useState(width - 2 * w(16));
+  // The app's column less the slider's inset: known before layout, so the first frame needs no
+  // measuring pass and the pager never redraws at a corrected width.
+  const pageWidth = width - 2 * w(16);
   return (
     <>
-      <BannerSlider slides={slides} scrollX={scrollX} pageWidth={pageWidth} onPageWidth={setPageWidth} label={label} />
+      <BannerSlider slides={slides} scrollX={scrollX} pageWidth={pageWidth} label={label} />
       <PageIndicator count={slides.length} scrollX={scrollX} pageWidth={pageWidth} />
     </>
   );

@@ -1,0 +1,1 @@
+export type ShimmerSweepProps = { base: string; highlight: string; periodMs: number };

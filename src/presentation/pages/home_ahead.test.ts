@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { locator } from '@/common/locator';
+import { right, type Outcome } from '@/common/utils/outcome';
+import type { Failure } from '@/common/failure';
+import { HomeResponse, Slider } from '@/data/models/home_response';
+import type { GetHome } from '@/domain/usecases/get_home';
+import { resetRegistry } from '@/test_support/render_app';
+import { splashLeadsHome } from '../navigation/navigator';
+import { HomeProvider } from '../providers/home_provider';
+import { startHomeAhead } from './home_ahead';
+
+jest.mock('../navigation/navigator', () => ({ splashLeadsHome: jest.fn() }));
+jest.mock('expo-image', () => ({ Image: { prefetch: jest.fn(() => Promise.resolve(true)) } }));
+
+type Reply = Outcome<Failure, HomeResponse>;
+
+function makeProvider(reply: Reply) {
+  const execute = jest.fn(() => Promise.resolve(reply));
+  return { provider: new HomeProvider({ execute } as unknown as GetHome), execute };
+}
+
+const withSlides = (...urls: (string | null)[]) =>
+  right<HomeResponse, Failure>(new HomeResponse({ slider: urls.map((imagedir, id) => new Slider({ id, imagedir })) }));
+
+describe('startHomeAhead', () => {
+  beforeEach(() => {
+    resetRegistry('en');
+    jest.mocked(Image.prefetch).mockClear();
+  });
+  afterEach(() => locator.reset());
+
+  it('starts the feed in the current language and fetches the first slide’s picture only', async () => {
+    jest.mocked(splashLeadsHome).mockReturnValue(true);
+    const { provider, execute } = makeProvider(withSlides('https://img.example/1.png', 'https://img.example/2.png'));
+    startHomeAhead(provider);
+    expect(execute).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Image.prefetch).toHaveBeenCalledTimes(1);
+    expect(Image.prefetch).toHaveBeenCalledWith('https://img.example/1.png');
+    expect(provider.takeLoadAhead('en')).toBe(true);
+  });
+
+  it.each([
+    ['no slides', withSlides()],
+    ['a first slide without a picture', withSlides(null, 'https://img.example/2.png')],
+  ])('fetches no picture for %s', async (_name, reply) => {
+    jest.mocked(splashLeadsHome).mockReturnValue(true);
+    const { provider } = makeProvider(reply);
+    startHomeAhead(provider);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Image.prefetch).not.toHaveBeenCalled();
+  });
+
+  it('starts nothing when the splash gives way to another screen', () => {
+    jest.mocked(splashLeadsHome).mockReturnValue(false);
+    const { provider, execute } = makeProvider(withSlides('https://img.example/1.png'));
+    startHomeAhead(provider);
+    expect(execute).not.toHaveBeenCalled();
+    expect(provider.takeLoadAhead('en')).toBe(false);
+  });
+});
