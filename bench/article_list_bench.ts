@@ -8,6 +8,7 @@ import { serveDist } from '../e2e/static_server';
 import { bundlePage } from './page_bundle';
 import { exportWeb } from './web_export';
 import { chromiumLaunchOptions } from '../scripts/chromium';
+import { runWhenMain } from './run_when_main';
 
 const TMP = join(__dirname, '.tmp');
 const OUT = join(TMP, 'article-list-web');
@@ -124,9 +125,4 @@ export async function run(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runWhenMain(module, run);

@@ -15,6 +15,7 @@ import { serveDist } from '../e2e/static_server';
 import { chromiumLaunchOptions } from '../scripts/chromium';
 import { bundlePage } from './page_bundle';
 import { exportWeb } from './web_export';
+import { runWhenMain } from './run_when_main';
 
 const TMP = join(__dirname, '.tmp');
 const DIST = join(TMP, 'dist-home');
@@ -147,9 +148,4 @@ export async function run(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runWhenMain(module, run);

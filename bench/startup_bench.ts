@@ -13,6 +13,7 @@ import { serveCompressed } from './gzip_server';
 import { bundlePage } from './page_bundle';
 import { emulatePhone, PHONE } from './phone_profile';
 import { exportWeb } from './web_export';
+import { runWhenMain } from './run_when_main';
 
 const ROOT = join(__dirname, '..');
 const TMP = join(__dirname, '.tmp');
@@ -199,9 +200,4 @@ export async function run(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  run().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runWhenMain(module, run);
