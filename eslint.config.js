@@ -9,5 +9,16 @@ module.exports = [
       'react-hooks/immutability': 'off',
     },
   },
-  { ignores: ['**/*.json', 'dist/*', 'node_modules/*', 'clinic-api/.data/*', '.expo/*', 'e2e/screenshots/*', 'e2e/.tmp/*', 'bench/.tmp/*'] },
+  {
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'node_modules/*',
+      'clinic-api/.data/*',
+      '.expo/*',
+      'e2e/screenshots/*',
+      'e2e/.tmp/*',
+      'bench/.tmp/*',
+    ],
+  },
 ];

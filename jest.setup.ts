@@ -9,6 +9,7 @@ jest.mock('expo-font', () => ({
 }));
 jest.mock('react-native-maps', () => {
   const { View } = jest.requireActual('react-native');
-  const MapView = (props: object) => jest.requireActual('react').createElement(View, { ...props, testID: 'map-view' });
+  const MapView = (props: object) =>
+    jest.requireActual('react').createElement(View, { ...props, testID: 'map-view' });
   return { __esModule: true, default: MapView };
 });

@@ -5,10 +5,20 @@ const config = getDefaultConfig(__dirname);
 
 // The app config (with the build settings, and whether there is a maps key) is inlined into
 // transformed code, which Metro caches; a build with other settings must not reuse those transforms.
-const settings = ['CLINIC_API_BASE_URL', 'CLINIC_API_KEY', 'CLINIC_MAP_TILE_URL', 'CLINIC_MAP_LABELS_URL', 'GOOGLE_MAPS_API_KEY']
+const settings = [
+  'CLINIC_API_BASE_URL',
+  'CLINIC_API_KEY',
+  'CLINIC_MAP_TILE_URL',
+  'CLINIC_MAP_LABELS_URL',
+  'GOOGLE_MAPS_API_KEY',
+]
   .map((name) => `${name}=${process.env[name] ?? ''}`)
   .join('\n');
-config.cacheVersion = require('node:crypto').createHash('sha256').update(settings).digest('hex').slice(0, 16);
+config.cacheVersion = require('node:crypto')
+  .createHash('sha256')
+  .update(settings)
+  .digest('hex')
+  .slice(0, 16);
 
 // Lets the production web export drop unused exports (Paper, date-fns and icon sets are large).
 config.transformer.getTransformOptions = async () => ({
@@ -18,7 +28,10 @@ config.transformer.getTransformOptions = async () => ({
 // Paper draws its few built-in icons through MaterialCommunityIcons, whose full glyph map and
 // 1.3 MB font would ship with the app; our icon set draws the same glyphs from a font cut to them.
 const ownIcons = path.join(__dirname, 'src/presentation/components/common/icon.tsx');
-const PAPER_ICON_MODULES = ['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons'];
+const PAPER_ICON_MODULES = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_MODULES.includes(moduleName)) {
     return { type: 'sourceFile', filePath: ownIcons };

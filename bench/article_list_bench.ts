@@ -37,7 +37,9 @@ function median(values: number[]): number {
 // One key per build dir, so BENCH_REUSE_BUILD can run again against the same build.
 function buildOnce(): string {
   mkdirSync(TMP, { recursive: true });
-  const key = existsSync(KEY_FILE) ? readFileSync(KEY_FILE, 'utf8') : randomBytes(101).toString('hex');
+  const key = existsSync(KEY_FILE)
+    ? readFileSync(KEY_FILE, 'utf8')
+    : randomBytes(101).toString('hex');
   writeFileSync(KEY_FILE, key);
   if (process.env.BENCH_REUSE_BUILD && existsSync(join(OUT, 'index.html'))) return key;
   exportWeb(OUT, { CLINIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api`, CLINIC_API_KEY: key });
@@ -53,13 +55,21 @@ async function heapMb(page: Page): Promise<number> {
 }
 
 const mountedCards = (page: Page) =>
-  page.evaluate('document.querySelectorAll(\'[data-testid^="article-row-"]\').length') as Promise<number>;
+  page.evaluate(
+    'document.querySelectorAll(\'[data-testid^="article-row-"]\').length',
+  ) as Promise<number>;
 
 /** Scrolls 250 pages of a 5,000-article list: mounted cards, heap growth and append cost, early vs late. */
 export async function run(): Promise<void> {
   const key = buildOnce();
   const dataDir = mkdtempSync(join(tmpdir(), 'article-bench-'));
-  const api = await startClinicApi({ key, port: PORT, dataDir, testMode: true, articleCount: ARTICLES });
+  const api = await startClinicApi({
+    key,
+    port: PORT,
+    dataDir,
+    testMode: true,
+    articleCount: ARTICLES,
+  });
   const app = await serveDist(OUT);
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
@@ -67,19 +77,29 @@ export async function run(): Promise<void> {
       await fetch(`${api.url}/__test/faults`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path: '/article', fault: { kind: 'delay', ms: HOLD_MS }, times: 1, when: { page: String(page - 1) } }),
+        body: JSON.stringify({
+          path: '/article',
+          fault: { kind: 'delay', ms: HOLD_MS },
+          times: 1,
+          when: { page: String(page - 1) },
+        }),
       });
     }
-    const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
+    const page = await (
+      await browser.newContext({ viewport: { width: 375, height: 812 } })
+    ).newPage();
     await page.addInitScript('performance.setResourceTimingBufferSize(100000)');
     await page.addInitScript({ content: await bundlePage('row_waiter.ts') });
     await page.goto(app.url);
     await page.getByRole('tab', { name: 'Artikel' }).click({ timeout: 20_000 });
-    await page.getByTestId('article-row-0').waitFor({ timeout: 20_000 }).catch(async (e) => {
-      await page.screenshot({ path: join(TMP, 'article-list-failed.png') });
-      console.log(await page.evaluate('document.body.innerText'));
-      throw e;
-    });
+    await page
+      .getByTestId('article-row-0')
+      .waitFor({ timeout: 20_000 })
+      .catch(async (e) => {
+        await page.screenshot({ path: join(TMP, 'article-list-failed.png') });
+        console.log(await page.evaluate('document.body.innerText'));
+        throw e;
+      });
 
     const started = Date.now();
     const samples: Sample[] = [];
@@ -94,7 +114,8 @@ export async function run(): Promise<void> {
         break;
       }
       reached = n;
-      if (EARLY.includes(n) || LATE.includes(n)) samples.push({ page: n, ms: result.ms, clean: result.clean });
+      if (EARLY.includes(n) || LATE.includes(n))
+        samples.push({ page: n, ms: result.ms, clean: result.clean });
       if (n === 10) {
         cardsAt10 = await mountedCards(page);
         heapAt10 = await heapMb(page);
@@ -105,17 +126,29 @@ export async function run(): Promise<void> {
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
 
     const at = (n: number) => samples.find((s) => s.page === n);
-    const fmt = (s: Sample | undefined) => (s ? `${s.ms.toFixed(1)} ms${s.clean ? '' : ' (not clean)'}` : 'not reached');
+    const fmt = (s: Sample | undefined) =>
+      s ? `${s.ms.toFixed(1)} ms${s.clean ? '' : ' (not clean)'}` : 'not reached';
     const early = median(samples.filter((s) => EARLY.includes(s.page)).map((s) => s.ms));
     const late = median(samples.filter((s) => LATE.includes(s.page)).map((s) => s.ms));
-    console.log(`pages scrolled:              ${reached} of ${PAGES} (${reached * PAGE_SIZE} articles, ${seconds} s)`);
-    console.log(`article cards in the DOM:    ${cardsAtEnd} at the end, ${cardsAt10} after 10 pages`);
-    console.log(`JS heap:                     ${heapAtEnd.toFixed(1)} MB at the end, ${heapAt10.toFixed(1)} MB after 10 pages, ratio ${(heapAtEnd / heapAt10).toFixed(2)}`);
+    console.log(
+      `pages scrolled:              ${reached} of ${PAGES} (${reached * PAGE_SIZE} articles, ${seconds} s)`,
+    );
+    console.log(
+      `article cards in the DOM:    ${cardsAtEnd} at the end, ${cardsAt10} after 10 pages`,
+    );
+    console.log(
+      `JS heap:                     ${heapAtEnd.toFixed(1)} MB at the end, ${heapAt10.toFixed(1)} MB after 10 pages, ratio ${(heapAtEnd / heapAt10).toFixed(2)}`,
+    );
     console.log(`append page 2 -> paint:      ${fmt(at(2))}`);
     console.log(`append page ${PAGES} -> paint:    ${fmt(at(PAGES))}`);
-    if (at(2) && at(PAGES)) console.log(`ratio page ${PAGES}/page 2:       ${(at(PAGES)!.ms / at(2)!.ms).toFixed(2)} (target ≤ 1.5)`);
+    if (at(2) && at(PAGES))
+      console.log(
+        `ratio page ${PAGES}/page 2:       ${(at(PAGES)!.ms / at(2)!.ms).toFixed(2)} (target ≤ 1.5)`,
+      );
     if (Number.isFinite(late)) {
-      console.log(`median pages 2-6 vs ${LATE[0]}-${PAGES}: ${early.toFixed(1)} ms vs ${late.toFixed(1)} ms, ratio ${(late / early).toFixed(2)}`);
+      console.log(
+        `median pages 2-6 vs ${LATE[0]}-${PAGES}: ${early.toFixed(1)} ms vs ${late.toFixed(1)} ms, ratio ${(late / early).toFixed(2)}`,
+      );
     }
   } finally {
     await browser.close();

@@ -28,6 +28,10 @@ export async function run(): Promise<void> {
   const firstLoad = gz(firstLoadFiles(appOut));
   const all = gz(jsFiles(appOut));
   console.log(`reference JS gzipped:       ${kb(reference)} (native stack, Paper, expo-image)`);
-  console.log(`app JS loaded at start:     ${kb(firstLoad)}  ratio ${(firstLoad / reference).toFixed(2)} (target ≤ 1.10)`);
-  console.log(`app JS with every chunk:    ${kb(all)}  ratio ${(all / reference).toFixed(2)} (budget ≤ 1.40)`);
+  console.log(
+    `app JS loaded at start:     ${kb(firstLoad)}  ratio ${(firstLoad / reference).toFixed(2)} (target ≤ 1.10)`,
+  );
+  console.log(
+    `app JS with every chunk:    ${kb(all)}  ratio ${(all / reference).toFixed(2)} (budget ≤ 1.40)`,
+  );
 }

@@ -47,15 +47,27 @@ async function buildBaseline(apiUrl: string, key: string): Promise<void> {
   );
 }
 
-async function measure(context: BrowserContext, url: string, marker: string, probe: string): Promise<Sample> {
+async function measure(
+  context: BrowserContext,
+  url: string,
+  marker: string,
+  probe: string,
+): Promise<Sample> {
   const page = await context.newPage();
-  await page.addInitScript({ content: `window.feedProbeMarker = ${JSON.stringify(marker)};\n${probe}` });
+  await page.addInitScript({
+    content: `window.feedProbeMarker = ${JSON.stringify(marker)};\n${probe}`,
+  });
   await page.goto(url);
-  await page.waitForFunction(() => window.feedProbe.painted !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.feedProbe.painted !== undefined, null, {
+    timeout: 30_000,
+  });
   const sample = await page.evaluate(() => {
     const { arrival = NaN, painted = NaN, tasks } = window.feedProbe;
     const inWindow = tasks.filter((t) => t.end > arrival && t.start < painted);
-    return { feedMs: painted - arrival, longestTaskMs: Math.max(0, ...inWindow.map((t) => t.end - t.start)) };
+    return {
+      feedMs: painted - arrival,
+      longestTaskMs: Math.max(0, ...inWindow.map((t) => t.end - t.start)),
+    };
   });
   await page.close();
   return sample;
@@ -73,7 +85,8 @@ async function post(apiUrl: string, path: string, fields: Record<string, string>
 async function bigFeed(apiUrl: string, key: string): Promise<Json> {
   const articles: unknown[] = [];
   for (let page = 0; articles.length < ARTICLES; page++) {
-    const news = (await post(apiUrl, '/article', { key, lang: 'id', page: String(page) })).news as unknown[];
+    const news = (await post(apiUrl, '/article', { key, lang: 'id', page: String(page) }))
+      .news as unknown[];
     if (news.length === 0) throw new Error(`the stand-in has fewer than ${ARTICLES} articles`);
     articles.push(...news);
   }
@@ -82,9 +95,16 @@ async function bigFeed(apiUrl: string, key: string): Promise<Json> {
 
 type Target = { url: string; marker: string; probe: string };
 
-async function sample(browser: Browser, target: Target, feed: (body: Json) => Json): Promise<Sample> {
+async function sample(
+  browser: Browser,
+  target: Target,
+  feed: (body: Json) => Json,
+): Promise<Sample> {
   // A fresh context each time: no warm HTTP cache for the pictures or the bundle.
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 1,
+  });
   await context.route('**/api/index', async (route) => {
     if (route.request().method() !== 'POST') return route.continue();
     const reply = await route.fetch();
@@ -103,22 +123,39 @@ const ms = (x: number) => `${x.toFixed(1)} ms`;
 export async function run(): Promise<void> {
   mkdirSync(TMP, { recursive: true });
   const keyFile = join(TMP, `api-key-${PORT}`);
-  const key = process.env.BENCH_SKIP_BUILD && existsSync(keyFile) ? readFileSync(keyFile, 'utf8') : randomBytes(101).toString('hex');
+  const key =
+    process.env.BENCH_SKIP_BUILD && existsSync(keyFile)
+      ? readFileSync(keyFile, 'utf8')
+      : randomBytes(101).toString('hex');
   writeFileSync(keyFile, key);
   buildApp(key);
 
   const dataDir = mkdtempSync(join(tmpdir(), 'clinic-bench-'));
-  const api = await startClinicApi({ key, port: PORT, dataDir, testMode: true, articleCount: ARTICLES });
+  const api = await startClinicApi({
+    key,
+    port: PORT,
+    dataDir,
+    testMode: true,
+    articleCount: ARTICLES,
+  });
   await buildBaseline(api.apiUrl, key);
   const app = await serveDist(DIST);
   const baseline = await serveDist(BASELINE);
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const { articles } = await bigFeed(api.apiUrl, key);
-    const enlarge = (body: Json): Json => ({ ...body, slider: (body.slider as unknown[]).slice(0, SLIDES), article: articles });
+    const enlarge = (body: Json): Json => ({
+      ...body,
+      slider: (body.slider as unknown[]).slice(0, SLIDES),
+      article: articles,
+    });
     // The first paint of the feed: its first card (the app) and its first row (the baseline).
     const probe = await bundlePage('feed_paint_probe.ts');
-    const appTarget = { url: app.url, marker: '[data-testid="home-articles"] > :nth-child(1)', probe };
+    const appTarget = {
+      url: app.url,
+      marker: '[data-testid="home-articles"] > :nth-child(1)',
+      probe,
+    };
     const baseTarget = { url: baseline.url, marker: '[data-testid="rows"] > :nth-child(1)', probe };
     const feed: Sample[] = [];
     const base: Sample[] = [];
@@ -133,12 +170,16 @@ export async function run(): Promise<void> {
     const feedTask = median(feed.map((s) => s.longestTaskMs));
     const baseTask = median(base.map((s) => s.longestTaskMs));
     console.log(`home feed, ${ARTICLES} articles and ${SLIDES} slides, median of ${RUNS} runs`);
-    console.log(`  reply to first paint:  app ${ms(feedMs)}  baseline ${ms(baseMs)}  ratio ${(feedMs / baseMs).toFixed(2)} (target <= 3)`);
+    console.log(
+      `  reply to first paint:  app ${ms(feedMs)}  baseline ${ms(baseMs)}  ratio ${(feedMs / baseMs).toFixed(2)} (target <= 3)`,
+    );
     console.log(
       `  longest task (>= 50 ms are reported; 0 = none):  app ${ms(feedTask)}  baseline ${ms(baseTask)}` +
         `  ratio ${baseTask > 0 ? (feedTask / baseTask).toFixed(2) : 'n/a'}`,
     );
-    console.log(`  app runs: ${feed.map((s) => s.feedMs.toFixed(0)).join(', ')} ms; baseline runs: ${base.map((s) => s.feedMs.toFixed(0)).join(', ')} ms`);
+    console.log(
+      `  app runs: ${feed.map((s) => s.feedMs.toFixed(0)).join(', ')} ms; baseline runs: ${base.map((s) => s.feedMs.toFixed(0)).join(', ')} ms`,
+    );
   } finally {
     await browser.close();
     await baseline.close();

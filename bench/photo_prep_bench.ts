@@ -113,10 +113,10 @@ export async function run(): Promise<void> {
 
     // One typed call into the page's bench object.
     const call = <K extends keyof PhotoBench>(fn: K, ...args: Parameters<PhotoBench[K]>) =>
-      page.evaluate(
-        ([f, a]) => (window.photoBench[f] as (...xs: unknown[]) => unknown)(...a),
-        [fn, args] as const,
-      ) as Promise<Awaited<ReturnType<PhotoBench[K]>>>;
+      page.evaluate(([f, a]) => (window.photoBench[f] as (...xs: unknown[]) => unknown)(...a), [
+        fn,
+        args,
+      ] as const) as Promise<Awaited<ReturnType<PhotoBench[K]>>>;
     const { landscape, portrait } = await call('setUp');
 
     const prepLandscape: number[] = [];

@@ -26,22 +26,47 @@ const LOADS = Math.max(5, Number(process.env.BENCH_STARTUP_LOADS ?? 5));
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const TIMEOUT_MS = 60_000;
 
-type Load = { firstTextMs: number; bytesBeforePaint: number; bytesBeforeFeed?: number; splashToFeedMs?: number };
-type Audit = { performance: number; accessibility: number; bestPractices: number; seo: number; fcpMs: number; lcpMs: number; bytes: number };
+type Load = {
+  firstTextMs: number;
+  bytesBeforePaint: number;
+  bytesBeforeFeed?: number;
+  splashToFeedMs?: number;
+};
+type Audit = {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+  seo: number;
+  fcpMs: number;
+  lcpMs: number;
+  bytes: number;
+};
 
 function buildBoth(): string {
   mkdirSync(TMP, { recursive: true });
-  const reuse = process.env.BENCH_SKIP_BUILD && existsSync(KEY_FILE) && existsSync(join(APP, 'index.html'));
+  const reuse =
+    process.env.BENCH_SKIP_BUILD && existsSync(KEY_FILE) && existsSync(join(APP, 'index.html'));
   const key = reuse ? readFileSync(KEY_FILE, 'utf8') : randomBytes(101).toString('hex');
   writeFileSync(KEY_FILE, key);
-  if (!reuse) exportWeb(APP, { CLINIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api`, CLINIC_API_KEY: key });
-  if (!reuse || !existsSync(join(REFERENCE, 'index.html'))) exportWeb(REFERENCE, {}, join(__dirname, 'reference-app'));
+  if (!reuse)
+    exportWeb(APP, { CLINIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api`, CLINIC_API_KEY: key });
+  if (!reuse || !existsSync(join(REFERENCE, 'index.html')))
+    exportWeb(REFERENCE, {}, join(__dirname, 'reference-app'));
   return key;
 }
 
 /** One cold load. Bytes are those the network delivered (headers and compressed bodies) up to the moment. */
-async function load(browser: Browser, url: string, probe: string, withFeed: boolean): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true });
+async function load(
+  browser: Browser,
+  url: string,
+  probe: string,
+  withFeed: boolean,
+): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -50,15 +75,26 @@ async function load(browser: Browser, url: string, probe: string, withFeed: bool
     await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
     const arrivals: { at: number; bytes: number }[] = [];
     let paintAt: number | undefined;
-    cdp.on('Network.responseReceived', (e) => arrivals.push({ at: e.timestamp, bytes: e.response.encodedDataLength }));
-    cdp.on('Network.dataReceived', (e) => arrivals.push({ at: e.timestamp, bytes: e.encodedDataLength }));
+    cdp.on('Network.responseReceived', (e) =>
+      arrivals.push({ at: e.timestamp, bytes: e.response.encodedDataLength }),
+    );
+    cdp.on('Network.dataReceived', (e) =>
+      arrivals.push({ at: e.timestamp, bytes: e.encodedDataLength }),
+    );
     cdp.on('Page.lifecycleEvent', (e) => {
       if (e.name === 'firstContentfulPaint' && paintAt === undefined) paintAt = e.timestamp;
     });
     await page.addInitScript({ content: probe });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: TIMEOUT_MS });
-    if (withFeed) await page.waitForFunction(() => window.startupProbe.feedPainted !== undefined, null, { timeout: TIMEOUT_MS });
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { timeout: TIMEOUT_MS },
+    );
+    if (withFeed)
+      await page.waitForFunction(() => window.startupProbe.feedPainted !== undefined, null, {
+        timeout: TIMEOUT_MS,
+      });
     const seen = await page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       ...window.startupProbe,
@@ -66,7 +102,8 @@ async function load(browser: Browser, url: string, probe: string, withFeed: bool
     if (paintAt === undefined) throw new Error('no first-paint event from Chromium');
     // Chromium's clock (seconds) against the page's (ms from navigation), matched at the first paint.
     const toChromium = (pageMs: number) => paintAt! + (pageMs - seen.paint) / 1000;
-    const bytesUntil = (at: number) => arrivals.filter((a) => a.at <= at).reduce((sum, a) => sum + a.bytes, 0);
+    const bytesUntil = (at: number) =>
+      arrivals.filter((a) => a.at <= at).reduce((sum, a) => sum + a.bytes, 0);
     const result: Load = { firstTextMs: seen.paint, bytesBeforePaint: bytesUntil(paintAt) };
     if (withFeed && seen.feedPainted !== undefined && seen.splashEnd !== undefined) {
       result.bytesBeforeFeed = bytesUntil(toChromium(seen.feedPainted));
@@ -162,20 +199,32 @@ export async function run(): Promise<void> {
         `  (target <= 60 KB: ${verdict(beforePaint <= 60 * 1024)})`,
     );
     console.log(`  bytes before the home feed:   app ${kb(of(ours, (l) => l.bytesBeforeFeed))}`);
-    console.log(`  splash end -> feed painted:   app ${ms(splashToFeed)}  (target <= 300 ms: ${verdict(splashToFeed <= 300)})`);
-    console.log(`  app first text, each load:    ${ours.map((l) => l.firstTextMs.toFixed(0)).join(', ')} ms`);
-    console.log(`  reference, each load:         ${theirs.map((l) => l.firstTextMs.toFixed(0)).join(', ')} ms`);
-    console.log(`  splash end -> feed, each:     ${ours.map((l) => l.splashToFeedMs?.toFixed(0) ?? '-').join(', ')} ms`);
+    console.log(
+      `  splash end -> feed painted:   app ${ms(splashToFeed)}  (target <= 300 ms: ${verdict(splashToFeed <= 300)})`,
+    );
+    console.log(
+      `  app first text, each load:    ${ours.map((l) => l.firstTextMs.toFixed(0)).join(', ')} ms`,
+    );
+    console.log(
+      `  reference, each load:         ${theirs.map((l) => l.firstTextMs.toFixed(0)).join(', ')} ms`,
+    );
+    console.log(
+      `  splash end -> feed, each:     ${ours.map((l) => l.splashToFeedMs?.toFixed(0) ?? '-').join(', ')} ms`,
+    );
 
     if (LIGHTHOUSE_RUNS > 0) {
       const audits = { app: [] as Audit[], reference: [] as Audit[] };
       for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-        audits.reference.push(await lighthouse(reference.url, join(TMP, `lighthouse-reference-${i}.json`)));
+        audits.reference.push(
+          await lighthouse(reference.url, join(TMP, `lighthouse-reference-${i}.json`)),
+        );
         audits.app.push(await lighthouse(app.url, join(TMP, `lighthouse-app-${i}.json`)));
       }
       const a = medianAudit(audits.app);
       const r = medianAudit(audits.reference);
-      console.log(`Lighthouse 12 mobile preset, offline, median of ${LIGHTHOUSE_RUNS} runs each (performance / accessibility / best practices / SEO)`);
+      console.log(
+        `Lighthouse 12 mobile preset, offline, median of ${LIGHTHOUSE_RUNS} runs each (performance / accessibility / best practices / SEO)`,
+      );
       for (const [name, x] of [
         ['app', a],
         ['reference', r],
@@ -189,7 +238,9 @@ export async function run(): Promise<void> {
         `  performance ${a.performance} vs ${r.performance} (target above the reference: ${verdict(a.performance > r.performance)}); ` +
           `FCP ${ms(a.fcpMs)} (target < 1200 ms: ${verdict(a.fcpMs < 1200)}); FCP ratio ${ratio(a.fcpMs, r.fcpMs)}, LCP ratio ${ratio(a.lcpMs, r.lcpMs)}`,
       );
-      console.log(`  app performance, each run: ${audits.app.map((x) => x.performance).join(', ')}; reference: ${audits.reference.map((x) => x.performance).join(', ')}`);
+      console.log(
+        `  app performance, each run: ${audits.app.map((x) => x.performance).join(', ')}; reference: ${audits.reference.map((x) => x.performance).join(', ')}`,
+      );
     }
   } finally {
     await browser.close();

@@ -19,7 +19,12 @@ const CURL = '/usr/bin/curl';
 const PHOTOS = 10;
 const PHOTO_BYTES = 3 * 1024 * 1024;
 const ROUNDS = 3;
-const TEXTS = { full_name: 'Bench Visitor', email: 'bench@example.com', phone: '81234567890', description: 'Upload bench' };
+const TEXTS = {
+  full_name: 'Bench Visitor',
+  email: 'bench@example.com',
+  phone: '81234567890',
+  description: 'Upload bench',
+};
 
 /** A real portrait JPEG padded after its end marker: decoders and the stand-in read it as the photo. */
 function makePhotos(dir: string): string[] {
@@ -38,10 +43,16 @@ async function attach(page: Page, file: string, count: number) {
   const chooser = page.waitForEvent('filechooser');
   await row.click();
   await (await chooser).setFiles(file);
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="photo-tile"]').length === n, count);
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="photo-tile"]').length === n,
+    count,
+  );
 }
 
-async function appUpload(page: Page, photos: string[]): Promise<{ ms: number; peakHeap: number; baseHeap: number }> {
+async function appUpload(
+  page: Page,
+  photos: string[],
+): Promise<{ ms: number; peakHeap: number; baseHeap: number }> {
   await page.getByRole('button', { name: 'Konsultasi', exact: true }).first().click();
   await page.getByPlaceholder('Masukkan Nama Lengkap').fill(TEXTS.full_name);
   await page.getByPlaceholder('Masukkan Email').fill(TEXTS.email);
@@ -66,7 +77,10 @@ async function appUpload(page: Page, photos: string[]): Promise<{ ms: number; pe
     }
   })();
 
-  const finished = page.waitForEvent('requestfinished', { predicate: (r) => r.url().includes('/konsultasi/post'), timeout: 60_000 });
+  const finished = page.waitForEvent('requestfinished', {
+    predicate: (r) => r.url().includes('/konsultasi/post'),
+    timeout: 60_000,
+  });
   const started = performance.now();
   await page.getByRole('button', { name: 'Kirim' }).click();
   await finished;
@@ -88,7 +102,18 @@ async function curlUpload(apiUrl: string, key: string, photos: string[]): Promis
   const files = photos.flatMap((p, i) => ['-F', `image[${i}]=@${p};type=application/octet-stream`]);
   const { stdout } = await promisify(execFile)(
     CURL,
-    ['-sS', '-o', '/dev/null', '-H', 'Expect:', '-w', '%{http_code} %{time_total}', ...form, ...files, `${apiUrl}/konsultasi/post`],
+    [
+      '-sS',
+      '-o',
+      '/dev/null',
+      '-H',
+      'Expect:',
+      '-w',
+      '%{http_code} %{time_total}',
+      ...form,
+      ...files,
+      `${apiUrl}/konsultasi/post`,
+    ],
     { encoding: 'utf8', timeout: 60_000 },
   );
   const [status, seconds] = stdout.trim().split(' ');
@@ -112,7 +137,9 @@ export async function run(): Promise<void> {
   const app = await serveDist(DIST);
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    const page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
+    const page = await (
+      await browser.newContext({ viewport: { width: 375, height: 812 } })
+    ).newPage();
     await page.goto(app.url);
     await page.getByRole('tab', { name: 'Beranda' }).waitFor({ timeout: 20_000 });
 
@@ -131,10 +158,18 @@ export async function run(): Promise<void> {
     const appMedian = median(appMs);
     const curlMedian = median(curlMs);
     console.log(`upload of ${PHOTOS} x ${mb(PHOTO_BYTES)} MB (${ROUNDS} rounds, medians)`);
-    console.log(`  app (tap Send -> reply): ${appMedian.toFixed(0)} ms, ${(body / 1024 / 1024 / (appMedian / 1000)).toFixed(0)} MB/s  [${appMs.map((x) => x.toFixed(0)).join(', ')}]`);
-    console.log(`  curl same body:          ${curlMedian.toFixed(0)} ms, ${(body / 1024 / 1024 / (curlMedian / 1000)).toFixed(0)} MB/s  [${curlMs.map((x) => x.toFixed(0)).join(', ')}]`);
-    console.log(`  throughput ratio app/curl: ${(curlMedian / appMedian).toFixed(2)} (target >= 0.5)`);
-    console.log(`  page JS heap: ${mb(base)} MB before, peak ${mb(Math.max(...peaks))} MB during the upload (photos total ${mb(body)} MB)`);
+    console.log(
+      `  app (tap Send -> reply): ${appMedian.toFixed(0)} ms, ${(body / 1024 / 1024 / (appMedian / 1000)).toFixed(0)} MB/s  [${appMs.map((x) => x.toFixed(0)).join(', ')}]`,
+    );
+    console.log(
+      `  curl same body:          ${curlMedian.toFixed(0)} ms, ${(body / 1024 / 1024 / (curlMedian / 1000)).toFixed(0)} MB/s  [${curlMs.map((x) => x.toFixed(0)).join(', ')}]`,
+    );
+    console.log(
+      `  throughput ratio app/curl: ${(curlMedian / appMedian).toFixed(2)} (target >= 0.5)`,
+    );
+    console.log(
+      `  page JS heap: ${mb(base)} MB before, peak ${mb(Math.max(...peaks))} MB during the upload (photos total ${mb(body)} MB)`,
+    );
   } finally {
     await browser.close();
     await app.close();

@@ -6,19 +6,27 @@ import { writeWebTemplate } from '../scripts/web_template';
 const ROOT = join(__dirname, '..');
 
 /** Exports the web build of the project (or of another Expo project dir) into `outDir`. */
-export function exportWeb(outDir: string, env: Record<string, string> = {}, projectDir: string = ROOT): void {
+export function exportWeb(
+  outDir: string,
+  env: Record<string, string> = {},
+  projectDir: string = ROOT,
+): void {
   if (projectDir === ROOT) writeWebTemplate();
-  const result = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      ...env,
+  const result = spawnSync(
+    join(ROOT, 'node_modules', '.bin', 'expo'),
+    ['export', '-p', 'web', '--output-dir', outDir],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        ...env,
+      },
     },
-  });
+  );
   if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
 }
 

@@ -28,17 +28,27 @@ export type Stack = {
 export async function startStack(options: { articleCount?: number } = {}): Promise<Stack> {
   const key = readFileSync(KEY_FILE, 'utf8').trim();
   const dataDir = mkdtempSync(join(tmpdir(), 'clinic-e2e-'));
-  const api = await startClinicApi({ key, port: API_PORT, dataDir, testMode: true, articleCount: options.articleCount });
+  const api = await startClinicApi({
+    key,
+    port: API_PORT,
+    dataDir,
+    testMode: true,
+    articleCount: options.articleCount,
+  });
   const app = await serveDist(DIST);
   const browser = await chromium.launch(chromiumLaunchOptions());
   const pageErrors: string[] = [];
   const imageRequests: string[] = [];
   const newPage = async () => {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1 });
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 1,
+    });
     const opened = await context.newPage();
     opened.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
     opened.on('console', (message) => {
-      if (message.type() === 'error' && /uncaught|unhandled/i.test(message.text())) pageErrors.push(message.text());
+      if (message.type() === 'error' && /uncaught|unhandled/i.test(message.text()))
+        pageErrors.push(message.text());
     });
     opened.on('request', (request) => {
       if (request.url().startsWith(`${api.url}/images/`)) imageRequests.push(request.url());
@@ -94,7 +104,10 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** Requests that get no answer until released: a file held back on a slow or broken network. */
-export async function holdRequests(page: Page, pattern: RegExp): Promise<{ held: () => number; release: () => Promise<void> }> {
+export async function holdRequests(
+  page: Page,
+  pattern: RegExp,
+): Promise<{ held: () => number; release: () => Promise<void> }> {
   const waiting: Route[] = [];
   let released = false;
   await page.route(pattern, (route) => (released ? route.continue() : void waiting.push(route)));

@@ -6,14 +6,21 @@ import { join } from 'node:path';
 import { API_BASE_URL, DIST, KEY_FILE, ROOT, SCREENSHOTS, TMP } from './config';
 
 function run(cmd: string, args: string[], env: Record<string, string> = {}): void {
-  const result = spawnSync(cmd, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(cmd, args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
 mkdirSync(TMP, { recursive: true });
 mkdirSync(SCREENSHOTS, { recursive: true });
 // A build made with E2E_SKIP_BUILD reuses the key it was made with.
-const key = process.env.E2E_SKIP_BUILD && existsSync(KEY_FILE) ? readFileSync(KEY_FILE, 'utf8') : randomBytes(101).toString('hex');
+const key =
+  process.env.E2E_SKIP_BUILD && existsSync(KEY_FILE)
+    ? readFileSync(KEY_FILE, 'utf8')
+    : randomBytes(101).toString('hex');
 writeFileSync(KEY_FILE, key);
 
 if (!process.env.E2E_SKIP_BUILD) {

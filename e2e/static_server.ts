@@ -17,11 +17,14 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves the web export on loopback; unknown paths get index.html like a single-page host. */
-export async function serveDist(dir: string): Promise<{ url: string; close: () => Promise<void>; server: Server }> {
+export async function serveDist(
+  dir: string,
+): Promise<{ url: string; close: () => Promise<void>; server: Server }> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]));
     let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });

@@ -38,7 +38,13 @@ export const assetDrawings: Drawing[] = [
   { file: 'icon-192.png', width: 192, height: 192, viewBox: '100 100', svg: appIcon },
   { file: 'icon-512.png', width: 512, height: 512, viewBox: '100 100', svg: appIcon },
   // Android's adaptive icon: the mark inside the middle 61 % that every launcher mask keeps.
-  { file: 'adaptive-icon.png', width: 1024, height: 1024, viewBox: '100 100', svg: logoMark(20, 20, 0.6) },
+  {
+    file: 'adaptive-icon.png',
+    width: 1024,
+    height: 1024,
+    viewBox: '100 100',
+    svg: logoMark(20, 20, 0.6),
+  },
   { file: 'splash.png', width: 1024, height: 1024, viewBox: '100 100', svg: logoMark(25, 25, 0.5) },
   { file: 'favicon.png', width: 48, height: 48, viewBox: '100 100', svg: logoMark(0, 0, 1) },
   {
@@ -58,10 +64,22 @@ export const assetDrawings: Drawing[] = [
       <path d="M15 0 V30 M0 15 H30" stroke="#FFFFFF" stroke-width="10"/><path d="M15 0 V30 M0 15 H30" stroke="#C8102E" stroke-width="6"/></g>
       <circle cx="15" cy="15" r="14" fill="none" stroke="#E2E8F0" stroke-width="1"/>`,
   },
-  icon('home.png', `<path d="M3 10.5 L12 3 L21 10.5"/><path d="M5 9 V20 H19 V9"/><path d="M10 20 V14 H14 V20"/>`),
-  icon('lamp-on.png', `<path d="M9 18 H15"/><path d="M10 21 H14"/><path d="M12 3 C8 3 6 6 6 9 C6 12 9 13.5 9 16 H15 C15 13.5 18 12 18 9 C18 6 16 3 12 3 Z"/>`),
-  icon('archive-book.png', `<rect x="4" y="3" width="16" height="18" rx="2"/><path d="M9 3 V11 L11.5 9.5 L14 11 V3"/><path d="M8 16 H16"/>`),
-  icon('gallery-favorite.png', `<rect x="3" y="3" width="18" height="18" rx="3"/><circle cx="9" cy="9" r="2"/><path d="M3 17 L9 12 L14 16 L17 13.5 L21 17"/>`),
+  icon(
+    'home.png',
+    `<path d="M3 10.5 L12 3 L21 10.5"/><path d="M5 9 V20 H19 V9"/><path d="M10 20 V14 H14 V20"/>`,
+  ),
+  icon(
+    'lamp-on.png',
+    `<path d="M9 18 H15"/><path d="M10 21 H14"/><path d="M12 3 C8 3 6 6 6 9 C6 12 9 13.5 9 16 H15 C15 13.5 18 12 18 9 C18 6 16 3 12 3 Z"/>`,
+  ),
+  icon(
+    'archive-book.png',
+    `<rect x="4" y="3" width="16" height="18" rx="2"/><path d="M9 3 V11 L11.5 9.5 L14 11 V3"/><path d="M8 16 H16"/>`,
+  ),
+  icon(
+    'gallery-favorite.png',
+    `<rect x="3" y="3" width="18" height="18" rx="3"/><circle cx="9" cy="9" r="2"/><path d="M3 17 L9 12 L14 16 L17 13.5 L21 17"/>`,
+  ),
   {
     file: 'button_consultation.png',
     width: 204,

@@ -4,7 +4,13 @@ import type { LaunchOptions } from 'playwright-core';
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 // Quiet, repeatable runs: no GPU, no first-run pages, no background fetches or updates.
-const FLAGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const FLAGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** For playwright, which adds --headless and, when the sandbox is off (its default), --no-sandbox itself. */
 export function chromiumLaunchOptions(extraArgs: string[] = []): LaunchOptions {

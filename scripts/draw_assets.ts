@@ -20,7 +20,11 @@ async function main() {
         `<svg xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="0 0 ${d.viewBox}">${d.svg}</svg>` +
         `</body></html>`,
     );
-    await page.screenshot({ path: join(OUT, d.file), omitBackground: true, clip: { x: 0, y: 0, width: d.width, height: d.height } });
+    await page.screenshot({
+      path: join(OUT, d.file),
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: d.width, height: d.height },
+    });
     console.log('drew', d.file);
   }
   await browser.close();

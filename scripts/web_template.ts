@@ -51,7 +51,10 @@ function readConfig(): WebConfig {
 }
 
 const escape = (text: string) =>
-  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+  text.replace(
+    /[&<>"]/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c,
+  );
 
 /** The page template. The splash's sizes are the app splash's: a 200 × 200 logo, the version 10 above the bottom. */
 export function pageTemplate(config: WebConfig): string {
@@ -110,7 +113,12 @@ export function manifest(config: WebConfig): string {
       orientation: config.orientation,
       theme_color: config.themeColor,
       background_color: config.backgroundColor,
-      icons: ICONS.map((size) => ({ src: `/icons/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' })),
+      icons: ICONS.map((size) => ({
+        src: `/icons/icon-${size}.png`,
+        sizes: `${size}x${size}`,
+        type: 'image/png',
+        purpose: 'any',
+      })),
     },
     null,
     2,
@@ -129,11 +137,15 @@ export function writeWebTemplate(): void {
   writeFileSync(join(PUBLIC, 'index.html'), pageTemplate(config));
   writeFileSync(join(PUBLIC, 'manifest.webmanifest'), manifest(config));
   copy(SPLASH_PICTURE, join(PUBLIC, 'splash-logo.png'));
-  for (const size of ICONS) copy(join(ROOT, `assets/images/icon-${size}.png`), join(PUBLIC, 'icons', `icon-${size}.png`));
+  for (const size of ICONS)
+    copy(join(ROOT, `assets/images/icon-${size}.png`), join(PUBLIC, 'icons', `icon-${size}.png`));
   const fontsource = join(dirname(require.resolve('@fontsource/inter/package.json')), 'files');
   for (const weight of INTER_WEIGHTS) {
     for (const subset of ['latin', 'latin-ext'] as Subset[]) {
-      copy(join(fontsource, interFile(subset, weight)), join(PUBLIC, WEB_FONT_DIR, interFile(subset, weight)));
+      copy(
+        join(fontsource, interFile(subset, weight)),
+        join(PUBLIC, WEB_FONT_DIR, interFile(subset, weight)),
+      );
     }
   }
   copy(join(ROOT, 'assets/fonts', ICON_FONT_FILE), join(PUBLIC, WEB_FONT_DIR, ICON_FONT_FILE));

@@ -15,7 +15,11 @@ export function AppRoot({ start = startUp }: { start?: () => Promise<void> }) {
   useEffect(() => {
     start().then(
       () => setPhase({ kind: 'ready' }),
-      (error: unknown) => setPhase({ kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
+      (error: unknown) =>
+        setPhase({
+          kind: 'failed',
+          message: error instanceof Error ? error.message : String(error),
+        }),
     );
   }, [start, attempt]);
 

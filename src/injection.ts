@@ -40,22 +40,55 @@ export function init(): void {
   );
   locator.registerFactory(Tokens.HomeProvider, () => new HomeProvider(locator.get(Tokens.GetHome)));
   locator.registerFactory(Tokens.ButtonProvider, () => new ButtonProvider());
-  locator.registerFactory(Tokens.LumestaProvider, () => new LumestaProvider(locator.get(Tokens.GetLumesta)));
-  locator.registerFactory(Tokens.AboutProvider, () => new AboutProvider(locator.get(Tokens.GetAbout)));
-  locator.registerFactory(Tokens.GaleryProvider, () => new GaleryProvider(locator.get(Tokens.GetGalery)));
+  locator.registerFactory(
+    Tokens.LumestaProvider,
+    () => new LumestaProvider(locator.get(Tokens.GetLumesta)),
+  );
+  locator.registerFactory(
+    Tokens.AboutProvider,
+    () => new AboutProvider(locator.get(Tokens.GetAbout)),
+  );
+  locator.registerFactory(
+    Tokens.GaleryProvider,
+    () => new GaleryProvider(locator.get(Tokens.GetGalery)),
+  );
   // Replaces the row above; this one is in force.
-  locator.registerFactory(Tokens.GaleryProvider, () => new GaleryProvider(locator.get(Tokens.GetGalery)));
-  locator.registerFactory(Tokens.KonsultasiProvider, () => new KonsultasiProvider(locator.get(Tokens.PostKonsultasi)));
-  locator.registerFactory(Tokens.ArticleProvider, () => new ArticleProvider(locator.get(Tokens.GetArticle)));
-  locator.registerLazySingleton(Tokens.GetHome, () => new GetHome(locator.get(Tokens.HomeRepository)));
-  locator.registerLazySingleton(Tokens.GetLumesta, () => new GetLumesta(locator.get(Tokens.LumestaRepository)));
-  locator.registerLazySingleton(Tokens.GetAbout, () => new GetAbout(locator.get(Tokens.AboutRepository)));
-  locator.registerLazySingleton(Tokens.GetGalery, () => new GetGalery(locator.get(Tokens.GaleryRepository)));
+  locator.registerFactory(
+    Tokens.GaleryProvider,
+    () => new GaleryProvider(locator.get(Tokens.GetGalery)),
+  );
+  locator.registerFactory(
+    Tokens.KonsultasiProvider,
+    () => new KonsultasiProvider(locator.get(Tokens.PostKonsultasi)),
+  );
+  locator.registerFactory(
+    Tokens.ArticleProvider,
+    () => new ArticleProvider(locator.get(Tokens.GetArticle)),
+  );
+  locator.registerLazySingleton(
+    Tokens.GetHome,
+    () => new GetHome(locator.get(Tokens.HomeRepository)),
+  );
+  locator.registerLazySingleton(
+    Tokens.GetLumesta,
+    () => new GetLumesta(locator.get(Tokens.LumestaRepository)),
+  );
+  locator.registerLazySingleton(
+    Tokens.GetAbout,
+    () => new GetAbout(locator.get(Tokens.AboutRepository)),
+  );
+  locator.registerLazySingleton(
+    Tokens.GetGalery,
+    () => new GetGalery(locator.get(Tokens.GaleryRepository)),
+  );
   locator.registerLazySingleton(
     Tokens.PostKonsultasi,
     () => new PostKonsultasi(locator.get(Tokens.KonsultasiRepository)),
   );
-  locator.registerLazySingleton(Tokens.GetArticle, () => new GetArticle(locator.get(Tokens.ArticleRepository)));
+  locator.registerLazySingleton(
+    Tokens.GetArticle,
+    () => new GetArticle(locator.get(Tokens.ArticleRepository)),
+  );
   locator.registerLazySingleton(
     Tokens.HomeRepository,
     () => new HomeRepositoryImpl(locator.get(Tokens.HomeRemoteDataSource)),
@@ -81,11 +114,26 @@ export function init(): void {
     () => new ArticleRepositoryImpl(locator.get(Tokens.ArticleRemoteDataSource)),
   );
   locator.registerLazySingleton(Tokens.HomeRemoteDataSource, () => new HomeRemoteDataSourceImpl());
-  locator.registerLazySingleton(Tokens.LumestaRemoteDataSource, () => new LumestaRemoteDataSourceImpl());
-  locator.registerLazySingleton(Tokens.AboutRemoteDataSource, () => new AboutRemoteDataSourceImpl());
-  locator.registerLazySingleton(Tokens.GeleryRemoteDataSource, () => new GeleryRemoteDataSourceImpl());
-  locator.registerLazySingleton(Tokens.KonsultasiRemoteDataSource, () => new KonsultasiRemoteDataSourceImpl());
-  locator.registerLazySingleton(Tokens.ArticleRemoteDataSource, () => new ArticleRemoteDataSourceImpl());
+  locator.registerLazySingleton(
+    Tokens.LumestaRemoteDataSource,
+    () => new LumestaRemoteDataSourceImpl(),
+  );
+  locator.registerLazySingleton(
+    Tokens.AboutRemoteDataSource,
+    () => new AboutRemoteDataSourceImpl(),
+  );
+  locator.registerLazySingleton(
+    Tokens.GeleryRemoteDataSource,
+    () => new GeleryRemoteDataSourceImpl(),
+  );
+  locator.registerLazySingleton(
+    Tokens.KonsultasiRemoteDataSource,
+    () => new KonsultasiRemoteDataSourceImpl(),
+  );
+  locator.registerLazySingleton(
+    Tokens.ArticleRemoteDataSource,
+    () => new ArticleRemoteDataSourceImpl(),
+  );
   locator.registerSingletonAsync(Tokens.HttpClient, () => ApiClient.client());
   locator.registerLazySingleton(Tokens.Configs, () => new Configs());
 }

@@ -18,7 +18,8 @@ declare global {
 
 const probe: FeedProbe = (window.feedProbe = { tasks: [] });
 new PerformanceObserver((list) => {
-  for (const e of list.getEntries()) probe.tasks.push({ start: e.startTime, end: e.startTime + e.duration });
+  for (const e of list.getEntries())
+    probe.tasks.push({ start: e.startTime, end: e.startTime + e.duration });
 }).observe({ type: 'longtask', buffered: true });
 
 const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
@@ -37,4 +38,6 @@ const seen = new MutationObserver(() => {
   seen.disconnect();
   void afterNextPaint().then((at) => (probe.painted = at));
 });
-document.addEventListener('DOMContentLoaded', () => seen.observe(document.body, { childList: true, subtree: true }));
+document.addEventListener('DOMContentLoaded', () =>
+  seen.observe(document.body, { childList: true, subtree: true }),
+);

@@ -23,7 +23,9 @@ function post(url: string, fields: Record<string, string>): Promise<Feed> {
 function App() {
   const [rows, setRows] = useState<string[] | null>(null);
   useEffect(() => {
-    void post(`${API_URL}/index`, { key: API_KEY, lang: 'id' }).then((json) => setRows(json.article.map((a) => a.name ?? '')));
+    void post(`${API_URL}/index`, { key: API_KEY, lang: 'id' }).then((json) =>
+      setRows(json.article.map((a) => a.name ?? '')),
+    );
   }, []);
   if (!rows) return h(Text, null, '…');
   return h(

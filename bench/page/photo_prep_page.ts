@@ -32,7 +32,10 @@ function canvas(w: number, h: number): [OffscreenCanvas, OffscreenCanvasRenderin
 
 function turned(source: Drawable, turn: number): OffscreenCanvas {
   const quarter = turn === 90 || turn === 270;
-  const [c, g] = canvas(quarter ? source.height : source.width, quarter ? source.width : source.height);
+  const [c, g] = canvas(
+    quarter ? source.height : source.width,
+    quarter ? source.width : source.height,
+  );
   g.translate(c.width / 2, c.height / 2);
   g.rotate((turn * Math.PI) / 180);
   g.drawImage(source, -source.width / 2, -source.height / 2);
@@ -40,7 +43,36 @@ function turned(source: Drawable, turn: number): OffscreenCanvas {
 }
 
 function exifApp1(orientation: number): number[] {
-  const tiff = [0x4d, 0x4d, 0, 42, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, orientation, 0, 0, 0, 0, 0, 0, 0, 0];
+  const tiff = [
+    0x4d,
+    0x4d,
+    0,
+    42,
+    0,
+    0,
+    0,
+    8,
+    0,
+    1,
+    0x01,
+    0x12,
+    0,
+    3,
+    0,
+    0,
+    0,
+    1,
+    0,
+    orientation,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+  ];
   const body = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
   return [0xff, 0xe1, 0, body.length + 2, ...body];
 }
@@ -74,7 +106,9 @@ async function makePhoto(w: number, h: number, orientation: number): Promise<Blo
     img.data[i + 2] += n;
   }
   g.putImageData(img, 0, 0);
-  const jpeg = new Uint8Array(await (await c.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer());
+  const jpeg = new Uint8Array(
+    await (await c.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer(),
+  );
   const withExif = new Uint8Array([0xff, 0xd8, ...exifApp1(orientation), ...jpeg.subarray(2)]);
   return new Blob([withExif], { type: 'image/jpeg' });
 }
@@ -116,7 +150,10 @@ function mirrored(source: Drawable): OffscreenCanvas {
 }
 
 // Which turn (and mirror) of the upright reference the picture is; its top then sits on that side.
-function whereIsTop(picture: Drawable, reference: Drawable): Pick<SampleResult, 'top' | 'mirror' | 'diff' | 'next'> {
+function whereIsTop(
+  picture: Drawable,
+  reference: Drawable,
+): Pick<SampleResult, 'top' | 'mirror' | 'diff' | 'next'> {
   const wide = picture.width >= picture.height;
   const W = wide ? 48 : 32;
   const H = wide ? 32 : 48;

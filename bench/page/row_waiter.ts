@@ -33,7 +33,10 @@ async function waitForRow(index: number): Promise<RowWait> {
   const painted = await afterNextPaint();
   const replies = performance
     .getEntriesByType('resource')
-    .filter((e) => e.name.includes('/api/article') && (e as PerformanceResourceTiming).responseEnd <= seen)
+    .filter(
+      (e) =>
+        e.name.includes('/api/article') && (e as PerformanceResourceTiming).responseEnd <= seen,
+    )
     .map((e) => (e as PerformanceResourceTiming).responseEnd);
   performance.clearResourceTimings();
   const arrival = replies.length > 0 ? Math.max(...replies) : NaN;

@@ -18,10 +18,13 @@ const watch = new MutationObserver(() => {
   const now = performance.now();
   const splash = document.querySelector(SPLASH) !== null;
   if (splash && probe.splashSeen === undefined) probe.splashSeen = now;
-  if (!splash && probe.splashSeen !== undefined && probe.splashEnd === undefined) probe.splashEnd = now;
+  if (!splash && probe.splashSeen !== undefined && probe.splashEnd === undefined)
+    probe.splashEnd = now;
   if (probe.splashEnd !== undefined && document.querySelector(FEED)) {
     watch.disconnect();
     void afterNextPaint().then((at) => (probe.feedPainted = at));
   }
 });
-document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
+document.addEventListener('DOMContentLoaded', () =>
+  watch.observe(document.body, { childList: true, subtree: true }),
+);

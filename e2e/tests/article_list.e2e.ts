@@ -59,14 +59,24 @@ describe('article list', () => {
 
     await scrollToEnd(page);
     await page.getByRole('button', { name: LAST }).waitFor();
-    assert.equal(await rows(page).last().getAttribute('data-testid'), `article-row-${articles.length - 1}`);
+    assert.equal(
+      await rows(page).last().getAttribute('data-testid'),
+      `article-row-${articles.length - 1}`,
+    );
     const pages = Math.ceil(articles.length / 10);
-    const expected = Array.from({ length: pages + 1 }, (_, i) => ({ page: String(i), keyword: undefined }));
+    const expected = Array.from({ length: pages + 1 }, (_, i) => ({
+      page: String(i),
+      keyword: undefined,
+    }));
     assert.deepEqual(await articleRequests(), expected);
 
     await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.waitForTimeout(500);
-    assert.equal((await articleRequests()).length, pages + 1, 'nothing is asked after the last page');
+    assert.equal(
+      (await articleRequests()).length,
+      pages + 1,
+      'nothing is asked after the last page',
+    );
     assert.ok((await rows(page).count()) < articles.length, 'rows far off screen are not mounted');
   });
 
@@ -87,13 +97,20 @@ describe('article list', () => {
     await page.getByRole('button', { name: 'Cari' }).click();
     const field = page.getByPlaceholder('Pencarian');
     await field.waitFor();
-    assert.equal(await field.evaluate((el) => el === document.activeElement), false, 'the field waits for a tap');
+    assert.equal(
+      await field.evaluate((el) => el === document.activeElement),
+      false,
+      'the field waits for a tap',
+    );
     assert.equal((await articleRequests()).length, 0, 'opening the search loads nothing');
 
     await field.click();
     await field.pressSequentially('jerawat', { delay: 60 });
     const matching = articles.filter((a) =>
-      [a.name, a.name_en, a.description, a.description_en].join(' ').toLowerCase().includes('jerawat'),
+      [a.name, a.name_en, a.description, a.description_en]
+        .join(' ')
+        .toLowerCase()
+        .includes('jerawat'),
     );
     await page.getByRole('button', { name: matching[0].name }).waitFor();
     await scrollToEnd(page);
@@ -163,7 +180,11 @@ describe('article list', () => {
   it('a failed first page shows the error view, and Try Again loads it', async () => {
     const { page } = stack;
     await page.getByRole('tab', { name: 'Beranda' }).click();
-    await stack.control('POST', '/__test/faults', { path: '/article', fault: { kind: 'status', status: 500 }, times: 1 });
+    await stack.control('POST', '/__test/faults', {
+      path: '/article',
+      fault: { kind: 'status', status: 500 },
+      times: 1,
+    });
     await page.getByRole('tab', { name: 'Artikel' }).click();
     await page.getByText('The application has encountered an unknown error.').waitFor();
     await page.getByText('Please try again later.').waitFor();

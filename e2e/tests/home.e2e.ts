@@ -3,11 +3,16 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, startStack, type Stack } from '../harness';
 
-type Feed = { slider: { imagedir: string }[]; article: { name: string; name_en: string; link: string | null; imagedir: string }[] };
+type Feed = {
+  slider: { imagedir: string }[];
+  article: { name: string; name_en: string; link: string | null; imagedir: string }[];
+};
 
 const cards = (page: Page) => page.getByTestId('home-articles').getByRole('button');
 const dotWidths = (page: Page) =>
-  page.locator('[data-testid^="page-dot-"]').evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width));
+  page
+    .locator('[data-testid^="page-dot-"]')
+    .evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width));
 
 /** The index of the widest dot, once the dots have settled. */
 async function activeDot(page: Page): Promise<number> {
@@ -51,12 +56,20 @@ describe('home page', () => {
 
   before(async () => {
     stack = await startStack();
-    pictureFetches = await trackPictureFetches(stack.page, stack.apiUrl.replace(/\/api$/, '/images/'));
+    pictureFetches = await trackPictureFetches(
+      stack.page,
+      stack.apiUrl.replace(/\/api$/, '/images/'),
+    );
     // The feed as the app receives it, read from the page's own reply.
-    const reply = stack.page.waitForResponse((r) => r.url().endsWith('/api/index') && r.request().method() === 'POST');
+    const reply = stack.page.waitForResponse(
+      (r) => r.url().endsWith('/api/index') && r.request().method() === 'POST',
+    );
     await openApp(stack);
     feed = (await (await reply).json()) as Feed;
-    assert.ok(feed.slider.length > 1 && feed.article.length > 0, 'the stand-in serves slides and articles');
+    assert.ok(
+      feed.slider.length > 1 && feed.article.length > 0,
+      'the stand-in serves slides and articles',
+    );
   });
 
   after(() => stack.finish());
@@ -64,11 +77,20 @@ describe('home page', () => {
   it('shows the feed in Indonesian: slider, dots, banner, heading and every card', async () => {
     const { page } = stack;
     await page.getByText('Konsultasi Yuk!').waitFor();
-    await page.getByText('Jika anda punya keluhan dengan kulit anda, jangan ragu untuk konsultasi dengan kami.').waitFor();
+    await page
+      .getByText(
+        'Jika anda punya keluhan dengan kulit anda, jangan ragu untuk konsultasi dengan kami.',
+      )
+      .waitFor();
     await page.getByRole('button', { name: 'Konsultasi Sekarang' }).waitFor();
     await page.getByText('Artikel Terbaru').waitFor();
     await page.getByRole('button', { name: 'Lihat Semua' }).waitFor();
-    assert.deepEqual(await cards(page).evaluateAll((els) => els.map((e) => e.querySelector('[data-testid="article-title"]')?.textContent)), feed.article.map((a) => a.name));
+    assert.deepEqual(
+      await cards(page).evaluateAll((els) =>
+        els.map((e) => e.querySelector('[data-testid="article-title"]')?.textContent),
+      ),
+      feed.article.map((a) => a.name),
+    );
     assert.equal((await dotWidths(page)).length, feed.slider.length);
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'home-id');
@@ -112,17 +134,28 @@ describe('home page', () => {
 
   it('opens the detail of a card with its link rows, and back returns', async () => {
     const { page } = stack;
-    const article = feed.article.find((a) => (a.link ?? '').split(';').filter(Boolean).length > 0) ?? feed.article[0];
+    const article =
+      feed.article.find((a) => (a.link ?? '').split(';').filter(Boolean).length > 0) ??
+      feed.article[0];
     const links = (article.link ?? ';').split(';').filter((l) => l.length > 0);
     await cards(page).filter({ hasText: article.name }).first().click();
     await page.getByText('Link Sumber').waitFor();
     await page.getByRole('heading', { name: article.name }).waitFor();
-    assert.deepEqual(await page.getByRole('link').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))), links);
+    assert.deepEqual(
+      await page
+        .getByRole('link')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+      links,
+    );
 
     // A link opens in a tab of its own; the app stays where it was. The sandbox has no outside
     // network, so the link's site is answered here.
     const target = new URL(links[0].trim());
-    await page.context().route(`${target.origin}/**`, (route) => route.fulfill({ contentType: 'text/html', body: 'source' }));
+    await page
+      .context()
+      .route(`${target.origin}/**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: 'source' }),
+      );
     const popup = page.context().waitForEvent('page');
     await page.getByRole('link').first().click();
     const opened = await popup;
@@ -141,7 +174,9 @@ describe('home page', () => {
 
   it('fetches the feed again on a revisit of the Home tab, but no picture twice', async () => {
     const { page } = stack;
-    const feedRequests = async () => ((await stack.control('GET', '/__test/requests?path=/index')) as { requests: unknown[] }).requests.length;
+    const feedRequests = async () =>
+      ((await stack.control('GET', '/__test/requests?path=/index')) as { requests: unknown[] })
+        .requests.length;
     const before = await feedRequests();
     await visitTab(page, 'Lumesta', 'Beranda');
     await page.getByText('Konsultasi Yuk!').waitFor();
@@ -150,7 +185,10 @@ describe('home page', () => {
     await page.waitForLoadState('networkidle');
     assert.equal(await feedRequests(), before + 2);
     const homePictures = new Set([...feed.slider, ...feed.article].map((x) => x.imagedir));
-    assert.ok(stack.imageRequests.some((url) => homePictures.has(url)), 'the page asked for the home pictures');
+    assert.ok(
+      stack.imageRequests.some((url) => homePictures.has(url)),
+      'the page asked for the home pictures',
+    );
     const fetched = pictureFetches.filter((url) => homePictures.has(url));
     assert.ok(fetched.length > 0, 'the home pictures came from the stand-in once');
     assert.deepEqual(fetched, [...new Set(fetched)], 'no home picture was fetched twice');
@@ -158,7 +196,10 @@ describe('home page', () => {
 
   it('shows only the heading row when the feed fails', async () => {
     const { page } = stack;
-    await stack.control('POST', '/__test/faults', { path: '/index', fault: { kind: 'status', status: 500 } });
+    await stack.control('POST', '/__test/faults', {
+      path: '/index',
+      fault: { kind: 'status', status: 500 },
+    });
     try {
       await visitTab(page, 'Lumesta', 'Beranda');
       await page.getByRole('button', { name: 'Lihat Semua' }).waitFor();
@@ -182,13 +223,24 @@ describe('home page', () => {
     await page.getByRole('button', { name: 'Bahasa: ID' }).click();
     const english = (await (await reply).json()) as Feed;
     await page.getByText("Let's Consult!").waitFor();
-    await page.getByText("If you have any complaints about your skin, don't hesitate to consult with us.").waitFor();
+    await page
+      .getByText("If you have any complaints about your skin, don't hesitate to consult with us.")
+      .waitFor();
     await page.getByRole('button', { name: 'Consult Now' }).waitFor();
     await page.getByText('Newest Articles').waitFor();
     await page.getByRole('button', { name: 'More' }).waitFor();
-    assert.deepEqual(await cards(page).evaluateAll((els) => els.map((e) => e.querySelector('[data-testid="article-title"]')?.textContent)), english.article.map((a) => a.name_en));
+    assert.deepEqual(
+      await cards(page).evaluateAll((els) =>
+        els.map((e) => e.querySelector('[data-testid="article-title"]')?.textContent),
+      ),
+      english.article.map((a) => a.name_en),
+    );
     // Month names stay Indonesian in English.
-    assert.ok(/\d\d (Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4} \d\d:\d\d/.test(await cards(page).first().innerText()));
+    assert.ok(
+      /\d\d (Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4} \d\d:\d\d/.test(
+        await cards(page).first().innerText(),
+      ),
+    );
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'home-en');
     await cards(page).nth(1).scrollIntoViewIfNeeded();

@@ -163,7 +163,7 @@ describe('information, gallery and About', () => {
     assert.equal((await aboutRequests(stack)) - before, 3);
   });
 
-  it('without map pictures shows the address, a pin and a link to OpenStreetMap in the map\'s place', async () => {
+  it("without map pictures shows the address, a pin and a link to OpenStreetMap in the map's place", async () => {
     const { page } = stack;
     await page.getByRole('tab', { name: 'Beranda' }).click();
     await openAboutFrom(page, 'Tentang Kami', 'Kontak Info');
@@ -176,9 +176,11 @@ describe('information, gallery and About', () => {
     await place.getByText(/Jalan Melati/).waitFor();
 
     // The sandbox has no outside network, so the map site is answered here.
-    await page.context().route('https://www.openstreetmap.org/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: 'map' }),
-    );
+    await page
+      .context()
+      .route('https://www.openstreetmap.org/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: 'map' }),
+      );
     const popup = page.context().waitForEvent('page');
     await place.getByRole('link', { name: 'Buka di Peta' }).click();
     const opened = await popup;
@@ -190,7 +192,10 @@ describe('information, gallery and About', () => {
     await opened.close();
     await page.context().unroute('https://www.openstreetmap.org/**');
     assert.deepEqual(stack.pageErrors, []);
-    assert.deepEqual(outsideRequests.filter((r) => !r.startsWith('https://www.openstreetmap.org/')), []);
+    assert.deepEqual(
+      outsideRequests.filter((r) => !r.startsWith('https://www.openstreetmap.org/')),
+      [],
+    );
     await page.getByRole('button', { name: 'Kembali' }).click();
   });
 

@@ -87,7 +87,11 @@ describe('consultation', () => {
     // The camera row opens the same chooser, asking for the rear camera.
     assert.equal(await attach(page, 'Portrait_6.jpg', 'Ambil Dari Kamera'), 'environment');
     await attach(page, 'Landscape_6.jpg');
-    assert.deepEqual(await tileNames(page), ['Landscape_3.jpg', 'Portrait_6.jpg', 'Landscape_6.jpg']);
+    assert.deepEqual(await tileNames(page), [
+      'Landscape_3.jpg',
+      'Portrait_6.jpg',
+      'Landscape_6.jpg',
+    ]);
     await page.getByText('+62').waitFor();
     await screenshot(page, 'konsultasi-id');
   });
@@ -103,7 +107,11 @@ describe('consultation', () => {
     assert.equal(await snackText(page), 'Email tidak valid');
     await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
     assert.deepEqual(await fieldValues(page), [form.name, form.email, form.phone, form.message]);
-    assert.deepEqual(await tileNames(page), ['Landscape_3.jpg', 'Portrait_6.jpg', 'Landscape_6.jpg']);
+    assert.deepEqual(await tileNames(page), [
+      'Landscape_3.jpg',
+      'Portrait_6.jpg',
+      'Landscape_6.jpg',
+    ]);
     assert.equal((await consultations(stack)).length, 0);
     await waitSnackGone(page);
   });
@@ -113,13 +121,24 @@ describe('consultation', () => {
     // Chromium sends a POST again by itself when a reused keep-alive connection breaks before any
     // reply, so every attempt of this send is cut off.
     await stack.control('DELETE', '/__test/requests');
-    await stack.control('POST', '/__test/faults', { path: '/konsultasi/post', fault: { kind: 'drop' } });
+    await stack.control('POST', '/__test/faults', {
+      path: '/konsultasi/post',
+      fault: { kind: 'drop' },
+    });
     await page.getByRole('button', { name: 'Kirim' }).click();
     assert.equal(await snackText(page), 'Gagal terhubung');
     await stack.control('DELETE', '/__test/faults');
-    const attempts = (await stack.control('GET', '/__test/requests?path=/konsultasi/post')) as { requests: { outcome?: unknown }[] };
-    assert.ok(attempts.requests.length >= 1 && attempts.requests.every((r) => r.outcome === 'aborted'));
-    assert.deepEqual(await tileNames(page), ['Landscape_3.jpg', 'Portrait_6.jpg', 'Landscape_6.jpg']);
+    const attempts = (await stack.control('GET', '/__test/requests?path=/konsultasi/post')) as {
+      requests: { outcome?: unknown }[];
+    };
+    assert.ok(
+      attempts.requests.length >= 1 && attempts.requests.every((r) => r.outcome === 'aborted'),
+    );
+    assert.deepEqual(await tileNames(page), [
+      'Landscape_3.jpg',
+      'Portrait_6.jpg',
+      'Landscape_6.jpg',
+    ]);
     assert.equal((await consultations(stack)).length, 0);
     await waitSnackGone(page);
   });
@@ -137,7 +156,11 @@ describe('consultation', () => {
     await releaseReply(stack);
 
     await page.getByText('Konsultasi Berhasil Terkirim').waitFor({ timeout: 15_000 });
-    await page.getByText('Konsultasi anda sedang dalam proses,balasan akan dikirim melalui email,Terima Kasih').waitFor();
+    await page
+      .getByText(
+        'Konsultasi anda sedang dalam proses,balasan akan dikirim melalui email,Terima Kasih',
+      )
+      .waitFor();
     await screenshot(page, 'success');
     // As wide as Send: the 375-wide screen less 20 at each side.
     const home = await page.getByRole('button', { name: 'Kembali ke Home' }).boundingBox();
@@ -152,7 +175,10 @@ describe('consultation', () => {
     const [c] = stored;
     // Browsers write every line break of a multipart text field as CRLF.
     const sentMessage = form.message.replace(/\n/g, '\r\n');
-    assert.deepEqual([c.full_name, c.email, c.phone, c.description, c.lang], [form.name, form.email, form.phone, sentMessage, 'id']);
+    assert.deepEqual(
+      [c.full_name, c.email, c.phone, c.description, c.lang],
+      [form.name, form.email, form.phone, sentMessage, 'id'],
+    );
     assert.deepEqual(
       c.files.map((f) => [f.field, f.original_name]),
       [
@@ -166,15 +192,31 @@ describe('consultation', () => {
     assert.deepEqual([landscape3[0], landscape3[1]], [0xff, 0xd8], 'a JPEG');
     const header = readJpegHeader(new Uint8Array(landscape3));
     assert.deepEqual([header.width, header.height], [1200, 1800]);
-    assert.ok(header.orientation === null || header.orientation === 1, `no stale orientation (${header.orientation})`);
+    assert.ok(
+      header.orientation === null || header.orientation === 1,
+      `no stale orientation (${header.orientation})`,
+    );
     // "Rotated 180" turns 90 degrees counter-clockwise: the upright picture's right side is now the top.
     const d = await turnDistances(page, landscape3, readFileSync(join(EXIF, 'Landscape_3.jpg')));
     assert.deepEqual(d.size, [1200, 1800]);
-    console.log('Landscape_3 colour distance: counter-clockwise %s, clockwise %s', d.counterClockwise.toFixed(2), d.clockwise.toFixed(2));
-    assert.ok(d.counterClockwise < 12, `close to the upright picture turned counter-clockwise (${d.counterClockwise})`);
-    assert.ok(d.clockwise > 3 * d.counterClockwise, `far from the clockwise turn (${d.clockwise} vs ${d.counterClockwise})`);
+    console.log(
+      'Landscape_3 colour distance: counter-clockwise %s, clockwise %s',
+      d.counterClockwise.toFixed(2),
+      d.clockwise.toFixed(2),
+    );
+    assert.ok(
+      d.counterClockwise < 12,
+      `close to the upright picture turned counter-clockwise (${d.counterClockwise})`,
+    );
+    assert.ok(
+      d.clockwise > 3 * d.counterClockwise,
+      `far from the clockwise turn (${d.clockwise} vs ${d.counterClockwise})`,
+    );
     // A portrait photo is sent as picked, byte for byte.
-    assert.deepEqual(readFileSync(c.files[1].stored_path), readFileSync(join(EXIF, 'Portrait_6.jpg')));
+    assert.deepEqual(
+      readFileSync(c.files[1].stored_path),
+      readFileSync(join(EXIF, 'Portrait_6.jpg')),
+    );
   });
 
   it('opens an empty form again; deleting the second of three photos removes exactly that one', async () => {
@@ -184,9 +226,12 @@ describe('consultation', () => {
     assert.deepEqual(await fieldValues(page), ['', '', '', '']);
     assert.equal(await tiles(page).count(), 0);
     await fill(page);
-    for (const file of ['Portrait_1.jpg', 'Portrait_3.jpg', 'Portrait_8.jpg']) await attach(page, file);
+    for (const file of ['Portrait_1.jpg', 'Portrait_3.jpg', 'Portrait_8.jpg'])
+      await attach(page, file);
     await page.getByRole('button', { name: 'Hapus foto' }).nth(1).click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="photo-tile"]').length === 2);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="photo-tile"]').length === 2,
+    );
     assert.deepEqual(await tileNames(page), ['Portrait_1.jpg', 'Portrait_8.jpg']);
   });
 
@@ -197,8 +242,13 @@ describe('consultation', () => {
     await page.getByText('Konsultasi Berhasil Terkirim').waitFor({ timeout: 15_000 });
     const stored = await consultations(stack);
     assert.equal(stored.length, 2);
-    assert.deepEqual(stored[1].files.map((f) => f.original_name), ['Portrait_1.jpg', 'Portrait_8.jpg']);
-    const requests = (await stack.control('GET', '/__test/requests?path=/konsultasi/post')) as { requests: unknown[] };
+    assert.deepEqual(
+      stored[1].files.map((f) => f.original_name),
+      ['Portrait_1.jpg', 'Portrait_8.jpg'],
+    );
+    const requests = (await stack.control('GET', '/__test/requests?path=/konsultasi/post')) as {
+      requests: unknown[];
+    };
     assert.equal(requests.requests.length, 1);
     await page.getByRole('button', { name: 'Kembali ke Home' }).click();
   });

@@ -3,8 +3,21 @@ import type { Page } from 'playwright-core';
 import type { Stack } from '../harness';
 import { EXIF_SAMPLES_DIR } from '@fixtures';
 
-export type StoredFile = { field: string; original_name: string; stored_path: string; size: number; content_type: string };
-export type Consultation = { full_name: string; email: string; phone: string; description: string; lang: string; files: StoredFile[] };
+export type StoredFile = {
+  field: string;
+  original_name: string;
+  stored_path: string;
+  size: number;
+  content_type: string;
+};
+export type Consultation = {
+  full_name: string;
+  email: string;
+  phone: string;
+  description: string;
+  lang: string;
+  files: StoredFile[];
+};
 
 export const form = {
   name: 'Sari Wulandari',
@@ -14,7 +27,9 @@ export const form = {
 };
 
 export async function consultations(stack: Stack): Promise<Consultation[]> {
-  return ((await stack.control('GET', '/__test/consultations')) as { consultations: Consultation[] }).consultations;
+  return (
+    (await stack.control('GET', '/__test/consultations')) as { consultations: Consultation[] }
+  ).consultations;
 }
 
 export const tiles = (page: Page) => page.getByTestId('photo-tile');
@@ -25,7 +40,11 @@ export async function tileNames(page: Page): Promise<string[]> {
 }
 
 /** Opens the sheet, picks `file` through the file chooser, and waits for its tile. */
-export async function attach(page: Page, file: string, row: 'Ambil Dari Galeri' | 'Ambil Dari Kamera' = 'Ambil Dari Galeri') {
+export async function attach(
+  page: Page,
+  file: string,
+  row: 'Ambil Dari Galeri' | 'Ambil Dari Kamera' = 'Ambil Dari Galeri',
+) {
   const before = await tiles(page).count();
   await page.getByRole('button', { name: 'Pilih Foto' }).click();
   const rowButton = page.getByRole('button', { name: row });
@@ -35,7 +54,10 @@ export async function attach(page: Page, file: string, row: 'Ambil Dari Galeri' 
   const fileChooser = await chooser;
   const capture = await fileChooser.element().getAttribute('capture');
   await fileChooser.setFiles(join(EXIF_SAMPLES_DIR, file));
-  await page.waitForFunction((n) => document.querySelectorAll('[data-testid="photo-tile"]').length === n, before + 1);
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="photo-tile"]').length === n,
+    before + 1,
+  );
   return capture;
 }
 
@@ -59,7 +81,11 @@ export async function openFormFromGallery(page: Page) {
 
 /** Arms a hold on the next upload: its reply waits until `releaseReply`. */
 export async function holdNextReply(stack: Stack) {
-  await stack.control('POST', '/__test/faults', { path: '/konsultasi/post', fault: { kind: 'hold' }, times: 1 });
+  await stack.control('POST', '/__test/faults', {
+    path: '/konsultasi/post',
+    fault: { kind: 'hold' },
+    times: 1,
+  });
 }
 
 /** Lets the held reply go, once the upload has reached the hold. */
@@ -73,7 +99,12 @@ export async function releaseReply(stack: Stack) {
 }
 
 export async function fieldValues(page: Page): Promise<string[]> {
-  const holders = ['Masukkan Nama Lengkap', 'Masukkan Email', 'Masukkan Nomer Telepon', 'Masukkan Pesan'];
+  const holders = [
+    'Masukkan Nama Lengkap',
+    'Masukkan Email',
+    'Masukkan Nomer Telepon',
+    'Masukkan Pesan',
+  ];
   return Promise.all(holders.map((h) => page.getByPlaceholder(h).inputValue()));
 }
 
@@ -86,4 +117,3 @@ export async function snackText(page: Page): Promise<string> {
 export async function waitSnackGone(page: Page) {
   await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 10_000 });
 }
-

@@ -52,7 +52,11 @@ async function leaveForm(page: Page) {
 }
 
 async function uploads(stack: Stack): Promise<number> {
-  return ((await stack.control('GET', '/__test/requests?path=/konsultasi/post')) as { requests: unknown[] }).requests.length;
+  return (
+    (await stack.control('GET', '/__test/requests?path=/konsultasi/post')) as {
+      requests: unknown[];
+    }
+  ).requests.length;
 }
 
 describe('consultation outcome wherever the visitor is', () => {
@@ -77,7 +81,10 @@ describe('consultation outcome wherever the visitor is', () => {
     await page.getByRole('button', { name: 'Kembali ke Home' }).click();
     await page.getByRole('heading', { name: 'Galeri' }).waitFor();
     assert.equal(await page.getByText('Konsultasi Berhasil Terkirim').count(), 0);
-    assert.deepEqual((await consultations(stack)).map((c) => c.full_name), ['Ayu Lestari']);
+    assert.deepEqual(
+      (await consultations(stack)).map((c) => c.full_name),
+      ['Ayu Lestari'],
+    );
 
     await page.getByRole('button', { name: 'Konsultasi', exact: true }).first().click();
     await page.getByText('Nomor Telepon').waitFor();
@@ -99,7 +106,12 @@ describe('consultation outcome wherever the visitor is', () => {
     await waitSnackGone(page);
     await page.getByRole('button', { name: 'Konsultasi', exact: true }).first().click();
     await page.getByText('Nomor Telepon').waitFor();
-    assert.deepEqual(await fieldValues(page), ['Budi', 'budi-at-example', '81234567890', 'Kulit kering']);
+    assert.deepEqual(await fieldValues(page), [
+      'Budi',
+      'budi-at-example',
+      '81234567890',
+      'Kulit kering',
+    ]);
     assert.equal((await consultations(stack)).length, 1);
   });
 
@@ -143,7 +155,9 @@ describe('redirects on the web', () => {
     elsewhere = createServer((req, res) => {
       reachedElsewhere.push(`${req.method} ${req.url}`);
       req.resume();
-      res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' }).end('{"auth":true}');
+      res
+        .writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' })
+        .end('{"auth":true}');
     });
     await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
     elsewhereUrl = `http://127.0.0.1:${(elsewhere.address() as { port: number }).port}`;
@@ -178,7 +192,12 @@ describe('redirects on the web', () => {
     await fill(page, { name: 'Citra', email: 'citra@example.com', message });
     await page.getByRole('button', { name: 'Kirim' }).click();
     assert.equal(await snackText(page), 'Gagal terhubung');
-    assert.deepEqual(await fieldValues(page), ['Citra', 'citra@example.com', '81234567890', 'Kulit kering']);
+    assert.deepEqual(await fieldValues(page), [
+      'Citra',
+      'citra@example.com',
+      '81234567890',
+      'Kulit kering',
+    ]);
     assert.equal((await consultations(stack)).length, 0);
   });
 });

@@ -8,13 +8,17 @@ const ABOUT_CHUNK = /\/_expo\/static\/js\/web\/about_main_page-[0-9a-f]+\.js$/;
 const ICON_FONT = /\/fonts\/clinic-icons\.woff2$/;
 const INTER_REGULAR = /\/fonts\/inter-latin-400-normal\.woff2$/;
 
-const mainPage = (page: Page) => page.getByRole('tab', { name: 'Beranda' }).waitFor({ timeout: 20_000 });
+const mainPage = (page: Page) =>
+  page.getByRole('tab', { name: 'Beranda' }).waitFor({ timeout: 20_000 });
 
 /** The info control, found by its name, keeps its size whatever its glyph, and opens About. */
 async function infoOpensAbout(stack: Stack, page: Page) {
   const info = page.getByRole('button', { name: 'Tentang Kami', exact: true });
   const size = await info.boundingBox();
-  assert.ok(size && size.width >= 35 && size.height >= 35, `the info control keeps its size (${JSON.stringify(size)})`);
+  assert.ok(
+    size && size.width >= 35 && size.height >= 35,
+    `the info control keeps its size (${JSON.stringify(size)})`,
+  );
   await info.click();
   await page.getByRole('heading', { name: 'Tentang Kami' }).waitFor();
   assert.deepEqual(stack.pageErrors, []);
@@ -34,11 +38,20 @@ describe('start-up on the web', () => {
     await page.goto(stack.appUrl, { waitUntil: 'commit' });
     const splash = page.locator('#static-splash');
     await splash.getByText('V 1.0.0', { exact: true }).waitFor();
-    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('#static-splash img')?.complete === true);
+    await page.waitForFunction(
+      () => document.querySelector<HTMLImageElement>('#static-splash img')?.complete === true,
+    );
     assert.equal(bundle.held(), 1, 'the bundle is still on its way');
-    assert.equal(await page.locator('#root').innerHTML(), '', 'nothing but the page itself has drawn');
+    assert.equal(
+      await page.locator('#root').innerHTML(),
+      '',
+      'nothing but the page itself has drawn',
+    );
     const logo = await splash.getByRole('img', { name: 'logo' }).boundingBox();
-    assert.deepEqual(logo && { width: logo.width, height: logo.height }, { width: 200, height: 200 });
+    assert.deepEqual(logo && { width: logo.width, height: logo.height }, {
+      width: 200,
+      height: 200,
+    });
     await screenshot(page, 'static-splash');
 
     await bundle.release();
@@ -50,13 +63,22 @@ describe('start-up on the web', () => {
   });
 
   it('without scripts, says in both languages that the app needs JavaScript, over the splash', async () => {
-    const context = await stack.browser.newContext({ viewport: { width: 375, height: 812 }, javaScriptEnabled: false });
+    const context = await stack.browser.newContext({
+      viewport: { width: 375, height: 812 },
+      javaScriptEnabled: false,
+    });
     const page = await context.newPage();
     await page.goto(stack.appUrl);
-    for (const text of ['Aktifkan JavaScript untuk menjalankan aplikasi ini.', 'You need to enable JavaScript to run this app.']) {
+    for (const text of [
+      'Aktifkan JavaScript untuk menjalankan aplikasi ini.',
+      'You need to enable JavaScript to run this app.',
+    ]) {
       const box = await page.getByText(text, { exact: true }).boundingBox();
       assert.ok(box, `"${text}" is laid out`);
-      const top = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '', [box.x + box.width / 2, box.y + box.height / 2]);
+      const top = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
       assert.equal(top, text, `"${text}" is not under the splash`);
     }
     await context.close();
@@ -69,7 +91,10 @@ describe('start-up on the web', () => {
     // Not 'load': a font still on its way holds the page's load event back.
     await page.goto(stack.appUrl, { waitUntil: 'commit' });
     await mainPage(page);
-    assert.ok(icons.held() > 0 && inter.held() > 0, 'both fonts were asked for and are still on their way');
+    assert.ok(
+      icons.held() > 0 && inter.held() > 0,
+      'both fonts were asked for and are still on their way',
+    );
     // Past the 12 s after which a font loader that waits would give up with an error.
     await page.waitForTimeout(12_500);
     await infoOpensAbout(stack, page);

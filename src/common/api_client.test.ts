@@ -1,4 +1,10 @@
-import { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosProgressEvent, type AxiosStatic } from 'axios';
+import {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosStatic,
+} from 'axios';
 import { createServer, type IncomingHttpHeaders, type Server } from 'http';
 import { ApiClient } from './api_client';
 import { installLogSink, removeLogSink } from './logger';
@@ -126,11 +132,22 @@ describe('where a reply came from', () => {
   // XHR, on the web and on React Native, follows a redirect itself and names the final URL.
   const answeredFrom =
     (responseURL: string): AxiosAdapter =>
-    async (config) => ({ data: '{}', status: 200, statusText: 'OK', headers: {}, config, request: { responseURL } });
+    async (config) => ({
+      data: '{}',
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+      request: { responseURL },
+    });
 
   it.each([
     ['the request URL itself', `${CLINIC}/konsultasi/post`, true],
-    ['the same URL with its default port spelled out', 'https://clinic.example:443/api/konsultasi/post', true],
+    [
+      'the same URL with its default port spelled out',
+      'https://clinic.example:443/api/konsultasi/post',
+      true,
+    ],
     ['another endpoint of the API', `${CLINIC}/about`, false],
     ['another host', 'https://portal.example/login', false],
   ])('a reply from %s (%s) counts: %p', async (_name, responseURL, accepted) => {
@@ -146,15 +163,34 @@ describe('the upload watchdog', () => {
   const REPLY = 5000;
 
   /** An upload that reports progress at the given moments and answers at `replyAt`, or never. */
-  function upload(progress: [atMs: number, percent: number][], replyAt: number | null): AxiosAdapter {
+  function upload(
+    progress: [atMs: number, percent: number][],
+    replyAt: number | null,
+  ): AxiosAdapter {
     return (config) =>
       new Promise((resolve, reject) => {
         for (const [at, loaded] of progress) {
-          setTimeout(() => config.onUploadProgress?.({ loaded, total: 100, bytes: 0 } as AxiosProgressEvent), at);
+          setTimeout(
+            () => config.onUploadProgress?.({ loaded, total: 100, bytes: 0 } as AxiosProgressEvent),
+            at,
+          );
         }
-        config.signal?.addEventListener?.('abort', () => reject(new AxiosError('aborted', 'ERR_CANCELED', config)));
+        config.signal?.addEventListener?.('abort', () =>
+          reject(new AxiosError('aborted', 'ERR_CANCELED', config)),
+        );
         if (replyAt !== null) {
-          setTimeout(() => resolve({ data: '', status: 200, statusText: 'OK', headers: {}, config, request: {} }), replyAt);
+          setTimeout(
+            () =>
+              resolve({
+                data: '',
+                status: 200,
+                statusText: 'OK',
+                headers: {},
+                config,
+                request: {},
+              }),
+            replyAt,
+          );
         }
       });
   }
@@ -167,7 +203,8 @@ describe('the upload watchdog', () => {
       () => (end = ['answered', Date.now() - started]),
       () => (end = ['aborted', Date.now() - started]),
     );
-    for (let ms = 0; end === undefined && ms < 60_000; ms += 100) await jest.advanceTimersByTimeAsync(100);
+    for (let ms = 0; end === undefined && ms < 60_000; ms += 100)
+      await jest.advanceTimersByTimeAsync(100);
     return end ?? ['pending', -1];
   }
 
@@ -176,9 +213,26 @@ describe('the upload watchdog', () => {
 
   it.each<[string, [number, number][], number | null, [string, number]]>([
     ['a stall mid-upload is aborted after the idle bound', [[500, 40]], null, ['aborted', 1500]],
-    ['steady progress keeps it alive', [[800, 30], [1600, 60], [2400, 90]], 3000, ['answered', 3000]],
+    [
+      'steady progress keeps it alive',
+      [
+        [800, 30],
+        [1600, 60],
+        [2400, 90],
+      ],
+      3000,
+      ['answered', 3000],
+    ],
     ['after the last byte a slow reply is waited for', [[500, 100]], 4000, ['answered', 4000]],
-    ['after the last byte the reply has its own bound, from that moment', [[900, 50], [1800, 100]], null, ['aborted', 6800]],
+    [
+      'after the last byte the reply has its own bound, from that moment',
+      [
+        [900, 50],
+        [1800, 100],
+      ],
+      null,
+      ['aborted', 6800],
+    ],
   ])('%s', async (_name, progress, replyAt, expected) => {
     expect(await endOf(upload(progress, replyAt))).toEqual(expected);
   });

@@ -75,7 +75,8 @@ export class ApiClient {
       config.url = requestUrl(config.baseURL, config.url);
       config.params = undefined;
       // Upload progress comes only from XHR; every other request may take a stricter transport.
-      if (!options.adapter && !config.onUploadProgress && contentAdapter) config.adapter = contentAdapter;
+      if (!options.adapter && !config.onUploadProgress && contentAdapter)
+        config.adapter = contentAdapter;
       return config;
     });
     watchUploads(client, {

@@ -4,7 +4,9 @@ jest.mock('./configs', () => ({
   Configs: { baseUrl: 'https://clinic.example/api', apiKey: 'f'.repeat(202) },
 }));
 // The web build's transport choice.
-jest.mock('../platform/content_transport', () => jest.requireActual('../platform/content_transport.web'));
+jest.mock('../platform/content_transport', () =>
+  jest.requireActual('../platform/content_transport.web'),
+);
 
 type Seen = { url: string; redirect: RequestRedirect | undefined };
 
@@ -15,7 +17,10 @@ function browserFetch(answer: 'redirect' | 'json') {
     const request = input instanceof Request ? input : new Request(input, init);
     seen.push({ url: request.url, redirect: request.redirect });
     if (answer === 'json') {
-      return new Response('{"auth":true}', { status: 200, headers: { 'content-type': 'application/json' } });
+      return new Response('{"auth":true}', {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      });
     }
     // What fetch gives for redirect: "manual"; Response() itself refuses status 0.
     return {
@@ -48,7 +53,9 @@ describe('content requests on the web', () => {
   it('turn a refused redirect into a transport error', async () => {
     const { fetch } = browserFetch('redirect');
     const http = await client();
-    await expect(http.post('/about', new FormData(), { env: { fetch } } as object)).rejects.toMatchObject({
+    await expect(
+      http.post('/about', new FormData(), { env: { fetch } } as object),
+    ).rejects.toMatchObject({
       isAxiosError: true,
       code: 'ERR_REDIRECTED',
     });

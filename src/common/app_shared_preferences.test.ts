@@ -19,17 +19,20 @@ describe('AppSharedPreferences', () => {
     ['id', 'id', 'id', 'en'],
     ['en', 'en', 'en', 'id'],
     ['fr', 'fr', 'fr', 'id'],
-  ])('stored %p: getLang gives %p and stores %p; toggleLang stores %p', (stored, lang, afterGet, afterToggle) => {
-    const store = memoryStore(stored);
-    expect(new AppSharedPreferences(store).getLang()).toBe(lang);
-    expect(store.values.get('lang')).toBe(afterGet);
+  ])(
+    'stored %p: getLang gives %p and stores %p; toggleLang stores %p',
+    (stored, lang, afterGet, afterToggle) => {
+      const store = memoryStore(stored);
+      expect(new AppSharedPreferences(store).getLang()).toBe(lang);
+      expect(store.values.get('lang')).toBe(afterGet);
 
-    const fresh = memoryStore(stored);
-    const prefs = new AppSharedPreferences(fresh);
-    prefs.toggleLang();
-    expect(fresh.values.get('lang')).toBe(afterToggle);
-    expect(prefs.getLang()).toBe(afterToggle);
-  });
+      const fresh = memoryStore(stored);
+      const prefs = new AppSharedPreferences(fresh);
+      prefs.toggleLang();
+      expect(fresh.values.get('lang')).toBe(afterToggle);
+      expect(prefs.getLang()).toBe(afterToggle);
+    },
+  );
 
   it('two toggles return to the first language', () => {
     const prefs = new AppSharedPreferences(memoryStore('id'));

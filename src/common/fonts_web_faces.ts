@@ -17,14 +17,16 @@ const RANGES = {
 
 export type Subset = keyof typeof RANGES;
 
-export const interFile = (subset: Subset, weight: Weight) => `inter-${subset}-${weight}-normal.woff2`;
+export const interFile = (subset: Subset, weight: Weight) =>
+  `inter-${subset}-${weight}-normal.woff2`;
 export const ICON_FONT_FILE = 'clinic-icons.woff2';
 
 /** The id of the style element that holds the faces, so they are declared once per page. */
 export const FONT_FACES_ID = 'app-font-faces';
 
 /** Inter first; the system's own sans-serif while it loads, or when it cannot. */
-export const INTER_STACK = "Inter, system-ui, -apple-system, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif";
+export const INTER_STACK =
+  "Inter, system-ui, -apple-system, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif";
 
 export function webFontFaceCss(root = '/'): string {
   const url = (file: string) => `url(${root}${WEB_FONT_DIR}/${file}) format('woff2')`;

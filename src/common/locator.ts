@@ -56,14 +56,17 @@ export class Locator {
         if (!reg.instance) reg.instance = { value: reg.make() };
         return reg.instance.value;
       case 'async':
-        if (!reg.instance) throw new Error(`locator: ${t.name} is not ready yet; await allReady() first`);
+        if (!reg.instance)
+          throw new Error(`locator: ${t.name} is not ready yet; await allReady() first`);
         return reg.instance.value;
     }
   }
 
   /** Resolves when every asynchronous instance is made; rejects with the first factory's error. */
   async allReady(): Promise<void> {
-    const pending = [...this.registrations.values()].flatMap((r) => (r.kind === 'async' ? [r.ready] : []));
+    const pending = [...this.registrations.values()].flatMap((r) =>
+      r.kind === 'async' ? [r.ready] : [],
+    );
     await Promise.all(pending);
   }
 

@@ -2,7 +2,10 @@ import { CACHE_URI as cache, disk } from '@/test_support/fake_file_system';
 import { files } from './files';
 
 type FileSystem = typeof import('@/test_support/fake_file_system');
-jest.mock('expo-file-system', () => jest.requireActual<FileSystem>('@/test_support/fake_file_system').fileSystemModule);
+jest.mock(
+  'expo-file-system',
+  () => jest.requireActual<FileSystem>('@/test_support/fake_file_system').fileSystemModule,
+);
 
 const PATH = `${cache}ImagePicker/My%20Photo.jpg`;
 
@@ -24,14 +27,14 @@ describe('native file access', () => {
     expect(await files.adoptPicked({ uri: PATH })).toBe(PATH);
   });
 
-  it('releasing a photo deletes the app\'s own copy, once', async () => {
+  it("releasing a photo deletes the app's own copy, once", async () => {
     await files.release(PATH);
     expect(disk.has(PATH)).toBe(false);
     await expect(files.release(PATH)).resolves.toBeUndefined();
   });
 
   it.each([
-    ['a file outside the app\'s cache', 'file:///storage/emulated/0/DCIM/Camera/IMG_1.jpg'],
+    ["a file outside the app's cache", 'file:///storage/emulated/0/DCIM/Camera/IMG_1.jpg'],
     ['a path that climbs out of the cache', `${cache}ImagePicker/../../files/settings.json`],
     ['a content URI of the gallery', 'content://media/external/images/media/41'],
   ])('releasing leaves %s alone', async (_name, path) => {

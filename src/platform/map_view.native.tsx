@@ -57,13 +57,7 @@ export async function openInMapApp(place: Place): Promise<void> {
   }
 }
 
-function MapPlaceholder({
-  latitude,
-  longitude,
-  style,
-  accessibilityLabel,
-  place,
-}: MapViewProps) {
+function MapPlaceholder({ latitude, longitude, style, accessibilityLabel, place }: MapViewProps) {
   const { address, openLabel: openInMapsLabel } = place;
   return (
     <View

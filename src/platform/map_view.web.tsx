@@ -26,7 +26,15 @@ export function MapView(props: MapViewProps) {
   // A map without pictures is an empty grey box; the address and a link to a map site say more.
   if (tiles.imagery === null && props.place) {
     const { place, latitude, longitude, zoom, style } = props;
-    return <MapPlaceCard {...place} latitude={latitude} longitude={longitude} zoom={zoom} style={style} />;
+    return (
+      <MapPlaceCard
+        {...place}
+        latitude={latitude}
+        longitude={longitude}
+        zoom={zoom}
+        style={style}
+      />
+    );
   }
   return <TiledMap {...props} />;
 }
@@ -84,4 +92,6 @@ function TiledMap({ latitude, longitude, zoom, style, accessibilityLabel }: MapV
   );
 }
 
-const styles = StyleSheet.create({ frame: { backgroundColor: BaseColors.neutral200, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  frame: { backgroundColor: BaseColors.neutral200, overflow: 'hidden' },
+});

@@ -7,7 +7,9 @@ import type { ShimmerSweepProps } from './shimmer_sweep_types';
 function sweepStyle({ base, highlight, periodMs }: ShimmerSweepProps): ViewStyle {
   return {
     backgroundImage: `linear-gradient(90deg, ${base}, ${highlight}, ${base})`,
-    animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } }],
+    animationKeyframes: [
+      { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
+    ],
     animationDuration: `${periodMs}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
@@ -15,5 +17,11 @@ function sweepStyle({ base, highlight, periodMs }: ShimmerSweepProps): ViewStyle
 }
 
 export function ShimmerSweep(props: ShimmerSweepProps) {
-  return <View style={[StyleSheet.absoluteFill, sweepStyle(props)]} pointerEvents="none" testID="shimmer-sweep" />;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, sweepStyle(props)]}
+      pointerEvents="none"
+      testID="shimmer-sweep"
+    />
+  );
 }

@@ -34,5 +34,11 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   outer: { flex: 1, alignItems: 'center', backgroundColor: BaseColors.neutral200 },
-  column: { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, backgroundColor: ExtraColors.white, overflow: 'hidden' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: MAX_APP_WIDTH,
+    backgroundColor: ExtraColors.white,
+    overflow: 'hidden',
+  },
 });

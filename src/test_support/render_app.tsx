@@ -11,7 +11,10 @@ import { SharedProviders } from '../presentation/providers/provider_hooks';
 import { lightTheme } from '../presentation/theme';
 import { memoryStore } from './memory_store';
 
-const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /**
  * A fresh registry with the language preference and the button provider; tests add the

@@ -14,9 +14,7 @@ type Vector = {
   epochMs?: number;
 };
 
-const vectors: Vector[] = JSON.parse(
-  readFileSync(DATETIME_VECTORS_FILE, 'utf8'),
-).vectors;
+const vectors: Vector[] = JSON.parse(readFileSync(DATETIME_VECTORS_FILE, 'utf8')).vectors;
 
 function fieldsOf(date: Date, utc: boolean, microsecond: number) {
   return utc

@@ -31,7 +31,9 @@ describe('isOpenableLink', () => {
 });
 
 describe('openLink', () => {
-  const launcherOf = (open: UrlLauncher['open']): UrlLauncher & { open: jest.Mock } => ({ open: jest.fn(open) });
+  const launcherOf = (open: UrlLauncher['open']): UrlLauncher & { open: jest.Mock } => ({
+    open: jest.fn(open),
+  });
 
   it.each([
     [' https://example.org/a ', 'https://example.org/a'],

@@ -6,7 +6,11 @@ function loaded(count: number) {
   const controller = new PagedListController<number, number>(0);
   const asked: number[] = [];
   controller.setPageRequestListener((key) => asked.push(key));
-  if (count > 0) controller.appendPage(Array.from({ length: count }, (_, i) => i), count);
+  if (count > 0)
+    controller.appendPage(
+      Array.from({ length: count }, (_, i) => i),
+      count,
+    );
   return { controller, asked };
 }
 
@@ -54,7 +58,11 @@ describe('PagedListController', () => {
     controller.setError(new RequestFailure('x'));
     const generation = controller.generation;
     controller.refresh();
-    expect([controller.items.length, controller.error, controller.nextPageKey]).toEqual([0, null, 0]);
+    expect([controller.items.length, controller.error, controller.nextPageKey]).toEqual([
+      0,
+      null,
+      0,
+    ]);
     expect(controller.generation).toBe(generation + 1);
     controller.onFirstPageShown();
     expect(asked).toEqual([0]);
@@ -78,7 +86,10 @@ describe('pagedListStatus', () => {
     [5, true, false, 'items', 'progress'],
     [5, true, true, 'items', 'error'],
     [5, false, false, 'items', 'none'],
-  ])('%i rows, next page %s, error %s: %s with footer %s', (itemCount, hasNextPage, hasError, body, footer) => {
-    expect(pagedListStatus({ itemCount, hasNextPage, hasError })).toEqual({ body, footer });
-  });
+  ])(
+    '%i rows, next page %s, error %s: %s with footer %s',
+    (itemCount, hasNextPage, hasError, body, footer) => {
+      expect(pagedListStatus({ itemCount, hasNextPage, hasError })).toEqual({ body, footer });
+    },
+  );
 });

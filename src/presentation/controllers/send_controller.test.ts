@@ -4,7 +4,11 @@ import { UNEXPECTED_ERROR } from '@/common/failure';
 import { DIALOG_CLOSE_AFTER_FULL_MS, SendController, type SendOutcome } from './send_controller';
 import { progressPercent } from './send_progress';
 
-type Pending = { progress: ProgressAction; settle: (outcome: SendOutcome) => void; fail: (error: Error) => void };
+type Pending = {
+  progress: ProgressAction;
+  settle: (outcome: SendOutcome) => void;
+  fail: (error: Error) => void;
+};
 
 /** A controller whose sends wait until the test answers them. */
 function controlled() {

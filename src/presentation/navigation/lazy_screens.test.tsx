@@ -4,7 +4,11 @@ import { Lumesta } from '@/data/models/lumesta_response';
 import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
 import { deferred, loadingBars, prefetchScreens } from './lazy_screens';
 
-jest.mock('./navigator', () => ({ pushOnTop: jest.fn(), replaceWith: jest.fn(), closeCurrent: jest.fn() }));
+jest.mock('./navigator', () => ({
+  pushOnTop: jest.fn(),
+  replaceWith: jest.fn(),
+  closeCurrent: jest.fn(),
+}));
 
 const item = Lumesta.fromJson({
   name: 'Apa itu Lumesta?',
@@ -32,16 +36,19 @@ describe('deferred', () => {
   it.each([
     ['id', 'Apa itu Lumesta?', 'Memuat'],
     ['en', 'What is Lumesta?', 'Loading'],
-  ])('with "%s" draws the bar and a named spinner at once, then the screen once its code is there', async (lang, title, loading) => {
-    resetRegistry(lang);
-    const { Screen, arrive } = controlledScreen();
-    renderWithRoot(<Screen item={item} />);
-    expect(screen.getByRole('header', { name: title })).toBeTruthy();
-    expect(screen.getByTestId('screen-loading')).toHaveProp('accessibilityLabel', loading);
-    await act(async () => arrive());
-    expect(screen.getByText('screen of Apa itu Lumesta?')).toBeTruthy();
-    expect(screen.queryByTestId('screen-loading')).toBeNull();
-  });
+  ])(
+    'with "%s" draws the bar and a named spinner at once, then the screen once its code is there',
+    async (lang, title, loading) => {
+      resetRegistry(lang);
+      const { Screen, arrive } = controlledScreen();
+      renderWithRoot(<Screen item={item} />);
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+      expect(screen.getByTestId('screen-loading')).toHaveProp('accessibilityLabel', loading);
+      await act(async () => arrive());
+      expect(screen.getByText('screen of Apa itu Lumesta?')).toBeTruthy();
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+    },
+  );
 
   it('fetches a screen’s code once, whether prefetched or opened', async () => {
     resetRegistry('id');

@@ -18,7 +18,10 @@ const loaders: Loader<never>[] = [];
 // Screens opened on top load with their first visit, so the first screen of the web app does not
 // wait for the map, the photo tools or the detail views. Until a screen's code is there, its bar
 // and a spinner stand in, so a tap never opens an empty page.
-export function deferred<P extends object>(load: Loader<P>, Bar: ComponentType<P> | null): ComponentType<P> {
+export function deferred<P extends object>(
+  load: Loader<P>,
+  Bar: ComponentType<P> | null,
+): ComponentType<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   const once: Loader<P> = () => (loading ??= load());
   loaders.push(once as Loader<never>);
@@ -53,7 +56,10 @@ function Loading({ bar }: { bar: ReactNode }) {
  * first screen is up; a failed fetch is left for that screen's own first open to try again.
  */
 export function prefetchScreens(): void {
-  for (const load of loaders) Promise.resolve().then(load).catch(() => undefined);
+  for (const load of loaders)
+    Promise.resolve()
+      .then(load)
+      .catch(() => undefined);
 }
 
 /** The bars that stand in while each screen's code loads: the screen's own bar, as it will draw it. */
@@ -61,7 +67,9 @@ export const loadingBars = {
   About: () => <BackTitleBar title={textsFor(aboutTexts, currentLang()).title} bold />,
   Konsultasi: () => <BackTitleBar title={textsFor(konsultasiTexts, currentLang()).title} />,
   DetailArtikel: () => <BackTitleBar />,
-  DetailLumesta: ({ item }: { item: Lumesta }) => <BackTitleBar title={lumestaFields(item, currentLang()).title} />,
+  DetailLumesta: ({ item }: { item: Lumesta }) => (
+    <BackTitleBar title={lumestaFields(item, currentLang()).title} />
+  ),
 };
 
 export const AboutMainPage = deferred(

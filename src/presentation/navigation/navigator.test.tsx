@@ -7,10 +7,20 @@ import { closeCurrent, leaveSplash, navigationRef, splashLeadsHome } from './nav
 import type { StartState } from './route_paths';
 import type { RootStackParamList, RouteName } from './routes';
 
-jest.mock('@/platform/linking', () => ({ appLinking: { linking: () => undefined, openingPath: jest.fn(() => null) } }));
+jest.mock('@/platform/linking', () => ({
+  appLinking: { linking: () => undefined, openingPath: jest.fn(() => null) },
+}));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const names: RouteName[] = ['Splash', 'Main', 'Konsultasi', 'Success', 'About', 'DetailArtikel', 'DetailLumesta'];
+const names: RouteName[] = [
+  'Splash',
+  'Main',
+  'Konsultasi',
+  'Success',
+  'About',
+  'DetailArtikel',
+  'DetailLumesta',
+];
 
 function showStack(initialState: StartState) {
   render(
@@ -34,7 +44,10 @@ const only = (name: RouteName, params?: object): StartState => ({
 
 describe('closeCurrent', () => {
   it('returns to the screen that opened the current one', () => {
-    showStack({ index: 1, routes: [{ name: 'Main', params: { tab: 'galeri' } }, { name: 'About' }] });
+    showStack({
+      index: 1,
+      routes: [{ name: 'Main', params: { tab: 'galeri' } }, { name: 'About' }],
+    });
     act(() => closeCurrent());
     expect(routes()).toEqual([['Main', { tab: 'galeri' }]]);
   });

@@ -1,12 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { ExtraColors } from '@/common/color';
 import { appLinking } from '@/platform/linking';
 import { announceLang } from './language_switch';
 import { MainPage } from '../pages/main_page';
 import { SplashScreen } from '../pages/splash_screen';
-import { AboutMainPage, DetailArtikelMain, DetailMainLumesta, KonsultasiPage, SuccessPage } from './lazy_screens';
+import {
+  AboutMainPage,
+  DetailArtikelMain,
+  DetailMainLumesta,
+  KonsultasiPage,
+  SuccessPage,
+} from './lazy_screens';
 import { navigationRef } from './navigator';
 import { routePaths, stateFromPath, type StartState } from './route_paths';
 import type { RootStackParamList } from './routes';
@@ -14,27 +23,46 @@ import { tabIndexOf, tabPathOf } from './tab_paths';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const linking = appLinking.linking({ screens: routePaths.screens, stateFromPath, keepAddressOf: 'Splash' });
+const linking = appLinking.linking({
+  screens: routePaths.screens,
+  stateFromPath,
+  keepAddressOf: 'Splash',
+});
 const START: StartState = { index: 0, routes: [{ name: 'Splash' }] };
 
 function MainRoute({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Main'>) {
   // The tab lives in the route, so the browser's address follows it without a history entry.
-  const onSelect = useCallback((index: number) => navigation.setParams({ tab: tabPathOf(index) }), [navigation]);
+  const onSelect = useCallback(
+    (index: number) => navigation.setParams({ tab: tabPathOf(index) }),
+    [navigation],
+  );
   return <MainPage selectedIndex={tabIndexOf(route.params?.tab)} onSelect={onSelect} />;
 }
 
-function DetailArtikelRoute({ route }: NativeStackScreenProps<RootStackParamList, 'DetailArtikel'>) {
+function DetailArtikelRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'DetailArtikel'>) {
   return <DetailArtikelMain article={route.params.article} />;
 }
 
-function DetailLumestaRoute({ route }: NativeStackScreenProps<RootStackParamList, 'DetailLumesta'>) {
+function DetailLumestaRoute({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'DetailLumesta'>) {
   return <DetailMainLumesta item={route.params.item} />;
 }
 
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} initialState={START} onReady={announceLang} documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: ExtraColors.white } }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={START}
+      onReady={announceLang}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: ExtraColors.white } }}
+      >
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="Main" component={MainRoute} />
         <Stack.Screen name="Konsultasi" component={KonsultasiPage} />

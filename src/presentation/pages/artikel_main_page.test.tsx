@@ -3,14 +3,27 @@ import { locator } from '@/common/locator';
 import { GetArticle } from '@/domain/usecases/get_article';
 import { Tokens } from '@/injection_tokens';
 import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
-import { articles, failed, FakeArticleRepository, pageOf } from '@/test_support/fake_article_repository';
+import {
+  articles,
+  failed,
+  FakeArticleRepository,
+  pageOf,
+} from '@/test_support/fake_article_repository';
 import { pushOnTop } from '../navigation/navigator';
 import { ArticleProvider } from '../providers/article_provider';
 import { ArtikelMainPage } from './artikel_main_page';
 
-jest.mock('../navigation/navigator', () => ({ pushOnTop: jest.fn(), replaceWith: jest.fn(), closeCurrent: jest.fn() }));
+jest.mock('../navigation/navigator', () => ({
+  pushOnTop: jest.fn(),
+  replaceWith: jest.fn(),
+  closeCurrent: jest.fn(),
+}));
 
-const ERROR_TEXTS = ['Something went wrong', 'The application has encountered an unknown error.', 'Please try again later.'];
+const ERROR_TEXTS = [
+  'Something went wrong',
+  'The application has encountered an unknown error.',
+  'Please try again later.',
+];
 
 function showPage(lang = 'id') {
   resetRegistry(lang);
@@ -21,8 +34,10 @@ function showPage(lang = 'id') {
 }
 
 // Pages of three rows: every row the test renderer builds is near the end, so each page asks for the next.
-const reply = (repo: FakeArticleRepository, outcome: Parameters<FakeArticleRepository['last']['reply']>[0]) =>
-  act(() => repo.last.reply(outcome));
+const reply = (
+  repo: FakeArticleRepository,
+  outcome: Parameters<FakeArticleRepository['last']['reply']>[0],
+) => act(() => repo.last.reply(outcome));
 
 describe('ArtikelMainPage list', () => {
   beforeEach(() => jest.mocked(pushOnTop).mockClear());
@@ -77,20 +92,23 @@ describe('ArtikelMainPage list', () => {
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
   });
 
-  it.each(['id', 'en'])('shows the first-page error in the same words for "%s", and Try Again asks for page 0 again', async (lang) => {
-    const repo = showPage(lang);
-    await reply(repo, failed());
-    for (const text of ERROR_TEXTS) expect(screen.getByText(text)).toBeOnTheScreen();
+  it.each(['id', 'en'])(
+    'shows the first-page error in the same words for "%s", and Try Again asks for page 0 again',
+    async (lang) => {
+      const repo = showPage(lang);
+      await reply(repo, failed());
+      for (const text of ERROR_TEXTS) expect(screen.getByText(text)).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
-    expect(screen.getByTestId('skeleton-home-page')).toBeOnTheScreen();
-    await reply(repo, pageOf(articles(3)));
-    expect(screen.getByText(lang === 'en' ? 'Article 1' : 'Artikel 1')).toBeOnTheScreen();
-    expect(repo.requests.slice(0, 2)).toEqual([
-      ['', 0],
-      ['', 0],
-    ]);
-  });
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      expect(screen.getByTestId('skeleton-home-page')).toBeOnTheScreen();
+      await reply(repo, pageOf(articles(3)));
+      expect(screen.getByText(lang === 'en' ? 'Article 1' : 'Artikel 1')).toBeOnTheScreen();
+      expect(repo.requests.slice(0, 2)).toEqual([
+        ['', 0],
+        ['', 0],
+      ]);
+    },
+  );
 
   it('keeps page 1 under a failed page 2 and a tap on the footer asks for page 1 again', async () => {
     const repo = showPage();
@@ -100,7 +118,9 @@ describe('ArtikelMainPage list', () => {
     expect(screen.getByText('Something went wrong. Tap to try again.')).toBeOnTheScreen();
     expect(screen.queryByText('Please try again later.')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Something went wrong. Tap to try again.' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Something went wrong. Tap to try again.' }),
+    );
     expect(screen.queryByText('Something went wrong. Tap to try again.')).toBeNull();
     await reply(repo, pageOf(articles(3, 4)));
     expect(screen.getByText('Artikel 4')).toBeOnTheScreen();
@@ -116,21 +136,24 @@ describe('ArtikelMainPage search', () => {
   it.each([
     ['id', 'Artikel', 'Cari', 'Pencarian', 'Tutup pencarian'],
     ['en', 'Articles', 'Search', 'Search', 'Close search'],
-  ])('"%s": title %s, opens with %s into field %s, closes with %s', async (lang, title, open, hint, close) => {
-    const repo = showPage(lang);
-    await reply(repo, pageOf(articles(3)));
-    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+  ])(
+    '"%s": title %s, opens with %s into field %s, closes with %s',
+    async (lang, title, open, hint, close) => {
+      const repo = showPage(lang);
+      await reply(repo, pageOf(articles(3)));
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: open }));
-    const field = screen.getByPlaceholderText(hint);
-    expect(field.props.value).toBe('');
-    expect(screen.queryByRole('header', { name: title })).toBeNull();
-    expect(repo.calls).toHaveLength(2);
+      fireEvent.press(screen.getByRole('button', { name: open }));
+      const field = screen.getByPlaceholderText(hint);
+      expect(field.props.value).toBe('');
+      expect(screen.queryByRole('header', { name: title })).toBeNull();
+      expect(repo.calls).toHaveLength(2);
 
-    fireEvent.press(screen.getByRole('button', { name: close }));
-    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
-    expect(screen.queryByPlaceholderText(hint)).toBeNull();
-  });
+      fireEvent.press(screen.getByRole('button', { name: close }));
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+      expect(screen.queryByPlaceholderText(hint)).toBeNull();
+    },
+  );
 
   it('searches on every edit, and closing empties the field and reloads the whole list from page 0', async () => {
     const repo = showPage();

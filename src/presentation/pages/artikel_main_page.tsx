@@ -45,7 +45,13 @@ export function ArtikelMainPage() {
             </Text>
           )
         }
-        right={<ArtikelSearchAction provider={provider} openLabel={t.openSearch} closeLabel={t.closeSearch} />}
+        right={
+          <ArtikelSearchAction
+            provider={provider}
+            openLabel={t.openSearch}
+            closeLabel={t.closeSearch}
+          />
+        }
       />
       <PagedArticleList controller={controller} />
     </View>

@@ -7,8 +7,14 @@ import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
 import { closeCurrent } from '../navigation/navigator';
 import { DetailArtikelMain } from './detail_artikel_main';
 
-jest.mock('../navigation/navigator', () => ({ pushOnTop: jest.fn(), replaceWith: jest.fn(), closeCurrent: jest.fn() }));
-jest.mock('@/platform/url_launcher', () => ({ urlLauncher: { open: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../navigation/navigator', () => ({
+  pushOnTop: jest.fn(),
+  replaceWith: jest.fn(),
+  closeCurrent: jest.fn(),
+}));
+jest.mock('@/platform/url_launcher', () => ({
+  urlLauncher: { open: jest.fn(() => Promise.resolve()) },
+}));
 
 const article = new Article({
   id: 7,
@@ -42,10 +48,42 @@ describe('DetailArtikelMain', () => {
     jest.mocked(closeCurrent).mockClear();
   });
 
-  it.each<[string, string, { title: string; tags: string[]; heading: string; body: string; back: string }]>([
-    ['English for "en"', 'en', { title: 'Acne', tags: ['Skin', '', 'Face'], heading: 'Source Link', body: 'Acne appears \n  when pores clog.', back: 'Back' }],
-    ['Indonesian for "id"', 'id', { title: 'Jerawat', tags: ['Kulit', '', 'Wajah'], heading: 'Link Sumber', body: 'Jerawat muncul \n  saat pori tersumbat.', back: 'Kembali' }],
-    ['Indonesian for any other code', 'fr', { title: 'Jerawat', tags: ['Kulit', '', 'Wajah'], heading: 'Link Sumber', body: 'Jerawat muncul \n  saat pori tersumbat.', back: 'Kembali' }],
+  it.each<
+    [string, string, { title: string; tags: string[]; heading: string; body: string; back: string }]
+  >([
+    [
+      'English for "en"',
+      'en',
+      {
+        title: 'Acne',
+        tags: ['Skin', '', 'Face'],
+        heading: 'Source Link',
+        body: 'Acne appears \n  when pores clog.',
+        back: 'Back',
+      },
+    ],
+    [
+      'Indonesian for "id"',
+      'id',
+      {
+        title: 'Jerawat',
+        tags: ['Kulit', '', 'Wajah'],
+        heading: 'Link Sumber',
+        body: 'Jerawat muncul \n  saat pori tersumbat.',
+        back: 'Kembali',
+      },
+    ],
+    [
+      'Indonesian for any other code',
+      'fr',
+      {
+        title: 'Jerawat',
+        tags: ['Kulit', '', 'Wajah'],
+        heading: 'Link Sumber',
+        body: 'Jerawat muncul \n  saat pori tersumbat.',
+        back: 'Kembali',
+      },
+    ],
   ])('shows %s', (_name, lang, expected) => {
     show(article, lang);
     expect(screen.getByRole('header', { name: expected.title })).toBeTruthy();
@@ -59,7 +97,11 @@ describe('DetailArtikelMain', () => {
 
   it('shows one row per source link, in order and untrimmed', () => {
     show(article);
-    expect(linkRows()).toEqual(['https://a.example/one', ' https://b.example/two ', 'javascript:alert(1)']);
+    expect(linkRows()).toEqual([
+      'https://a.example/one',
+      ' https://b.example/two ',
+      'javascript:alert(1)',
+    ]);
   });
 
   it('opens a tapped link shown as split without the spaces around it, and a script link not at all', () => {

@@ -42,10 +42,17 @@ export function DetailArtikelMain({ article }: { article: Article }) {
           </View>
         )}
         <DateRow createdAt={article.created_at} style={styles.date} />
-        <OwnSizeImage uri={article.imagedir} maxWidth={width - 2 * SIDE} accessibilityLabel={title} testID="article-picture" />
+        <OwnSizeImage
+          uri={article.imagedir}
+          maxWidth={width - 2 * SIDE}
+          accessibilityLabel={title}
+          testID="article-picture"
+        />
         <Text style={[styles.heading, inter(400)]}>{t.sourceLink}</Text>
         <SourceLinkRows links={sourceLinks(article.link)} />
-        <Text style={[styles.body, inter(400)]}>{plainText(en ? article.description_en : article.description)}</Text>
+        <Text style={[styles.body, inter(400)]}>
+          {plainText(en ? article.description_en : article.description)}
+        </Text>
       </ScrollView>
     </View>
   );

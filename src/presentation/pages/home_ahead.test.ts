@@ -20,7 +20,9 @@ function makeProvider(reply: Reply) {
 }
 
 const withSlides = (...urls: (string | null)[]) =>
-  right<HomeResponse, Failure>(new HomeResponse({ slider: urls.map((imagedir, id) => new Slider({ id, imagedir })) }));
+  right<HomeResponse, Failure>(
+    new HomeResponse({ slider: urls.map((imagedir, id) => new Slider({ id, imagedir })) }),
+  );
 
 describe('startHomeAhead', () => {
   beforeEach(() => {
@@ -31,7 +33,9 @@ describe('startHomeAhead', () => {
 
   it('starts the feed in the current language and fetches the first slide’s picture only', async () => {
     jest.mocked(splashLeadsHome).mockReturnValue(true);
-    const { provider, execute } = makeProvider(withSlides('https://img.example/1.png', 'https://img.example/2.png'));
+    const { provider, execute } = makeProvider(
+      withSlides('https://img.example/1.png', 'https://img.example/2.png'),
+    );
     startHomeAhead(provider);
     expect(execute).toHaveBeenCalledTimes(1);
     await new Promise((resolve) => setTimeout(resolve, 0));

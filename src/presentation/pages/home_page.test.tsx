@@ -12,7 +12,11 @@ import { pushOnTop } from '../navigation/navigator';
 import { HomeProvider } from '../providers/home_provider';
 import { HomePage } from './home_page';
 
-jest.mock('../navigation/navigator', () => ({ pushOnTop: jest.fn(), replaceWith: jest.fn(), closeCurrent: jest.fn() }));
+jest.mock('../navigation/navigator', () => ({
+  pushOnTop: jest.fn(),
+  replaceWith: jest.fn(),
+  closeCurrent: jest.fn(),
+}));
 
 const slide = (id: number) => new Slider({ id, imagedir: `https://img.example/slide-${id}.png` });
 const article = (id: number, extra: Partial<ConstructorParameters<typeof Article>[0]> = {}) =>
@@ -53,9 +57,17 @@ async function showHome(reply?: Reply, onMoreTapped = jest.fn()) {
   return onMoreTapped;
 }
 
-const feed = (slider: Slider[] | null, articles: Article[] | null) => right<HomeResponse, Failure>(new HomeResponse({ slider, article: articles }));
+const feed = (slider: Slider[] | null, articles: Article[] | null) =>
+  right<HomeResponse, Failure>(new HomeResponse({ slider, article: articles }));
 
-type Seen = { skeleton: boolean; slider: boolean; dots: number; banner: boolean; heading: boolean; cards: string[] };
+type Seen = {
+  skeleton: boolean;
+  slider: boolean;
+  dots: number;
+  banner: boolean;
+  heading: boolean;
+  cards: string[];
+};
 
 function seen(): Seen {
   return {
@@ -63,8 +75,14 @@ function seen(): Seen {
     slider: screen.queryByTestId('banner-slider') !== null,
     dots: screen.queryAllByTestId(/^page-dot-/).length,
     banner: screen.queryByText('Konsultasi Yuk!') !== null,
-    heading: screen.queryByText('Artikel Terbaru') !== null && screen.queryByRole('button', { name: 'Lihat Semua' }) !== null,
-    cards: screen.queryByTestId('home-articles') ? within(screen.getByTestId('home-articles')).queryAllByRole('button').map((b) => within(b).getByTestId('article-title').props.children) : [],
+    heading:
+      screen.queryByText('Artikel Terbaru') !== null &&
+      screen.queryByRole('button', { name: 'Lihat Semua' }) !== null,
+    cards: screen.queryByTestId('home-articles')
+      ? within(screen.getByTestId('home-articles'))
+          .queryAllByRole('button')
+          .map((b) => within(b).getByTestId('article-title').props.children)
+      : [],
   };
 }
 
@@ -85,11 +103,37 @@ describe('HomePage', () => {
   });
 
   it.each<[string, Reply, Omit<Seen, 'skeleton'>]>([
-    ['error: only the heading row', left(new RequestFailure('Gagal terhubung')), { slider: false, dots: 0, banner: false, heading: true, cards: [] }],
-    ['slides without articles', feed([slide(1), slide(2), slide(3)], []), { slider: true, dots: 3, banner: false, heading: true, cards: [] }],
-    ['articles without slides', feed([], [article(1), article(2)]), { slider: false, dots: 0, banner: true, heading: true, cards: ['Judul 1', 'Judul 2'] }],
-    ['both', feed([slide(1), slide(2)], [article(1), article(2), article(3)]), { slider: true, dots: 2, banner: true, heading: true, cards: ['Judul 1', 'Judul 2', 'Judul 3'] }],
-    ['a reply without lists', feed(null, null), { slider: false, dots: 0, banner: false, heading: true, cards: [] }],
+    [
+      'error: only the heading row',
+      left(new RequestFailure('Gagal terhubung')),
+      { slider: false, dots: 0, banner: false, heading: true, cards: [] },
+    ],
+    [
+      'slides without articles',
+      feed([slide(1), slide(2), slide(3)], []),
+      { slider: true, dots: 3, banner: false, heading: true, cards: [] },
+    ],
+    [
+      'articles without slides',
+      feed([], [article(1), article(2)]),
+      { slider: false, dots: 0, banner: true, heading: true, cards: ['Judul 1', 'Judul 2'] },
+    ],
+    [
+      'both',
+      feed([slide(1), slide(2)], [article(1), article(2), article(3)]),
+      {
+        slider: true,
+        dots: 2,
+        banner: true,
+        heading: true,
+        cards: ['Judul 1', 'Judul 2', 'Judul 3'],
+      },
+    ],
+    [
+      'a reply without lists',
+      feed(null, null),
+      { slider: false, dots: 0, banner: false, heading: true, cards: [] },
+    ],
   ])('%s', async (_name, reply, expected) => {
     await showHome(reply);
     expect(seen()).toEqual({ skeleton: false, ...expected });
@@ -104,7 +148,13 @@ describe('HomePage', () => {
   it('shows the English texts and fields for "en"', async () => {
     setUp('en');
     await showHome(feed([slide(1)], [article(1)]));
-    for (const text of ["Let's Consult!", "If you have any complaints about your skin, don't hesitate to consult with us.", 'Newest Articles', 'Title 1', 'Body 1']) {
+    for (const text of [
+      "Let's Consult!",
+      "If you have any complaints about your skin, don't hesitate to consult with us.",
+      'Newest Articles',
+      'Title 1',
+      'Body 1',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByRole('button', { name: 'Consult Now' })).toBeTruthy();
@@ -130,9 +180,18 @@ describe('HomePage', () => {
   });
 
   it('keeps the feed when an article has a malformed date, showing that date empty', async () => {
-    await showHome(feed([], [article(1, { created_at: '05/03/2024' }), article(2, { created_at: null }), article(3)]));
+    await showHome(
+      feed(
+        [],
+        [article(1, { created_at: '05/03/2024' }), article(2, { created_at: null }), article(3)],
+      ),
+    );
     expect(seen().cards).toEqual(['Judul 1', 'Judul 2', 'Judul 3']);
-    expect(screen.getAllByTestId('article-date').map((d) => d.props.children)).toEqual(['', '', '05 Maret 2024 14:07']);
+    expect(screen.getAllByTestId('article-date').map((d) => d.props.children)).toEqual([
+      '',
+      '',
+      '05 Maret 2024 14:07',
+    ]);
   });
 
   it('loads again when made anew and shows the new outcome', async () => {

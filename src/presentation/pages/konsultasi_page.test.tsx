@@ -25,10 +25,20 @@ jest.mock('../navigation/navigator', () => ({
   replaceWith: jest.fn(),
   closeCurrent: jest.fn(),
 }));
-jest.mock('@/platform/files', () => ({ files: { displayUri: (p: string) => `blob:${p}`, adoptPicked: jest.fn(), release: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/files', () => ({
+  files: {
+    displayUri: (p: string) => `blob:${p}`,
+    adoptPicked: jest.fn(),
+    release: jest.fn(async () => undefined),
+  },
+}));
 jest.mock('../components/common/photo_preparation', () => ({ getImagePath: jest.fn() }));
 
-type Call = { args: unknown[]; progress: ProgressAction; settle: (o: Outcome<Failure, KonsultasiResponse>) => void };
+type Call = {
+  args: unknown[];
+  progress: ProgressAction;
+  settle: (o: Outcome<Failure, KonsultasiResponse>) => void;
+};
 
 /** A use case whose sends wait until the test answers them. */
 function controlledUseCase() {
@@ -77,7 +87,8 @@ function LeaveAndReturn() {
   );
 }
 
-const tileNames = () => screen.queryAllByTestId('photo-tile').map((t) => within(t).getByText(/\.jpg$/).props.children);
+const tileNames = () =>
+  screen.queryAllByTestId('photo-tile').map((t) => within(t).getByText(/\.jpg$/).props.children);
 
 async function flush() {
   await act(async () => {
@@ -98,8 +109,18 @@ afterEach(() => {
 
 describe('KonsultasiPage form', () => {
   it.each([
-    ['id', ['Nama', 'Email', 'Nomor Telepon', 'Pesan'], ['Masukkan Nama Lengkap', 'Masukkan Email', 'Masukkan Nomer Telepon', 'Masukkan Pesan'], ['Tambah Foto', 'Pilih Foto', 'Kirim']],
-    ['en', ['Name', 'Email', 'Phone Number', 'Message'], ['Fill your full name', 'Fill Email', 'Fill Phone Number', 'Fill Message'], ['Add Photo', 'Choose Photo', 'Send']],
+    [
+      'id',
+      ['Nama', 'Email', 'Nomor Telepon', 'Pesan'],
+      ['Masukkan Nama Lengkap', 'Masukkan Email', 'Masukkan Nomer Telepon', 'Masukkan Pesan'],
+      ['Tambah Foto', 'Pilih Foto', 'Kirim'],
+    ],
+    [
+      'en',
+      ['Name', 'Email', 'Phone Number', 'Message'],
+      ['Fill your full name', 'Fill Email', 'Fill Phone Number', 'Fill Message'],
+      ['Add Photo', 'Choose Photo', 'Send'],
+    ],
   ])('shows the labels, hints and buttons in "%s"', (lang, labels, hints, words) => {
     setUp(lang);
     for (const label of labels) expect(screen.getByText(label)).toBeOnTheScreen();
@@ -144,7 +165,9 @@ describe('KonsultasiPage form', () => {
 
   it('deleting the second of three photos removes exactly that one', () => {
     setUp();
-    act(() => ['picked/1/a.jpg', 'picked/2/b.jpg', 'picked/3/c.jpg'].forEach((p) => shared.addImage(p)));
+    act(() =>
+      ['picked/1/a.jpg', 'picked/2/b.jpg', 'picked/3/c.jpg'].forEach((p) => shared.addImage(p)),
+    );
     expect(tileNames()).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
     fireEvent.press(screen.getAllByRole('button', { name: 'Hapus foto' })[1]);
     expect(tileNames()).toEqual(['a.jpg', 'c.jpg']);
@@ -153,14 +176,19 @@ describe('KonsultasiPage form', () => {
 });
 
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Kirim' }));
-const snackText = () => within(screen.getByTestId('snack-bar')).queryAllByText(/.*/).map((t) => t.props.children);
+const snackText = () =>
+  within(screen.getByTestId('snack-bar'))
+    .queryAllByText(/.*/)
+    .map((t) => t.props.children);
 
 describe('KonsultasiPage send', () => {
   it('shows the dialog, then the progress, struck at 100, and closes it 100 ms later', async () => {
     setUp();
     send();
     expect(screen.getByText('Sedang mengirim konsultasi')).toBeOnTheScreen();
-    expect(screen.getByRole('progressbar', { name: 'Sedang mengirim konsultasi' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('progressbar', { name: 'Sedang mengirim konsultasi' }),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('progress-value')).toBeNull();
     // The send starts in a task of its own, after the dialog is up.
     expect(calls).toHaveLength(0);
@@ -171,7 +199,9 @@ describe('KonsultasiPage send', () => {
     expect(screen.getByTestId('progress-value')).toHaveTextContent('33/100');
     act(() => calls[0].progress(3, 3));
     expect(screen.getByTestId('progress-value')).toHaveTextContent('100/100');
-    expect(screen.getByTestId('progress-value')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByTestId('progress-value')).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
     act(() => jest.advanceTimersByTime(99));
     expect(screen.queryByTestId('progress-dialog')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
@@ -196,7 +226,9 @@ describe('KonsultasiPage send', () => {
       expect(screen.queryByTestId('progress-dialog')).toBeNull();
       expect(snackText()).toEqual([message]);
       // The app's text face, not the toolkit's default.
-      expect(within(screen.getByTestId('snack-bar')).getByText(message)).toHaveStyle({ fontFamily: 'Inter_400Regular' });
+      expect(within(screen.getByTestId('snack-bar')).getByText(message)).toHaveStyle({
+        fontFamily: 'Inter_400Regular',
+      });
       expect(screen.getByPlaceholderText('Masukkan Email').props.value).toBe('sari@');
       expect(tileNames()).toEqual(['a.jpg']);
       expect(replaceWith).not.toHaveBeenCalled();
@@ -324,33 +356,38 @@ describe('photo sheet', () => {
   it.each([
     ['Ambil Dari Kamera', 'pickImageCamera'],
     ['Ambil Dari Galeri', 'pickImageGallery'],
-  ] as const)('"%s" closes the sheet, picks through a new provider and adds the path later', async (row, operation) => {
-    setUp();
-    const pick = jest
-      .spyOn(KonsultasiProvider.prototype, operation)
-      .mockImplementation(async (onPicked) => onPicked('picked/7/Landscape_6.jpg'));
-    const dismiss = jest.spyOn(SheetContext.prototype, 'dismiss');
-    openSheet();
-    fireEvent.press(screen.getByRole('button', { name: row }));
-    expect(screen.queryByText('Pilih File')).toBeNull();
-    expect(pick).toHaveBeenCalledTimes(1);
-    expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(pick.mock.invocationCallOrder[0]);
-    expect(pick.mock.contexts[0]).toBe(made[1]);
-    expect(pick.mock.contexts[0]).not.toBe(shared);
-    // addImage runs in a task of its own, after the pick has finished.
-    expect(shared.imagePaths).toBeNull();
-    await flush();
-    expect(tileNames()).toEqual(['Landscape_6.jpg']);
-    pick.mockRestore();
-    dismiss.mockRestore();
-  });
+  ] as const)(
+    '"%s" closes the sheet, picks through a new provider and adds the path later',
+    async (row, operation) => {
+      setUp();
+      const pick = jest
+        .spyOn(KonsultasiProvider.prototype, operation)
+        .mockImplementation(async (onPicked) => onPicked('picked/7/Landscape_6.jpg'));
+      const dismiss = jest.spyOn(SheetContext.prototype, 'dismiss');
+      openSheet();
+      fireEvent.press(screen.getByRole('button', { name: row }));
+      expect(screen.queryByText('Pilih File')).toBeNull();
+      expect(pick).toHaveBeenCalledTimes(1);
+      expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(pick.mock.invocationCallOrder[0]);
+      expect(pick.mock.contexts[0]).toBe(made[1]);
+      expect(pick.mock.contexts[0]).not.toBe(shared);
+      // addImage runs in a task of its own, after the pick has finished.
+      expect(shared.imagePaths).toBeNull();
+      await flush();
+      expect(tileNames()).toEqual(['Landscape_6.jpg']);
+      pick.mockRestore();
+      dismiss.mockRestore();
+    },
+  );
 
   it.each([
     ['nothing was picked', null],
     ['the path is empty', ''],
   ])('adds nothing when %s', async (_name, path) => {
     setUp();
-    const pick = jest.spyOn(KonsultasiProvider.prototype, 'pickImageGallery').mockImplementation(async (onPicked) => onPicked(path));
+    const pick = jest
+      .spyOn(KonsultasiProvider.prototype, 'pickImageGallery')
+      .mockImplementation(async (onPicked) => onPicked(path));
     openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Ambil Dari Galeri' }));
     await flush();
@@ -363,17 +400,24 @@ describe('photo sheet', () => {
     ['id', new PickPermissionError('refused'), 'Akses kamera ditolak'],
     ['en', new PickPermissionError('refused'), 'Camera access was refused'],
     ['id', new Error('unreadable'), 'Foto tidak dapat dibuka'],
-  ])('a pick error in "%s" (%s) shows a short snack bar and adds nothing', async (lang, error, text) => {
-    setUp(lang);
-    const pick = jest.spyOn(KonsultasiProvider.prototype, 'pickImageCamera').mockRejectedValue(error);
-    fireEvent.press(screen.getByRole('button', { name: lang === 'en' ? 'Choose Photo' : 'Pilih Foto' }));
-    act(() => jest.runOnlyPendingTimers());
-    fireEvent.press(screen.getByRole('button', { name: 'Ambil Dari Kamera' }));
-    await flush();
-    expect(snackText()).toEqual([text]);
-    expect(shared.imagePaths).toBeNull();
-    pick.mockRestore();
-  });
+  ])(
+    'a pick error in "%s" (%s) shows a short snack bar and adds nothing',
+    async (lang, error, text) => {
+      setUp(lang);
+      const pick = jest
+        .spyOn(KonsultasiProvider.prototype, 'pickImageCamera')
+        .mockRejectedValue(error);
+      fireEvent.press(
+        screen.getByRole('button', { name: lang === 'en' ? 'Choose Photo' : 'Pilih Foto' }),
+      );
+      act(() => jest.runOnlyPendingTimers());
+      fireEvent.press(screen.getByRole('button', { name: 'Ambil Dari Kamera' }));
+      await flush();
+      expect(snackText()).toEqual([text]);
+      expect(shared.imagePaths).toBeNull();
+      pick.mockRestore();
+    },
+  );
 });
 
 describe('ModalBottomSheet', () => {

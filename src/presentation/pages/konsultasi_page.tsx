@@ -5,7 +5,11 @@ import { textsFor } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';
 import { PickPermissionError } from '@/platform/image_picker';
 import { BackTitleBar } from '../components/common/back_title_bar';
-import { ModalBottomSheet, SheetHost, useSheetContext } from '../components/common/modal_bottom_sheet';
+import {
+  ModalBottomSheet,
+  SheetHost,
+  useSheetContext,
+} from '../components/common/modal_bottom_sheet';
 import { useSnackBar } from '../components/common/snack_bar_host';
 import { FilePickerPopup } from '../components/konsultasi/file_picker_popup';
 import { FormField } from '../components/konsultasi/form_field';
@@ -36,7 +40,11 @@ export function KonsultasiPage() {
           // A task of its own: the path joins the form after the pick has finished.
           setTimeout(() => konsultasi.addImage(path), 0);
         }}
-        onPickError={(error) => snackBar.show(error instanceof PickPermissionError ? texts.cameraRefused : texts.pickFailed)}
+        onPickError={(error) =>
+          snackBar.show(
+            error instanceof PickPermissionError ? texts.cameraRefused : texts.pickFailed,
+          )
+        }
       />,
       sheet,
     );
@@ -45,15 +53,33 @@ export function KonsultasiPage() {
   return (
     <View style={styles.page}>
       <BackTitleBar title={t.title} />
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         <View style={styles.panel}>
           <FormField label={t.nameLabel} hint={t.nameHint} controller={konsultasi.nameController} />
           <View style={styles.gap10} />
-          <FormField label={t.emailLabel} hint={t.emailHint} controller={konsultasi.emailController} />
+          <FormField
+            label={t.emailLabel}
+            hint={t.emailHint}
+            controller={konsultasi.emailController}
+          />
           <View style={styles.gap10} />
-          <FormField label={t.phoneLabel} hint={t.phoneHint} controller={konsultasi.phoneController} prefix="+62" />
+          <FormField
+            label={t.phoneLabel}
+            hint={t.phoneHint}
+            controller={konsultasi.phoneController}
+            prefix="+62"
+          />
           <View style={styles.gap10} />
-          <FormField label={t.messageLabel} hint={t.messageHint} controller={konsultasi.messageController} multiline />
+          <FormField
+            label={t.messageLabel}
+            hint={t.messageHint}
+            controller={konsultasi.messageController}
+            multiline
+          />
           <View style={styles.gap20} />
           <PhotoBox addPhoto={t.addPhoto} choosePhoto={t.choosePhoto} onChoose={_pickImage} />
           <PhotoList deleteLabel={t.deletePhoto} />

@@ -19,8 +19,16 @@ function MockTab({ name, onMore }: { name: string; onMore?: () => void }) {
   );
 }
 
-jest.mock('../navigation/navigator', () => ({ pushOnTop: jest.fn(), replaceWith: jest.fn(), closeCurrent: jest.fn() }));
-jest.mock('./home_page', () => ({ HomePage: ({ onMoreTapped }: { onMoreTapped: () => void }) => <MockTab name="home" onMore={onMoreTapped} /> }));
+jest.mock('../navigation/navigator', () => ({
+  pushOnTop: jest.fn(),
+  replaceWith: jest.fn(),
+  closeCurrent: jest.fn(),
+}));
+jest.mock('./home_page', () => ({
+  HomePage: ({ onMoreTapped }: { onMoreTapped: () => void }) => (
+    <MockTab name="home" onMore={onMoreTapped} />
+  ),
+}));
 jest.mock('./lumesta_main_page', () => ({ LumestaMainPage: () => <MockTab name="lumesta" /> }));
 jest.mock('./artikel_main_page', () => ({ ArtikelMainPage: () => <MockTab name="artikel" /> }));
 jest.mock('./galery_main_page', () => ({ GaleryMainPage: () => <MockTab name="galery" /> }));

@@ -80,7 +80,10 @@ export function MainPage({ selectedIndex, onSelect }: Props) {
           },
         ]}
       >
-        <Image source={require('@assets/images/button_consultation.png')} style={{ width: fab, height: fab }} />
+        <Image
+          source={require('@assets/images/button_consultation.png')}
+          style={{ width: fab, height: fab }}
+        />
       </Pressable>
     </View>
   );

@@ -12,10 +12,15 @@ jest.mock('./splash_screen_static', () => ({ hideStaticSplash: jest.fn() }));
 jest.mock('../navigation/lazy_screens', () => ({ prefetchScreens: jest.fn() }));
 jest.mock('./home_ahead', () => ({ useStartHomeAhead: jest.fn() }));
 // The build config's version, as the web page's static splash shows it.
-jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0' } } }));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '1.0.0' } },
+}));
 
 const versionAfter = (ms: number, version = '1.0.0') =>
-  jest.mocked(appVersion).mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(version), ms)));
+  jest
+    .mocked(appVersion)
+    .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(version), ms)));
 
 describe('SplashScreen', () => {
   beforeEach(() => {

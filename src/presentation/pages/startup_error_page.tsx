@@ -11,7 +11,12 @@ export function StartupErrorPage({ message, onRetry }: Props) {
       <Text style={styles.message} selectable>
         {message}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Coba lagi" onPress={onRetry} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Coba lagi"
+        onPress={onRetry}
+        style={styles.button}
+      >
         <Text style={styles.buttonText}>Coba lagi</Text>
       </Pressable>
     </View>
@@ -19,9 +24,21 @@ export function StartupErrorPage({ message, onRetry }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: ExtraColors.white, gap: 16 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: ExtraColors.white,
+    gap: 16,
+  },
   title: { fontSize: 20, fontWeight: '700', color: BaseColors.neutral950, textAlign: 'center' },
   message: { fontSize: 14, color: BaseColors.neutral600, textAlign: 'center' },
-  button: { backgroundColor: BaseColors.primary500, borderRadius: 50, paddingHorizontal: 32, paddingVertical: 12 },
+  button: {
+    backgroundColor: BaseColors.primary500,
+    borderRadius: 50,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+  },
   buttonText: { color: ExtraColors.white, fontSize: 14, fontWeight: '500' },
 });

@@ -1,5 +1,11 @@
 import { GetArticle } from '@/domain/usecases/get_article';
-import { articles, failed, FakeArticleRepository, pageOf, settle } from '@/test_support/fake_article_repository';
+import {
+  articles,
+  failed,
+  FakeArticleRepository,
+  pageOf,
+  settle,
+} from '@/test_support/fake_article_repository';
 import type { PagedListController } from '../controllers/paged_list_controller';
 import { ArticleProvider } from './article_provider';
 import type { Article } from '@/data/models/home_response';
@@ -119,7 +125,9 @@ describe('ArticleProvider paging', () => {
 
 describe('ArticleProvider search', () => {
   it('typing two letters and deleting them sends a, ab, a and no keyword, each for page 0', async () => {
-    const { repo, provider, build } = setUp((keyword, page) => pageOf(articles(10, page * 10 + 1, keyword)));
+    const { repo, provider, build } = setUp((keyword, page) =>
+      pageOf(articles(10, page * 10 + 1, keyword)),
+    );
     await build();
     await build();
     repo.calls.length = 0;
@@ -173,7 +181,9 @@ describe('ArticleProvider search', () => {
   });
 
   it('init starts again from page 0 without keyword and leaves the search state alone', async () => {
-    const { repo, provider, list, build } = setUp((keyword, page) => pageOf(articles(10, page * 10 + 1, keyword)));
+    const { repo, provider, list, build } = setUp((keyword, page) =>
+      pageOf(articles(10, page * 10 + 1, keyword)),
+    );
     provider.toggleSearching();
     provider.searchController.text = 'kulit';
     provider.search('kulit');

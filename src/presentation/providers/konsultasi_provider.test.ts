@@ -8,7 +8,9 @@ import { ImagePicker, PickPermissionError } from '@/platform/image_picker';
 import { getImagePath } from '../components/common/photo_preparation';
 import { KonsultasiProvider } from './konsultasi_provider';
 
-jest.mock('@/platform/files', () => ({ files: { adoptPicked: jest.fn(), release: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/files', () => ({
+  files: { adoptPicked: jest.fn(), release: jest.fn(async () => undefined) },
+}));
 jest.mock('../components/common/photo_preparation', () => ({ getImagePath: jest.fn() }));
 
 function makeProvider(execute: jest.Mock = jest.fn()) {
@@ -28,9 +30,12 @@ function fill(provider: KonsultasiProvider) {
 
 function formOf(provider: KonsultasiProvider) {
   return {
-    texts: [provider.nameController, provider.emailController, provider.phoneController, provider.messageController].map(
-      (c) => c.text,
-    ),
+    texts: [
+      provider.nameController,
+      provider.emailController,
+      provider.phoneController,
+      provider.messageController,
+    ].map((c) => c.text),
     paths: provider.imagePaths,
   };
 }
@@ -45,14 +50,17 @@ describe('KonsultasiProvider form', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it.each([-1, 3])('deleteImage(%p) outside the list removes nothing and still notifies', (index) => {
-    const { provider, notified } = makeProvider();
-    fill(provider);
-    notified.mockClear();
-    provider.deleteImage(index);
-    expect(provider.imagePaths).toEqual(['a/1.jpg', 'b/2.jpg', 'c/3.jpg']);
-    expect(notified).toHaveBeenCalledTimes(1);
-  });
+  it.each([-1, 3])(
+    'deleteImage(%p) outside the list removes nothing and still notifies',
+    (index) => {
+      const { provider, notified } = makeProvider();
+      fill(provider);
+      notified.mockClear();
+      provider.deleteImage(index);
+      expect(provider.imagePaths).toEqual(['a/1.jpg', 'b/2.jpg', 'c/3.jpg']);
+      expect(notified).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('reset on a form that never had photos leaves imagePaths null and still notifies', () => {
     const { provider, notified } = makeProvider();
@@ -168,7 +176,12 @@ describe('KonsultasiProvider.doPostKonsultasi', () => {
 
 describe('KonsultasiProvider.sendController', () => {
   it.each([
-    ['a success empties the form', right(new KonsultasiResponse({})), { kind: 'sent' }, ['', '', '', '']],
+    [
+      'a success empties the form',
+      right(new KonsultasiResponse({})),
+      { kind: 'sent' },
+      ['', '', '', ''],
+    ],
     [
       'a failure keeps it',
       left(new RequestFailure('Email tidak valid')),
@@ -204,21 +217,24 @@ describe('KonsultasiProvider picking', () => {
   it.each([
     ['pickImageGallery', 'gallery'],
     ['pickImageCamera', 'camera'],
-  ] as const)('%s adopts the picked file, prepares it and hands the path on', async (operation, source) => {
-    const asset = { uri: 'blob:x', fileName: 'Landscape_3.jpg' };
-    pickImage.mockResolvedValue(asset);
-    adoptPicked.mockResolvedValue('picked/1/Landscape_3.jpg');
-    prepare.mockResolvedValue('picked/1/Landscape_3.jpg');
-    const { provider, notified } = makeProvider();
-    const onPicked = jest.fn();
-    await provider[operation](onPicked);
-    expect(pickImage).toHaveBeenCalledWith(source);
-    expect(adoptPicked).toHaveBeenCalledWith(asset);
-    expect(prepare).toHaveBeenCalledWith({ path: 'picked/1/Landscape_3.jpg' });
-    expect(onPicked).toHaveBeenCalledWith('picked/1/Landscape_3.jpg');
-    expect(provider.imagePaths).toBeNull();
-    expect(notified).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    '%s adopts the picked file, prepares it and hands the path on',
+    async (operation, source) => {
+      const asset = { uri: 'blob:x', fileName: 'Landscape_3.jpg' };
+      pickImage.mockResolvedValue(asset);
+      adoptPicked.mockResolvedValue('picked/1/Landscape_3.jpg');
+      prepare.mockResolvedValue('picked/1/Landscape_3.jpg');
+      const { provider, notified } = makeProvider();
+      const onPicked = jest.fn();
+      await provider[operation](onPicked);
+      expect(pickImage).toHaveBeenCalledWith(source);
+      expect(adoptPicked).toHaveBeenCalledWith(asset);
+      expect(prepare).toHaveBeenCalledWith({ path: 'picked/1/Landscape_3.jpg' });
+      expect(onPicked).toHaveBeenCalledWith('picked/1/Landscape_3.jpg');
+      expect(provider.imagePaths).toBeNull();
+      expect(notified).not.toHaveBeenCalled();
+    },
+  );
 
   it('a cancelled pick hands on null without preparing anything', async () => {
     pickImage.mockResolvedValue(null);
@@ -229,7 +245,10 @@ describe('KonsultasiProvider picking', () => {
   });
 
   it.each([
-    ['the camera permission is refused', () => pickImage.mockRejectedValue(new PickPermissionError('no'))],
+    [
+      'the camera permission is refused',
+      () => pickImage.mockRejectedValue(new PickPermissionError('no')),
+    ],
     [
       'the preparation fails',
       () => {

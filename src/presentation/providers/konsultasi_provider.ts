@@ -62,7 +62,8 @@ export class KonsultasiProvider extends ChangeNotifier {
       return;
     }
     outcome.fold(
-      (failure) => onError(failure instanceof RequestFailure ? failure : new RequestFailure(failure.message)),
+      (failure) =>
+        onError(failure instanceof RequestFailure ? failure : new RequestFailure(failure.message)),
       () => onSuccess(),
     );
   }
@@ -88,7 +89,9 @@ export class KonsultasiProvider extends ChangeNotifier {
   deleteImage(index: number): void {
     // A negative index would count from the end; only a tile's own position removes anything.
     const removed =
-      this.imagePaths && index >= 0 && index < this.imagePaths.length ? this.imagePaths.splice(index, 1) : [];
+      this.imagePaths && index >= 0 && index < this.imagePaths.length
+        ? this.imagePaths.splice(index, 1)
+        : [];
     this.notifyListeners();
     this.release(removed);
   }

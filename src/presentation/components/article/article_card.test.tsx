@@ -7,7 +7,11 @@ import { pushOnTop } from '@/presentation/navigation/navigator';
 import type { CardVariant } from './tag_names';
 import { ArticleCard } from './article_card';
 
-jest.mock('@/presentation/navigation/navigator', () => ({ pushOnTop: jest.fn(), replaceWith: jest.fn(), closeCurrent: jest.fn() }));
+jest.mock('@/presentation/navigation/navigator', () => ({
+  pushOnTop: jest.fn(),
+  replaceWith: jest.fn(),
+  closeCurrent: jest.fn(),
+}));
 
 const kulit = new Tags({ tag: new Tag({ name: 'Kulit', name_en: 'Skin' }) });
 const jerawat = new Tags({ tag: new Tag({ name: 'Jerawat', name_en: 'Acne' }) });
@@ -37,33 +41,59 @@ describe('ArticleCard', () => {
       ['no tag list, list: an empty chip', null, 'list', 'id', ['']],
       ['a first entry without tag, home', [new Tags({ id: 3 }), kulit], 'home', 'id', ['']],
       ['a first entry without tag, list', [new Tags({ id: 3 })], 'list', 'en', ['']],
-      ['a tag without an English name', [new Tags({ tag: new Tag({ name: 'Kulit' }) })], 'home', 'en', ['']],
+      [
+        'a tag without an English name',
+        [new Tags({ tag: new Tag({ name: 'Kulit' }) })],
+        'home',
+        'en',
+        [''],
+      ],
     ])('%s', (_name, tags, variant, lang, expected) => {
       show(new Article({ id: 1, name: 'Judul', name_en: 'Title', tags }), variant, lang);
       expect(chipNames()).toEqual(expected);
     });
   });
 
-  it.each<CardVariant>(['home', 'list'])('%s: the whole card opens the detail of its article', (variant) => {
-    const article = new Article({ id: 7, name: 'Jerawat', description: 'Isi', created_at: '2024-01-05 14:30:00' });
-    show(article, variant);
-    fireEvent.press(screen.getByText('05 Januari 2024 14:30'));
-    expect(pushOnTop).toHaveBeenCalledWith('DetailArtikel', { article });
-    expect(screen.getByRole('button', { name: 'Jerawat' })).toBeTruthy();
-  });
+  it.each<CardVariant>(['home', 'list'])(
+    '%s: the whole card opens the detail of its article',
+    (variant) => {
+      const article = new Article({
+        id: 7,
+        name: 'Jerawat',
+        description: 'Isi',
+        created_at: '2024-01-05 14:30:00',
+      });
+      show(article, variant);
+      fireEvent.press(screen.getByText('05 Januari 2024 14:30'));
+      expect(pushOnTop).toHaveBeenCalledWith('DetailArtikel', { article });
+      expect(screen.getByRole('button', { name: 'Jerawat' })).toBeTruthy();
+    },
+  );
 
   it.each<[string, string, string, string]>([
     ['Indonesian fields for "id"', 'id', 'Judul', 'Isi'],
     ['English fields for "en"', 'en', 'Title', 'Body'],
     ['Indonesian fields for any other code', 'fr', 'Judul', 'Isi'],
   ])('shows %s', (_name, lang, title, excerpt) => {
-    show(new Article({ name: 'Judul', name_en: 'Title', description: '<b>Isi</b>', description_en: '<p>Body</p>' }), 'home', lang);
+    show(
+      new Article({
+        name: 'Judul',
+        name_en: 'Title',
+        description: '<b>Isi</b>',
+        description_en: '<p>Body</p>',
+      }),
+      'home',
+      lang,
+    );
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(excerpt)).toBeTruthy();
   });
 
   it('shows the excerpt as plain text, cut at two lines', () => {
-    show(new Article({ name: 'Judul', description: '<p>Kulit&nbsp;sehat<br>setiap hari</p>' }), 'list');
+    show(
+      new Article({ name: 'Judul', description: '<p>Kulit&nbsp;sehat<br>setiap hari</p>' }),
+      'list',
+    );
     const excerpt = screen.getByText('Kulit sehat setiap hari');
     expect(excerpt.props.numberOfLines).toBe(2);
   });

@@ -5,7 +5,9 @@ import { inter } from '@/common/fonts';
 export function TagChip({ name }: { name: string }) {
   return (
     <View style={styles.chip}>
-      <Text style={styles.name} testID="tag-chip">{name}</Text>
+      <Text style={styles.name} testID="tag-chip">
+        {name}
+      </Text>
     </View>
   );
 }

@@ -1,8 +1,26 @@
 import type { Texts } from '@/common/texts';
 
-export const artikelTexts: Texts<{ title: string; searchHint: string; openSearch: string; closeSearch: string; loadingMore: string }> = {
-  id: { title: 'Artikel', searchHint: 'Pencarian', openSearch: 'Cari', closeSearch: 'Tutup pencarian', loadingMore: 'Memuat artikel berikutnya' },
-  en: { title: 'Articles', searchHint: 'Search', openSearch: 'Search', closeSearch: 'Close search', loadingMore: 'Loading more articles' },
+export const artikelTexts: Texts<{
+  title: string;
+  searchHint: string;
+  openSearch: string;
+  closeSearch: string;
+  loadingMore: string;
+}> = {
+  id: {
+    title: 'Artikel',
+    searchHint: 'Pencarian',
+    openSearch: 'Cari',
+    closeSearch: 'Tutup pencarian',
+    loadingMore: 'Memuat artikel berikutnya',
+  },
+  en: {
+    title: 'Articles',
+    searchHint: 'Search',
+    openSearch: 'Search',
+    closeSearch: 'Close search',
+    loadingMore: 'Loading more articles',
+  },
 };
 
 // The list's status texts read the same in both languages.

@@ -44,7 +44,11 @@ export function EmptyListView() {
 export function NewPageProgressFooter() {
   return (
     <View style={styles.footer} testID="new-page-progress">
-      <ActivityIndicator size="small" color={BaseColors.primary500} accessibilityLabel={textsFor(artikelTexts, currentLang()).loadingMore} />
+      <ActivityIndicator
+        size="small"
+        color={BaseColors.primary500}
+        accessibilityLabel={textsFor(artikelTexts, currentLang()).loadingMore}
+      />
     </View>
   );
 }
@@ -66,7 +70,13 @@ export function NewPageErrorFooter({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 32 },
+  fill: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingVertical: 32,
+  },
   title: { fontSize: 20, color: BaseColors.neutral950, textAlign: 'center', marginBottom: 16 },
   message: { fontSize: 14, color: BaseColors.neutral600, textAlign: 'center', lineHeight: 20 },
   button: {
@@ -81,7 +91,13 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   buttonLabel: { fontSize: 16, color: ExtraColors.white },
-  footer: { paddingTop: 16, paddingBottom: 24, paddingHorizontal: 16, alignItems: 'center', gap: 4 },
+  footer: {
+    paddingTop: 16,
+    paddingBottom: 24,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    gap: 4,
+  },
   footerText: { fontSize: 14, color: BaseColors.neutral600, textAlign: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -4,7 +4,12 @@ import type { Article } from '@/data/models/home_response';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 import { SkeletonHomePage } from '../common/skeleton_home_page';
 import { ArticleRow } from './article_row';
-import { EmptyListView, FirstPageErrorView, NewPageErrorFooter, NewPageProgressFooter } from './list_status_views';
+import {
+  EmptyListView,
+  FirstPageErrorView,
+  NewPageErrorFooter,
+  NewPageProgressFooter,
+} from './list_status_views';
 import type { PagedListController } from '@/presentation/controllers/paged_list_controller';
 import { pagedListStatus } from '@/presentation/controllers/paged_list_status';
 
@@ -29,7 +34,9 @@ export function PagedArticleList({ controller }: Props) {
   const onBuilt = useCallback((index: number) => controller.onItemBuilt(index), [controller]);
   const retry = useCallback(() => controller.retryLastFailedRequest(), [controller]);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Article>) => <ArticleRow article={item} index={index} onBuilt={onBuilt} />,
+    ({ item, index }: ListRenderItemInfo<Article>) => (
+      <ArticleRow article={item} index={index} onBuilt={onBuilt} />
+    ),
     [onBuilt],
   );
 
@@ -41,9 +48,15 @@ export function PagedArticleList({ controller }: Props) {
       data={controller.items}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ListEmptyComponent={body === 'firstPageError' ? <FirstPageErrorView onRetry={retry} /> : <EmptyListView />}
+      ListEmptyComponent={
+        body === 'firstPageError' ? <FirstPageErrorView onRetry={retry} /> : <EmptyListView />
+      }
       ListFooterComponent={
-        footer === 'progress' ? <NewPageProgressFooter /> : footer === 'error' ? <NewPageErrorFooter onRetry={retry} /> : null
+        footer === 'progress' ? (
+          <NewPageProgressFooter />
+        ) : footer === 'error' ? (
+          <NewPageErrorFooter onRetry={retry} />
+        ) : null
       }
       // Draggable even when short, so the status views sit in a list that still moves.
       alwaysBounceVertical

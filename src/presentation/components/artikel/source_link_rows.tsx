@@ -11,7 +11,12 @@ export function SourceLinkRows({ links }: { links: string[] }) {
       {links.map((link, index) => (
         <Fragment key={index}>
           {index > 0 && <View style={styles.separator} />}
-          <Pressable accessibilityRole="link" accessibilityLabel={link} onPress={() => openLink(link)} style={styles.row}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={link}
+            onPress={() => openLink(link)}
+            style={styles.row}
+          >
             <Text style={[styles.link, inter(400)]}>{link}</Text>
           </Pressable>
         </Fragment>

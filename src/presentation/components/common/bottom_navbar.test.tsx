@@ -35,7 +35,8 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 describe('BottomNavBar', () => {
   it('shows the five labels in the current language', () => {
     setup('en');
-    for (const label of ['Home', 'Lumesta', 'Consult', 'Article', 'Gallery']) screen.getByRole('tab', { name: label });
+    for (const label of ['Home', 'Lumesta', 'Consult', 'Article', 'Gallery'])
+      screen.getByRole('tab', { name: label });
   });
 
   it.each([
@@ -50,7 +51,9 @@ describe('BottomNavBar', () => {
     expect(shared.currentIndex).toBe(highlighted);
     expect(onTabTapped.mock.calls.map((c) => c[0])).toEqual(tabCalls);
     expect(onConsultTapped).toHaveBeenCalledTimes(consultCalls);
-    expect(tab(['Beranda', 'Lumesta', 'Konsultasi', 'Artikel', 'Galeri'][highlighted])).toBeSelected();
+    expect(
+      tab(['Beranda', 'Lumesta', 'Konsultasi', 'Artikel', 'Galeri'][highlighted]),
+    ).toBeSelected();
   });
 
   it('a tap on the selected item notifies but changes nothing', () => {

@@ -47,7 +47,10 @@ export function BottomNavBar({ onTabTapped, onConsultTapped }: Props) {
             testID={`tab-${index}`}
           >
             {icon ? (
-              <Image source={icon} style={{ width: iconSize, height: iconSize, tintColor: color }} />
+              <Image
+                source={icon}
+                style={{ width: iconSize, height: iconSize, tintColor: color }}
+              />
             ) : (
               <View style={{ width: iconSize, height: iconSize }} />
             )}
@@ -68,6 +71,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: BaseColors.neutral200,
   },
-  item: { flex: 1, height: BOTTOM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  item: {
+    flex: 1,
+    height: BOTTOM_BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
   label: { fontSize: 12 },
 });

@@ -17,6 +17,8 @@ export const tabLabels: Texts<{ t0: string; t1: string; t2: string; t3: string; 
 };
 
 /** What a tap on item `index` does, given the highlighted item. */
-export function tapOutcome(index: number): { kind: 'consult' } | { kind: 'tab'; currentIndex: number } {
+export function tapOutcome(
+  index: number,
+): { kind: 'consult' } | { kind: 'tab'; currentIndex: number } {
   return index === CONSULT_INDEX ? { kind: 'consult' } : { kind: 'tab', currentIndex: index };
 }

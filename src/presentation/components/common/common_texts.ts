@@ -8,6 +8,20 @@ export const commonTexts: Texts<{
   loading: string;
   loadingPicture: string;
 }> = {
-  id: { about: 'Tentang Kami', back: 'Kembali', consult: 'Konsultasi', language: 'Bahasa', loading: 'Memuat', loadingPicture: 'Memuat gambar' },
-  en: { about: 'About Us', back: 'Back', consult: 'Consult', language: 'Language', loading: 'Loading', loadingPicture: 'Loading picture' },
+  id: {
+    about: 'Tentang Kami',
+    back: 'Kembali',
+    consult: 'Konsultasi',
+    language: 'Bahasa',
+    loading: 'Memuat',
+    loadingPicture: 'Memuat gambar',
+  },
+  en: {
+    about: 'About Us',
+    back: 'Back',
+    consult: 'Consult',
+    language: 'Language',
+    loading: 'Loading',
+    loadingPicture: 'Loading picture',
+  },
 };

@@ -17,7 +17,13 @@ describe('Icon', () => {
     render(<Icon testID="icon" name="information-outline" size={35} color="#000000" />);
     const icon = screen.getByTestId('icon');
     expect(icon).toHaveTextContent(String.fromCodePoint(0xf02fd));
-    expect(box('icon')).toMatchObject({ width: 35, height: 35, fontSize: 35, lineHeight: 35, fontFamily: 'clinic-icons' });
+    expect(box('icon')).toMatchObject({
+      width: 35,
+      height: 35,
+      fontSize: 35,
+      lineHeight: 35,
+      fontFamily: 'clinic-icons',
+    });
   });
 
   it('keeps its box, blank, for a name it does not draw (one of Paper’s own)', () => {

@@ -17,7 +17,14 @@ type Props = Omit<TextProps, 'children'> & {
  * One glyph of our icon font in a box of its own size. The box is drawn at once, whether or not
  * the font has arrived, so a control never collapses while the font loads or when it fails.
  */
-export function Icon({ name, size = 24, color = ExtraColors.black, style, accessibilityLabel, ...rest }: Props) {
+export function Icon({
+  name,
+  size = 24,
+  color = ExtraColors.black,
+  style,
+  accessibilityLabel,
+  ...rest
+}: Props) {
   // Paper asks for its own few icons by name; one we do not draw keeps its box and stays blank.
   const code = (iconGlyphs as Record<string, number | undefined>)[name];
   const labelled = accessibilityLabel !== undefined && accessibilityLabel !== '';
@@ -27,7 +34,11 @@ export function Icon({ name, size = 24, color = ExtraColors.black, style, access
       selectable={false}
       {...rest}
       {...(labelled ? { role: 'img' as const, accessibilityLabel } : decorative)}
-      style={[styles.glyph, { fontSize: size, lineHeight: size, width: size, height: size, color }, style]}
+      style={[
+        styles.glyph,
+        { fontSize: size, lineHeight: size, width: size, height: size, color },
+        style,
+      ]}
     >
       {code === undefined ? '' : String.fromCodePoint(code)}
     </Text>

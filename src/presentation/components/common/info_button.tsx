@@ -10,7 +10,12 @@ import { commonTexts } from './common_texts';
 export function InfoButton() {
   const t = textsFor(commonTexts, currentLang());
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={t.about} onPress={() => pushOnTop('About')} hitSlop={6}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t.about}
+      onPress={() => pushOnTop('About')}
+      hitSlop={6}
+    >
       <Icon name="information-outline" size={35} color={ExtraColors.black} />
     </Pressable>
   );

@@ -58,7 +58,14 @@ export function NetworkImage({
         />
       ) : null}
       {stand !== 'none' && (
-        <View style={[StyleSheet.absoluteFill, styles.center, stand === 'box' && { backgroundColor: boxColor }]} pointerEvents="none">
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.center,
+            stand === 'box' && { backgroundColor: boxColor },
+          ]}
+          pointerEvents="none"
+        >
           {stand === 'spinner' && (
             <ActivityIndicator
               testID="image-loading"
@@ -66,7 +73,14 @@ export function NetworkImage({
               accessibilityLabel={textsFor(commonTexts, currentLang()).loadingPicture}
             />
           )}
-          {stand === 'icon' && <Icon testID="image-error" name="alert-circle-outline" size={24} color={BaseColors.neutral400} />}
+          {stand === 'icon' && (
+            <Icon
+              testID="image-error"
+              name="alert-circle-outline"
+              size={24}
+              color={BaseColors.neutral400}
+            />
+          )}
         </View>
       )}
     </View>

@@ -8,7 +8,11 @@ const TILES = [0, 1, 2, 3, 4, 5];
 export function SkeletonGalery() {
   const columns = [0, 1].map((c) => TILES.filter((i) => i % 2 === c));
   return (
-    <ScrollView contentContainerStyle={styles.grid} testID="skeleton-galery" accessibilityLabel="loading">
+    <ScrollView
+      contentContainerStyle={styles.grid}
+      testID="skeleton-galery"
+      accessibilityLabel="loading"
+    >
       {columns.map((tiles, c) => (
         <View key={c} style={styles.column}>
           {tiles.map((i) => (

@@ -14,7 +14,10 @@ function Screen() {
   return <Text>screen</Text>;
 }
 
-const shown = () => within(screen.getByTestId('snack-bar')).queryAllByText(/.*/).map((t) => t.props.children);
+const shown = () =>
+  within(screen.getByTestId('snack-bar'))
+    .queryAllByText(/.*/)
+    .map((t) => t.props.children);
 
 describe('SnackBarHost', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -32,7 +32,9 @@ function SnackBar({ controller }: { controller: SnackController }) {
       duration={SNACK_DURATION_MS}
       testID="snack-bar"
     >
-      <Text style={[styles.text, inter(400), { color: colors.inverseOnSurface }]}>{snack?.message ?? ''}</Text>
+      <Text style={[styles.text, inter(400), { color: colors.inverseOnSurface }]}>
+        {snack?.message ?? ''}
+      </Text>
     </Snackbar>
   );
 }

@@ -10,7 +10,12 @@ export function SuccessPage() {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.centre}>
-        <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={picture}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
         <View style={styles.texts}>
           <Text style={[styles.title, inter(700)]} accessibilityRole="header">
             Konsultasi Berhasil Terkirim
@@ -36,7 +41,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ExtraColors.white },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   picture: { alignSelf: 'center', width: 260, height: 260 },
-  texts: { alignSelf: 'stretch', alignItems: 'center', marginTop: 10, marginHorizontal: 20, marginBottom: 16, gap: 10 },
+  texts: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: 10,
+    marginHorizontal: 20,
+    marginBottom: 16,
+    gap: 10,
+  },
   title: { fontSize: 24, color: BaseColors.neutral950, textAlign: 'center' },
   body: { fontSize: 14, lineHeight: 14 * 1.6, color: BaseColors.neutral600, textAlign: 'center' },
   button: {

@@ -52,7 +52,14 @@ export function ImageDialog({ content, onClose }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: ExtraColors.scrim },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: ExtraColors.scrim,
+  },
   dialog: { alignItems: 'center', gap: 8 },
   name: { color: ExtraColors.white, fontSize: 16 },
 });

@@ -26,7 +26,9 @@ export function BannerSlider({ slides, scrollX, pageWidth, label }: Props) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+          useNativeDriver: false,
+        })}
         scrollEventThrottle={16}
         // The first slide paints with the feed; the others follow as the pager settles.
         initialNumToRender={1}

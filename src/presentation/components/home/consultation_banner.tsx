@@ -12,7 +12,11 @@ const PINK = HexColor.toCss(HexColor.fromHex('#EC53B8'));
 export function ConsultationBanner({ headline, line, action }: Props) {
   return (
     <View style={styles.card}>
-      <Image source={require('@assets/images/Frame 6.png')} style={styles.picture} resizeMode="contain" />
+      <Image
+        source={require('@assets/images/Frame 6.png')}
+        style={styles.picture}
+        resizeMode="contain"
+      />
       <Text style={styles.headline}>{headline}</Text>
       <Text style={styles.line}>{line}</Text>
       <Pressable

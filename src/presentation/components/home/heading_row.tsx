@@ -12,7 +12,12 @@ export function HeadingRow({ title, more, onMoreTapped }: Props) {
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={more} onPress={onMoreTapped} style={styles.link}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={more}
+        onPress={onMoreTapped}
+        style={styles.link}
+      >
         <Text style={styles.more}>{more}</Text>
         <Icon name="chevron-right" size={10} color={BaseColors.primary500} />
       </Pressable>
@@ -21,7 +26,13 @@ export function HeadingRow({ title, more, onMoreTapped }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 10,
+  },
   title: { ...inter(500), fontSize: 18, color: BaseColors.neutral950, flexShrink: 1 },
   link: {
     width: 100,

@@ -53,7 +53,11 @@ function Feed({ slides, articles, onMoreTapped, scrollX }: FeedProps) {
     <ScrollView testID="home-feed" contentContainerStyle={{ paddingBottom: 24 }}>
       {slides.length > 0 && <HomeSlides slides={slides} scrollX={scrollX} label={t.slides} />}
       {articles.length > 0 && (
-        <ConsultationBanner headline={t.consultHeadline} line={t.consultLine} action={t.consultNow} />
+        <ConsultationBanner
+          headline={t.consultHeadline}
+          line={t.consultLine}
+          action={t.consultNow}
+        />
       )}
       <HeadingRow title={t.newestArticles} more={t.more} onMoreTapped={onMoreTapped} />
       <View testID="home-articles">

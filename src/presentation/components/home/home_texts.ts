@@ -10,7 +10,8 @@ export const homeTexts: Texts<{
 }> = {
   id: {
     consultHeadline: 'Konsultasi Yuk!',
-    consultLine: 'Jika anda punya keluhan dengan kulit anda, jangan ragu untuk konsultasi dengan kami.',
+    consultLine:
+      'Jika anda punya keluhan dengan kulit anda, jangan ragu untuk konsultasi dengan kami.',
     consultNow: 'Konsultasi Sekarang',
     newestArticles: 'Artikel Terbaru',
     more: 'Lihat Semua',

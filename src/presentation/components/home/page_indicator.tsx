@@ -16,7 +16,11 @@ export function PageIndicator({ count, scrollX, pageWidth }: Props) {
     <View style={[styles.row, { marginLeft: w(16), marginBottom: h(20) }]} testID="page-indicator">
       {Array.from({ length: count }, (_, i) => {
         const inputRange = [(i - 1) * page, i * page, (i + 1) * page];
-        const width = scrollX.interpolate({ inputRange, outputRange: [dot, dot * EXPANSION, dot], extrapolate: 'clamp' });
+        const width = scrollX.interpolate({
+          inputRange,
+          outputRange: [dot, dot * EXPANSION, dot],
+          extrapolate: 'clamp',
+        });
         const backgroundColor = scrollX.interpolate({
           inputRange,
           outputRange: [BaseColors.primary300, BaseColors.primary500, BaseColors.primary300],

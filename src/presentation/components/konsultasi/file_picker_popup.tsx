@@ -25,7 +25,10 @@ export function FilePickerPopup({ onPicked, onPickError }: Props) {
     close();
     // A provider of its own: the pick touches no form, only hands the path back.
     const provider = locator.get(Tokens.KonsultasiProvider);
-    const picking = source === 'camera' ? provider.pickImageCamera(onPicked) : provider.pickImageGallery(onPicked);
+    const picking =
+      source === 'camera'
+        ? provider.pickImageCamera(onPicked)
+        : provider.pickImageGallery(onPicked);
     picking.catch((error: unknown) => {
       log.w(`pick from ${source} failed:`, error);
       onPickError?.(error);
@@ -37,8 +40,19 @@ export function FilePickerPopup({ onPicked, onPickError }: Props) {
       <Text style={[styles.title, inter(700)]} accessibilityRole="header">
         Pilih File
       </Text>
-      <SourceRow label="Ambil Dari Kamera" icon="camera" color={BaseColors.primary500} onPress={() => pick('camera')} />
-      <SourceRow label="Ambil Dari Galeri" icon="image" color={BaseColors.success500} onPress={() => pick('gallery')} gap={10} />
+      <SourceRow
+        label="Ambil Dari Kamera"
+        icon="camera"
+        color={BaseColors.primary500}
+        onPress={() => pick('camera')}
+      />
+      <SourceRow
+        label="Ambil Dari Galeri"
+        icon="image"
+        color={BaseColors.success500}
+        onPress={() => pick('gallery')}
+        gap={10}
+      />
       <View style={styles.closeGap} />
       <Button onTap={close} borderColor={BaseColors.neutral400} textColor={BaseColors.neutral400} />
     </View>
@@ -62,7 +76,12 @@ function SourceRow({ label, icon, color, onPress, gap = 18 }: RowProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, { marginTop: h(gap) }, pressed && styles.pressed]}
     >
-      <View style={[styles.square, { width: w(40), height: w(40), borderRadius: w(8), backgroundColor: color }]}>
+      <View
+        style={[
+          styles.square,
+          { width: w(40), height: w(40), borderRadius: w(8), backgroundColor: color },
+        ]}
+      >
         <Icon name={icon} size={w(24)} color={ExtraColors.white} />
       </View>
       <Text style={[styles.rowText, inter(400), { marginLeft: w(10) }]}>{label}</Text>

@@ -24,7 +24,14 @@ const MIN_HEIGHT = LINE + 2 * PAD_V;
 const MAX_HEIGHT = 5 * LINE + 2 * PAD_V;
 
 /** A label, then an outlined field bound to a controller that outlives the screen. */
-export function FormField({ label, hint, controller, prefix, multiline = false, keyboardType }: Props) {
+export function FormField({
+  label,
+  hint,
+  controller,
+  prefix,
+  multiline = false,
+  keyboardType,
+}: Props) {
   useNotifier(controller);
   const { h } = useDesign();
   const [contentHeight, setContentHeight] = useState(MIN_HEIGHT);
@@ -49,12 +56,19 @@ export function FormField({ label, hint, controller, prefix, multiline = false, 
           accessibilityLabel={label}
           keyboardType={keyboardType}
           multiline={multiline}
-          onContentSizeChange={multiline ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined}
+          onContentSizeChange={
+            multiline ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined
+          }
           style={[
             styles.input,
             inter(400),
             prefix ? styles.afterPrefix : null,
-            multiline ? { height: Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, contentHeight)), textAlignVertical: 'top' } : null,
+            multiline
+              ? {
+                  height: Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, contentHeight)),
+                  textAlignVertical: 'top',
+                }
+              : null,
           ]}
         />
       </View>

@@ -38,6 +38,8 @@ describe('PendingPickRestorer', () => {
     const provider = shared();
     jest.spyOn(provider, 'restorePendingPick').mockRejectedValue(new Error('file gone'));
     renderWithRoot(<PendingPickRestorer />);
-    await waitFor(() => expect(lines.some((l) => l.startsWith('W ') && l.includes('file gone'))).toBe(true));
+    await waitFor(() =>
+      expect(lines.some((l) => l.startsWith('W ') && l.includes('file gone'))).toBe(true),
+    );
   });
 });

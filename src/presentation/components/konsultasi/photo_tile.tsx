@@ -24,7 +24,10 @@ export function PhotoTile({ path, deleteLabel, onDelete }: Props) {
   const thumb = { width: w(28), height: w(28), borderRadius: w(4) };
   return (
     <View
-      style={[styles.tile, { borderRadius: w(10), paddingHorizontal: w(6), paddingVertical: h(10), gap: w(6) }]}
+      style={[
+        styles.tile,
+        { borderRadius: w(10), paddingHorizontal: w(6), paddingVertical: h(10), gap: w(6) },
+      ]}
       testID="photo-tile"
     >
       {uri ? (
@@ -35,7 +38,12 @@ export function PhotoTile({ path, deleteLabel, onDelete }: Props) {
       <Text style={[styles.name, inter(400)]} numberOfLines={1} ellipsizeMode="tail">
         {baseName(path)}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={onDelete} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={deleteLabel}
+        onPress={onDelete}
+        hitSlop={8}
+      >
         <Icon name="delete" size={w(24)} color={BaseColors.danger500} />
       </Pressable>
     </View>

@@ -36,9 +36,7 @@ export function ProgressDialog({ state, onBack }: Props) {
             accessibilityValue={{ min: 0, max: 100, now: progress }}
           />
           {/* Wraps: on a narrow phone the English message does not fit one line. */}
-          <Text style={[styles.message, inter(700)]}>
-            {message}
-          </Text>
+          <Text style={[styles.message, inter(700)]}>{message}</Text>
         </View>
         {progress > 0 ? (
           <Text

@@ -14,7 +14,8 @@ export function showSendOutcome(outcome: SendOutcome, snackBar: SnackController)
   }
   // The form's own page makes way for the success page; over any other screen it opens on top,
   // and "Kembali ke Home" returns there.
-  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Konsultasi') replaceWith('Success');
+  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Konsultasi')
+    replaceWith('Success');
   else pushOnTop('Success');
 }
 
@@ -22,6 +23,9 @@ export function showSendOutcome(outcome: SendOutcome, snackBar: SnackController)
 export function SendOutcomeHost() {
   const sender = useRead(Tokens.KonsultasiProvider).sendController;
   const snackBar = useSnackBar();
-  useEffect(() => sender.onOutcome((outcome) => showSendOutcome(outcome, snackBar)), [sender, snackBar]);
+  useEffect(
+    () => sender.onOutcome((outcome) => showSendOutcome(outcome, snackBar)),
+    [sender, snackBar],
+  );
   return null;
 }
