@@ -41,8 +41,26 @@ describe('PagedListController', () => {
     controller.setError(new RequestFailure('x'));
     controller.onItemBuilt(9);
     controller.appendLastPage([10]);
+    expect([controller.items, controller.nextPageKey, controller.error]).toEqual([
+      Array.from({ length: 11 }, (_, i) => i),
+      null,
+      null,
+    ]);
     controller.onItemBuilt(10);
     expect(asked).toEqual([10]);
+  });
+
+  it.each<[string, number, number[], number[]]>([
+    ['adds a last page to the rows so far', 2, [2, 3], [0, 1, 2, 3]],
+    ['keeps the rows so far when the last page is empty', 2, [], [0, 1]],
+    ['takes a first page that is also the last', 0, [0], [0]],
+  ])('%s', (_name, count, page, items) => {
+    const { controller } = loaded(count);
+    const heard = jest.fn();
+    controller.addListener(heard);
+    controller.appendLastPage(page);
+    expect([controller.items, controller.nextPageKey]).toEqual([items, null]);
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('a short page that leaves the end row already built still leads to the next request', () => {
