@@ -62,6 +62,8 @@ describe('SendController', () => {
     await settled();
     sends[0].progress(1, 3);
     expect(controller.state).toMatchObject({ progress: 33, dialogOpen: true });
+    jest.advanceTimersByTime(DIALOG_CLOSE_AFTER_FULL_MS);
+    expect(controller.state).toMatchObject({ progress: 33, dialogOpen: true });
     sends[0].progress(3, 3);
     expect(controller.state).toMatchObject({ progress: 100, dialogOpen: true });
     jest.advanceTimersByTime(DIALOG_CLOSE_AFTER_FULL_MS - 1);
@@ -76,8 +78,11 @@ describe('SendController', () => {
     expect(controller.state).toEqual({ phase: 'idle' });
     controller.send();
     await settled();
-    sends[0].progress(1, 2);
+    // The dialog shuts only at 100 %; a transport that starts the body over goes back below it.
+    sends[0].progress(2, 2);
     jest.advanceTimersByTime(DIALOG_CLOSE_AFTER_FULL_MS);
+    sends[0].progress(1, 2);
+    expect(controller.state).toEqual({ phase: 'sending', progress: 50, dialogOpen: false });
     controller.reopenDialog();
     expect(controller.state).toEqual({ phase: 'sending', progress: 50, dialogOpen: true });
     sends[0].progress(2, 2);
