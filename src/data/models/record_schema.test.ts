@@ -23,20 +23,28 @@ describe('a record described by its table', () => {
     class One extends record({ v: kind }) {}
     const one = One.fromJson({ v: json });
     expect(one.v).toEqual(value);
-    expect(one.toJson()).toEqual(written);
+    // Strict: the written JSON holds plain objects, not the nested records themselves.
+    expect(one.toJson()).toStrictEqual(written);
   });
 
-  it.each<[string, Kind<unknown>, object]>([
-    ['a whole number', int, { v: null }],
-    ['any value', anyValue, { v: null }],
-    ['a list', listOf(Item), {}],
-    ['a record', recordOf(Item), {}],
-    ['a renamed text', writtenAs('w', text), { w: null }],
-  ])('reads %s that is absent as none, and writes it back by its kind', (_name, kind, written) => {
-    class One extends record({ v: kind }) {}
-    expect(One.fromJson({}).v).toBeNull();
-    expect(new One({}).toJson()).toEqual(written);
-  });
+  it.each<[string, object, Kind<unknown>, object]>([
+    ['a whole number', {}, int, { v: null }],
+    ['any value', {}, anyValue, { v: null }],
+    ['a list', {}, listOf(Item), {}],
+    ['a record', {}, recordOf(Item), {}],
+    ['a renamed text', {}, writtenAs('w', text), { w: null }],
+    ['a whole number', { v: null }, int, { v: null }],
+    ['a truth value', { v: null }, bool, { v: null }],
+  ])(
+    'reads %s given as %j as none, and writes it back by its kind',
+    (_name, json, kind, written) => {
+      class One extends record({ v: kind }) {}
+      const one = One.fromJson(json);
+      expect(one.v).toBeNull();
+      expect(one.toJson()).toStrictEqual(written);
+      expect(new One({}).toJson()).toStrictEqual(written);
+    },
+  );
 
   it.each<[string, Kind<unknown>, unknown, string]>([
     ['a fraction', int, 1.5, 'a.v: expected a whole number, got a fraction'],
