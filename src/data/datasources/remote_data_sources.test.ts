@@ -9,7 +9,7 @@ import { ApiClient } from '@/common/api_client';
 import type { AppSharedPreferences } from '@/common/app_shared_preferences';
 import { locator } from '@/common/locator';
 import { installLogSink, removeLogSink } from '@/common/logger';
-import type { Failure } from '@/common/failure';
+import { UNEXPECTED_ERROR, type Failure } from '@/common/failure';
 import type { Outcome } from '@/common/utils/outcome';
 import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
 import { GetAbout } from '@/domain/usecases/get_about';
@@ -25,6 +25,8 @@ import { ArticleRepositoryImpl } from '../repositories/article_repository_impl';
 import { GaleryRepositoryImpl } from '../repositories/galery_repository_impl';
 import { HomeRepositoryImpl } from '../repositories/home_repository_impl';
 import { KonsultasiRepositoryImpl } from '../repositories/konsultasi_repository_impl';
+import { HomeResponse } from '../models/home_response';
+import { KonsultasiResponse } from '../models/konsultasi_response';
 import { LumestaRepositoryImpl } from '../repositories/lumesta_repository_impl';
 import { AboutRemoteDataSourceImpl } from './about_remote_data_source';
 import { ArticleRemoteDataSourceImpl } from './article_remote_data_source';
@@ -322,6 +324,32 @@ describe('reply to outcome', () => {
       expected(outcome.asRight());
     }
   });
+
+  // Only a reply that does not fit its record is unreadable; a fault in the app's own reading
+  // must not pass for one, nor, for the consultation, for a success.
+  it.each<[Operation, { fromJson(json: unknown): unknown }]>([
+    ['getHome', HomeResponse],
+    ['postKonsultasi', KonsultasiResponse],
+  ])(
+    '%s: a programming error while reading a good reply is an unexpected error',
+    async (operation, Response) => {
+      const lines: string[] = [];
+      installLogSink((level, message) => lines.push(`${level} ${message}`));
+      const read = jest.spyOn(Response, 'fromJson').mockImplementation(() => {
+        throw new TypeError("Cannot read properties of undefined (reading 'id')");
+      });
+      try {
+        expect(failureOf(await useCases[operation]())).toBe(UNEXPECTED_ERROR);
+        expect(read).toHaveBeenCalledTimes(1);
+      } finally {
+        read.mockRestore();
+        removeLogSink();
+      }
+      expect(lines).toContainEqual(
+        `E ${PATHS[operation]}: unexpected error: TypeError: Cannot read properties of undefined (reading 'id')`,
+      );
+    },
+  );
 
   it.each(Object.keys(useCases) as Operation[])(
     '%s fails with "Gagal terhubung" when nothing listens',
