@@ -148,6 +148,7 @@ describe('where a reply came from', () => {
       'https://clinic.example:443/api/konsultasi/post',
       true,
     ],
+    ['a transport that leaves the final URL empty', '', true],
     ['another endpoint of the API', `${CLINIC}/about`, false],
     ['another host', 'https://portal.example/login', false],
   ])('a reply from %s (%s) counts: %p', async (_name, responseURL, accepted) => {
@@ -162,23 +163,30 @@ describe('the upload watchdog', () => {
   const IDLE = 1000;
   const REPLY = 5000;
 
-  /** An upload that reports progress at the given moments and answers at `replyAt`, or never. */
+  /**
+   * An upload that reports progress at the given moments and answers at `replyAt` (or loses its
+   * connection then), or never. The body is 100 bytes unless an event says otherwise (0: the
+   * transport does not know).
+   */
   function upload(
-    progress: [atMs: number, percent: number][],
+    progress: [atMs: number, loaded: number, total?: number][],
     replyAt: number | null,
+    ending: 'reply' | 'drop' = 'reply',
   ): AxiosAdapter {
     return (config) =>
       new Promise((resolve, reject) => {
-        for (const [at, loaded] of progress) {
+        for (const [at, loaded, total = 100] of progress) {
           setTimeout(
-            () => config.onUploadProgress?.({ loaded, total: 100, bytes: 0 } as AxiosProgressEvent),
+            () => config.onUploadProgress?.({ loaded, total, bytes: 0 } as AxiosProgressEvent),
             at,
           );
         }
         config.signal?.addEventListener?.('abort', () =>
           reject(new AxiosError('aborted', 'ERR_CANCELED', config)),
         );
-        if (replyAt !== null) {
+        if (replyAt !== null && ending === 'drop') {
+          setTimeout(() => reject(new AxiosError('socket hang up', 'ECONNRESET', config)), replyAt);
+        } else if (replyAt !== null) {
           setTimeout(
             () =>
               resolve({
@@ -201,18 +209,46 @@ describe('the upload watchdog', () => {
     let end: [string, number] | undefined;
     http.post('/konsultasi/post', new FormData(), { onUploadProgress: () => undefined }).then(
       () => (end = ['answered', Date.now() - started]),
-      () => (end = ['aborted', Date.now() - started]),
+      (error: AxiosError) =>
+        (end = [error.code === 'ERR_CANCELED' ? 'aborted' : 'dropped', Date.now() - started]),
     );
     for (let ms = 0; end === undefined && ms < 60_000; ms += 100)
       await jest.advanceTimersByTimeAsync(100);
     return end ?? ['pending', -1];
   }
 
-  beforeEach(() => jest.useFakeTimers({ now: 0 }));
-  afterEach(() => jest.useRealTimers());
+  let warnings: string[];
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 0 });
+    warnings = [];
+    installLogSink((level, message) => {
+      if (level === 'W') warnings.push(message);
+    });
+  });
+  afterEach(() => {
+    removeLogSink();
+    jest.useRealTimers();
+  });
 
-  it.each<[string, [number, number][], number | null, [string, number]]>([
+  it.each<[string, [number, number, number?][], number | null, [string, number], 'drop'?]>([
     ['a stall mid-upload is aborted after the idle bound', [[500, 40]], null, ['aborted', 1500]],
+    ['a body of unknown size is still watched for stalls', [[500, 40, 0]], null, ['aborted', 1500]],
+    [
+      'a connection lost mid-upload leaves no watch behind',
+      [[500, 40]],
+      800,
+      ['dropped', 800],
+      'drop',
+    ],
+    [
+      'a progress event after the reply arms nothing',
+      [
+        [500, 40],
+        [1500, 100],
+      ],
+      1000,
+      ['answered', 1000],
+    ],
     [
       'steady progress keeps it alive',
       [
@@ -233,7 +269,11 @@ describe('the upload watchdog', () => {
       null,
       ['aborted', 6800],
     ],
-  ])('%s', async (_name, progress, replyAt, expected) => {
-    expect(await endOf(upload(progress, replyAt))).toEqual(expected);
+  ])('%s', async (...[_name, progress, replyAt, expected, ending]) => {
+    expect(await endOf(upload(progress, replyAt, ending))).toEqual(expected);
+    // Once the request has ended, nothing of the watchdog may fire any more.
+    await jest.advanceTimersByTimeAsync(2 * REPLY);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(warnings).toHaveLength(expected[0] === 'aborted' ? 1 : 0);
   });
 });
