@@ -10,13 +10,14 @@ const sample = (name: string) => new Uint8Array(readFileSync(join(SAMPLES, name)
 
 type Order = 'II' | 'MM';
 
-/** SOI, an Exif APP1 with two IFD0 entries, a baseline frame header and EOI. */
+/** SOI, an Exif APP1 with two IFD0 entries, any segment given, a baseline frame header and EOI. */
 function tinyJpeg(opts: {
   order: Order;
   orientation: number;
   type?: number;
   width: number;
   height: number;
+  beforeFrame?: number[];
 }): Uint8Array {
   const little = opts.order === 'II';
   const tiff: number[] = [];
@@ -66,6 +67,7 @@ function tinyJpeg(opts: {
   return new Uint8Array([
     0xff, 0xd8,
     0xff, 0xe1, (app1.length + 2) >> 8, (app1.length + 2) & 255, ...app1,
+    ...(opts.beforeFrame ?? []),
     0xff, 0xc0, 0, sof.length + 2, ...sof,
     0xff, 0xd9,
   ]);
@@ -106,6 +108,17 @@ describe('readJpegHeader on built headers', () => {
         height: 480,
       },
     );
+  });
+
+  it.each<[string, number]>([
+    ['a Huffman table', 0xc4],
+    ['a JPG extension', 0xc8],
+    ['an arithmetic coding table', 0xcc],
+  ])('takes the size from the frame header, not from %s before it', (_, marker) => {
+    // Its body would read as a frame 256 high and 512 wide.
+    const beforeFrame = [0xff, marker, 0, 7, 8, 1, 0, 2, 0];
+    const bytes = tinyJpeg({ order: 'II', orientation: 1, width: 640, height: 480, beforeFrame });
+    expect(readJpegHeader(bytes)).toEqual({ orientation: 1, width: 640, height: 480 });
   });
 
   it('finds the Exif block after an XMP block in another APP1', () => {
@@ -158,6 +171,14 @@ describe('readJpegHeader on bad data', () => {
     expect(readJpegHeader(bytes)).toEqual(none);
   });
 
+  it.each([
+    [640, 0],
+    [0, 480],
+  ])('a frame of %i x %i gives no size', (width, height) => {
+    const bytes = tinyJpeg({ order: 'II', orientation: 6, width, height });
+    expect(readJpegHeader(bytes)).toEqual({ orientation: 6, width: null, height: null });
+  });
+
   it('ignores an IFD offset that points outside the block', () => {
     const bytes = tinyJpeg({ order: 'MM', orientation: 6, width: 4, height: 3 });
     // The IFD0 offset is the 4 bytes after "Exif\0\0MM\0*".
@@ -194,14 +215,32 @@ describe('readJpegHeader on bad data', () => {
   });
 });
 
+describe('uprightSize', () => {
+  it.each<[number | null, number | null, number | null, object | null]>([
+    [6, 40, 30, { width: 30, height: 40 }],
+    [4, 40, 30, { width: 40, height: 30 }],
+    [9, 40, 30, { width: 40, height: 30 }],
+    [null, 40, 30, { width: 40, height: 30 }],
+    [6, 40, null, null],
+    [6, null, 30, null],
+  ])('orientation %p, stored %p x %p: %j', (orientation, width, height, upright) => {
+    expect(uprightSize({ orientation, width, height })).toEqual(upright);
+  });
+});
+
 describe('markUpright', () => {
-  it.each<[Order, number]>([
-    ['II', 3],
-    ['MM', 3],
-    ['II', 4],
-    ['MM', 4],
-  ])('sets orientation 8 to 1 in place (%s, type %i)', (order, type) => {
-    const bytes = tinyJpeg({ order, orientation: 8, type, width: 9, height: 5 });
+  it.each<[Order, number, number]>([
+    ['II', 3, 8],
+    ['MM', 3, 8],
+    ['II', 4, 8],
+    ['MM', 4, 8],
+    // Out of range, with bits above the lowest byte: every byte of the value is rewritten.
+    ['II', 3, 0x0106],
+    ['MM', 3, 0x0106],
+    ['II', 4, 0x01000106],
+    ['MM', 4, 0x01000106],
+  ])('%s, type %i: sets orientation %i to 1 in place', (order, type, orientation) => {
+    const bytes = tinyJpeg({ order, orientation, type, width: 9, height: 5 });
     const length = bytes.length;
     expect(markUpright(bytes)).toBe(true);
     expect(bytes.length).toBe(length);
