@@ -1,3 +1,4 @@
+import { installLogSink, removeLogSink } from '@/common/logger';
 import type { UrlLauncher } from '@/platform/url_launcher_types';
 import { isOpenableLink, openLink } from './open_link';
 
@@ -23,6 +24,7 @@ describe('isOpenableLink', () => {
     ['sms:+62211234567', false],
     ['www.example.org/page', false],
     ['/relative/path', false],
+    ['/go?to=https://example.org', false],
     ['', false],
     ['https', false],
   ])('%j → %s', (link, openable) => {
@@ -38,6 +40,7 @@ describe('openLink', () => {
   it.each([
     [' https://example.org/a ', 'https://example.org/a'],
     ['\thttps://example.org/a b\n', 'https://example.org/a b'],
+    ['\r\n \thttps://example.org/a\u00a0 \n\n', 'https://example.org/a'],
     ['\u00a0mailto:klinik@example.org\u00a0', 'mailto:klinik@example.org'],
     ['https://example.org/a', 'https://example.org/a'],
   ])('hands %j to the launcher as %j, trimmed at both ends only', (link, url) => {
@@ -52,10 +55,17 @@ describe('openLink', () => {
     expect(launcher.open).not.toHaveBeenCalled();
   });
 
-  it('swallows a launcher that cannot open the link', async () => {
-    const launcher = launcherOf(() => Promise.reject(new Error('no app')));
-    expect(() => openLink('tel:123', launcher)).not.toThrow();
-    await Promise.resolve();
-    expect(launcher.open).toHaveBeenCalledTimes(1);
+  it('catches and logs a launcher that cannot open the link', async () => {
+    const lines: string[] = [];
+    installLogSink((level, message) => lines.push(`${level} ${message}`));
+    try {
+      const launcher = launcherOf(() => Promise.reject(new Error('no app')));
+      openLink('tel:123', launcher);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(launcher.open).toHaveBeenCalledTimes(1);
+      expect(lines).toEqual(['W Link could not be opened: Error: no app']);
+    } finally {
+      removeLogSink();
+    }
   });
 });
