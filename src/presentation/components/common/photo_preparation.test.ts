@@ -259,14 +259,27 @@ describe('fixExifRotation leaves other files as they are', () => {
     });
   });
 
-  it('a landscape the codec cannot decode', async () => {
-    const path = 'picked/4/Landscape_1.jpg';
-    const { files, writes } = fakeFiles({ [path]: sample('Landscape_1.jpg') });
-    const { codec } = fakeCodec();
-    const prep = createPhotoPreparation({ codec: { ...codec, decode: async () => null }, files });
+  it.each<[string, Uint8Array, FakePicture | null]>([
+    ['a landscape the codec cannot decode', sample('Landscape_1.jpg'), null],
+    [
+      'a photo whose header gives no size, decoded as portrait',
+      encodeFake({ width: 1800, height: 0, top: 'top', orientation: 1 }),
+      { width: 1200, height: 1800, top: 'top', orientation: 1 },
+    ],
+  ])('%s', async (_, bytes, decoded) => {
+    const path = 'picked/4/photo.jpg';
+    const { files, writes, store } = fakeFiles({ [path]: bytes });
+    const { codec, record } = fakeCodec();
+    const prep = createPhotoPreparation({
+      codec: { ...codec, decode: async () => decoded },
+      files,
+    });
 
     await expect(prep.fixExifRotation(path)).resolves.toBe(path);
     expect(writes).toEqual([]);
+    expect(store.get(path)).toBe(bytes);
+    expect(record.turns).toEqual([]);
+    expect(record.released).toEqual(decoded === null ? [] : [decoded]);
   });
 
   it('a failed encode reports the error and keeps the file', async () => {
