@@ -79,7 +79,7 @@ export class KonsultasiProvider extends ChangeNotifier {
   }
 
   addImage(path: string): void {
-    // Debug builds trace each photo with the path its upload will read.
+    // Defined debug output of an added photo; kept as is.
     log.d(path);
     if (!this.imagePaths) this.imagePaths = [];
     this.imagePaths.push(path);

@@ -11,7 +11,7 @@ export type ButtonProps = {
   borderColor: string;
   textColor: string;
   label?: string;
-  // Every button of the app is outlined; the look stays a prop so callers can name it.
+  // Part of the button's defined props, though every button is outlined and none reads it; kept as is.
   type?: ButtonType;
   height?: number;
   borderWidth?: number;
