@@ -23,7 +23,10 @@ async function imagePart(path: string, index: number): Promise<FormField> {
   } catch (error) {
     const name = baseName(path);
     log.e(`/konsultasi/post: cannot read photo ${index} (${name}):`, error);
-    throw new RequestFailure(`Foto "${name}" tidak dapat dibaca. Hapus foto itu lalu coba lagi.`);
+    throw new RequestFailure(
+      'photo',
+      `Foto "${name}" tidak dapat dibaca. Hapus foto itu lalu coba lagi.`,
+    );
   }
 }
 

@@ -1,6 +1,7 @@
-import { isAxiosError } from 'axios';
+import { AxiosError, isAxiosError } from 'axios';
+import { ERR_REDIRECTED } from '@/common/api_client_reply_check';
 import { Configs } from '@/common/configs';
-import { RequestFailure, UNEXPECTED_ERROR } from '@/common/failure';
+import { RequestFailure, UNEXPECTED_ERROR, type FailureKind } from '@/common/failure';
 import { locator } from '@/common/locator';
 import { log } from '@/common/logger';
 import { isJsonReadError } from '@/common/utils/json_read';
@@ -45,11 +46,11 @@ function errorMessage(body: unknown): string {
 }
 
 function judge<T>(spec: RequestSpec<T>, status: number, body: unknown): T {
-  if (status !== 200 && status !== 201) throw new RequestFailure(errorMessage(body));
+  if (status !== 200 && status !== 201) throw new RequestFailure('server', errorMessage(body));
   // Only the API answers with a JSON object; a portal page or a picture is no answer at all.
   if (!isJsonObject(body)) {
     log.e(`${spec.path}: a ${status} reply whose body is not a JSON object`);
-    throw new RequestFailure(UNREADABLE_REPLY);
+    throw new RequestFailure('unreadable', UNREADABLE_REPLY);
   }
   try {
     return spec.read(body);
@@ -60,16 +61,32 @@ function judge<T>(spec: RequestSpec<T>, status: number, body: unknown): T {
       return spec.onUnreadableSuccess();
     }
     log.e(`${spec.path}: the reply does not fit its record: ${error.message}`);
-    throw new RequestFailure(UNREADABLE_REPLY);
+    throw new RequestFailure('unreadable', UNREADABLE_REPLY);
+  }
+}
+
+function transportKind(code: string | undefined): FailureKind {
+  switch (code) {
+    case AxiosError.ECONNABORTED:
+    case AxiosError.ETIMEDOUT:
+    // The upload watchdog aborts only an upload that stalled or whose reply is overdue.
+    case AxiosError.ERR_CANCELED:
+      return 'timeout';
+    case ERR_REDIRECTED:
+      return 'refused';
+    case AxiosError.ERR_BAD_RESPONSE:
+      return 'unreadable';
+    default:
+      return 'connection';
   }
 }
 
 function asRequestFailure(path: string, error: unknown): RequestFailure {
   if (error instanceof RequestFailure) return error;
   // Every axios error here is a transport error: the client accepts every status.
-  if (isAxiosError(error)) return new RequestFailure(CONNECTION_FAILED);
+  if (isAxiosError(error)) return new RequestFailure(transportKind(error.code), CONNECTION_FAILED);
   log.e(`${path}: unexpected error:`, error);
-  return new RequestFailure(UNEXPECTED_ERROR);
+  return new RequestFailure('unexpected', UNEXPECTED_ERROR);
 }
 
 /**

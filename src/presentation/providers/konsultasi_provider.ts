@@ -58,12 +58,16 @@ export class KonsultasiProvider extends ChangeNotifier {
     } catch (error) {
       // Not a failure value: still end the send, so the page never waits for ever.
       log.e('doPostKonsultasi:', error);
-      onError(new RequestFailure(UNEXPECTED_ERROR));
+      onError(new RequestFailure('unexpected', UNEXPECTED_ERROR));
       return;
     }
     outcome.fold(
       (failure) =>
-        onError(failure instanceof RequestFailure ? failure : new RequestFailure(failure.message)),
+        onError(
+          failure instanceof RequestFailure
+            ? failure
+            : new RequestFailure('unexpected', failure.message),
+        ),
       () => onSuccess(),
     );
   }
