@@ -8,22 +8,11 @@ import { MainTabsNavigator } from './main_tabs_navigator';
 import { navigationRef } from './navigator';
 import type { RootStackParamList } from './routes';
 
-jest.mock('../pages/home_page', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { HomePage: () => <Text testID="tab-body">home</Text> };
-});
-jest.mock('../pages/lumesta_main_page', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { LumestaMainPage: () => <Text testID="tab-body">lumesta</Text> };
-});
-jest.mock('../pages/artikel_main_page', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { ArtikelMainPage: () => <Text testID="tab-body">artikel</Text> };
-});
-jest.mock('../pages/galery_main_page', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { GaleryMainPage: () => <Text testID="tab-body">galery</Text> };
-});
+const mockPage = (name: string) => <Text testID="tab-body">{name}</Text>;
+jest.mock('../pages/home_page', () => ({ HomePage: () => mockPage('home') }));
+jest.mock('../pages/lumesta_main_page', () => ({ LumestaMainPage: () => mockPage('lumesta') }));
+jest.mock('../pages/artikel_main_page', () => ({ ArtikelMainPage: () => mockPage('artikel') }));
+jest.mock('../pages/galery_main_page', () => ({ GaleryMainPage: () => mockPage('galery') }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
