@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseColors } from '../common/color';
-import { inter } from '../common/fonts';
+import { inter } from './fonts';
 import { log } from '../common/logger';
 import type { MapPlace } from './map_view_types';
 import { urlLauncher } from './url_launcher';

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import NativeMapView from 'react-native-maps';
 import { BaseColors, ExtraColors } from '../common/color';
-import { inter } from '../common/fonts';
+import { inter } from './fonts';
 import { log } from '../common/logger';
 import type { MapViewProps } from './map_view_types';
 import { urlLauncher } from './url_launcher';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { isEnglish, textsFor } from '@/common/texts';
 import { plainText } from '@/common/utils/plain_text';
 import { sourceLinks } from '@/common/utils/source_links';

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { Tokens } from '@/injection_tokens';
 import { MAIN_TABS, tabAt, tabLabel } from '@/presentation/pages/main_tabs';
 import { currentLang } from '@/presentation/lang';

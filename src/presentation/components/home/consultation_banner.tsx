@@ -1,7 +1,7 @@
 import { Icon } from '../common/icon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors, HexColor } from '@/common/color';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { pushOnTop } from '@/presentation/navigation/navigator';
 
 type Props = { headline: string; line: string; action: string };
