@@ -24,12 +24,8 @@ export function StartupErrorPage({
       <Text style={styles.message} selectable>
         {message}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={retryLabel}
-        onPress={onRetry}
-        style={styles.button}
-      >
+      {/* Named by its text. */}
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
         <Text style={styles.buttonText}>{retryLabel}</Text>
       </Pressable>
     </View>
