@@ -8,23 +8,16 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { useCallback, type ComponentType } from 'react';
+import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 import { MainPage } from '../pages/main_page';
-import {
-  HOME_TAB,
-  MAIN_TABS,
-  TAB_NAMES,
-  tabAt,
-  tabIndexOf,
-  type TabName,
-} from '../pages/main_tabs';
+import { HOME_TAB, TAB_NAMES, tabAt, tabIndexOf, type TabName } from '../pages/main_tabs';
 import { useTabSelection } from './use_tab_selection';
 
 // The main page draws the shown tab's page itself, from the table; a route only names its tab.
 const NoPage = () => null;
 
-function MainTabs({ children }: { children: React.ReactNode }) {
+function MainTabs({ children }: { children: ReactNode }) {
   const { state, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
@@ -47,8 +40,9 @@ function MainTabs({ children }: { children: React.ReactNode }) {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (MAIN_TABS[shownIndex].route === HOME_TAB) return false;
-        selectTab(tabIndexOf(HOME_TAB));
+        const home = tabIndexOf(HOME_TAB);
+        if (shownIndex === home) return false;
+        selectTab(home);
         return true;
       });
       return () => subscription.remove();
