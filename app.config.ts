@@ -11,8 +11,8 @@ const warned = globalThis as { clinicMapsKeyWarned?: boolean };
 if (!mapsKey && !warned.clinicMapsKeyWarned && !process.env.JEST_WORKER_ID) {
   warned.clinicMapsKeyWarned = true;
   console.warn(
-    'GOOGLE_MAPS_API_KEY is not set: an Android build made now shows the clinic address with an ' +
-      '"open in maps" button instead of the map. iOS (Apple Maps) and the web need no key.',
+    'GOOGLE_MAPS_API_KEY is not set: an Android build made now shows the clinic address with a ' +
+      "link to the phone's map app instead of the map. iOS (Apple Maps) and the web need no key.",
   );
 }
 

@@ -17,7 +17,7 @@ import {
   interFile,
   webFontFaceCss,
   type Subset,
-} from '../src/common/fonts_web_faces';
+} from '../src/platform/fonts_web_faces';
 import { LEAFLET_STYLES_DIR, LEAFLET_STYLES_FILE } from '../src/platform/leaflet_styles';
 import { STATIC_SPLASH_ID } from '../src/presentation/pages/splash_screen_static';
 

@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 import { AppRoot } from './app_root';
 
 jest.mock('./presentation/my_app', () => ({ MyApp: () => <MockReady /> }));
+let mockBroken = false;
 function MockReady() {
+  if (mockBroken) throw new Error('broken');
   return <Text>app ready</Text>;
 }
 
@@ -26,5 +28,18 @@ describe('AppRoot', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' })));
     await screen.findByText('app ready');
     expect(start).toHaveBeenCalledTimes(2);
+  });
+
+  it('a render error after start-up shows the reload page instead of a white page', async () => {
+    mockBroken = true;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      render(<AppRoot start={() => Promise.resolve()} />);
+      await screen.findByRole('button', { name: 'Muat ulang' });
+      expect(screen.queryByText('app ready')).toBeNull();
+    } finally {
+      mockBroken = false;
+      jest.restoreAllMocks();
+    }
   });
 });

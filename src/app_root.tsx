@@ -1,6 +1,7 @@
 import * as ExpoSplash from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 import { MyApp } from './presentation/my_app';
+import { RenderErrorBoundary } from './presentation/pages/render_error_boundary';
 import { hideStaticSplash } from './presentation/pages/splash_screen_static';
 import { StartupErrorPage } from './presentation/pages/startup_error_page';
 import { startUp } from './startup';
@@ -36,5 +37,9 @@ export function AppRoot({ start = startUp }: { start?: () => Promise<void> }) {
 
   if (phase.kind === 'starting') return null;
   if (phase.kind === 'failed') return <StartupErrorPage message={phase.message} onRetry={retry} />;
-  return <MyApp />;
+  return (
+    <RenderErrorBoundary>
+      <MyApp />
+    </RenderErrorBoundary>
+  );
 }

@@ -30,7 +30,7 @@ import { HomeProvider } from './presentation/providers/home_provider';
 import { KonsultasiProvider } from './presentation/providers/konsultasi_provider';
 import { LumestaProvider } from './presentation/providers/lumesta_provider';
 
-/** Registers every service in table order; re-registration replaces, which the gallery row relies on. */
+/** Registers every service, in the registry's defined order; a second registration replaces the first. */
 export function init(): void {
   locator.allowReassignment = true;
   locator.registerSingletonAsync(Tokens.KeyValueStore, () => KeyValueStore.open());
@@ -52,7 +52,7 @@ export function init(): void {
     Tokens.GaleryProvider,
     () => new GaleryProvider(locator.get(Tokens.GetGalery)),
   );
-  // Replaces the row above; this one is in force.
+  // The registry's defined order registers the gallery twice; kept as is, and this one is in force.
   locator.registerFactory(
     Tokens.GaleryProvider,
     () => new GaleryProvider(locator.get(Tokens.GetGalery)),

@@ -2,7 +2,7 @@ import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import { id } from 'date-fns/locale/id';
 import { locator } from './common/locator';
 import { installLogSink } from './common/logger';
-import { loadFonts } from './common/fonts';
+import { loadFonts } from './platform/fonts';
 import { init } from './injection';
 import { lockPortrait } from './platform/orientation_lock';
 

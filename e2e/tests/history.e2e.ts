@@ -35,7 +35,9 @@ describe('browser history', () => {
   });
   after(() => stack.finish());
 
-  it('names each tab in the address, replacing the entry instead of adding one', async () => {
+  // Back from a tab returns to Home, so the first switch away from Home adds one entry; every
+  // later switch, Home included, moves within it.
+  it('names each tab in the address; the first switch away from Home adds one entry, no later one', async () => {
     const { page } = stack;
     await openApp(stack);
     assert.equal(pathOf(page), '/');
@@ -49,8 +51,8 @@ describe('browser history', () => {
       await page.getByRole('tab', { name: tab }).click();
       await selectedTab(page, tab).waitFor();
       await waitForPath(page, path);
+      assert.equal(await historyLength(page), entries + 1, `after the switch to ${tab}`);
     }
-    assert.equal(await historyLength(page), entries);
   });
 
   it('browser back closes About, opened from the gallery bar, and shows the gallery again', async () => {
@@ -112,6 +114,24 @@ describe('browser history', () => {
     await page.getByRole('heading', { name: 'Tentang Kami' }).waitFor();
     await browserBack(page);
     await waitForPath(page, '/');
+  });
+
+  it('browser back from a tab returns to Home, and only back on Home leaves the app', async () => {
+    const { page } = stack;
+    await page.goto('about:blank');
+    await openApp(stack);
+    for (const tab of ['Lumesta', 'Artikel', 'Galeri']) {
+      await page.getByRole('tab', { name: tab }).click();
+      await selectedTab(page, tab).waitFor();
+    }
+    await waitForPath(page, '/galeri');
+    await browserBack(page);
+    await waitForPath(page, '/');
+    await selectedTab(page, 'Beranda').waitFor();
+    await page.getByTestId('consult-fab').waitFor();
+    // The page itself goes away, so the step is the browser's, not the page's script.
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank');
   });
 
   for (const [path, tab] of [

@@ -81,7 +81,7 @@ describe('MapView', () => {
     expect(screen.queryByTestId('map-view')).toBeNull();
     expect(screen.getByLabelText('Peta lokasi klinik')).toBeTruthy();
     expect(screen.getByText(ADDRESS)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Buka di Peta' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Buka di Peta' }));
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
     expect(openURL.mock.calls[0][0]).toMatch(/^geo:-6\.1934,106\.7662\?q=/);
   });
@@ -92,7 +92,7 @@ describe('MapView', () => {
     openURL.mockRejectedValueOnce(new Error('No Activity found')).mockResolvedValue(true);
     render(<MapView {...props} />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Buka di Peta' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Buka di Peta' }));
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(2));
     expect(openURL.mock.calls[1][0]).toMatch(/^https:\/\/www\.google\.com\/maps\//);
   });
@@ -105,7 +105,7 @@ describe('MapView', () => {
     mockExtra.value = extra;
     render(<MapView {...props} />);
 
-    expect(screen.queryByTestId('map-placeholder')).toBeNull();
+    expect(screen.queryByTestId('map-place')).toBeNull();
     const map = screen.getByTestId('map-view');
     expect(map.props).toMatchObject({
       mapType: 'hybrid',

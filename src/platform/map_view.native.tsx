@@ -1,11 +1,8 @@
 import Constants from 'expo-constants';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 import NativeMapView from 'react-native-maps';
-import { BaseColors, ExtraColors } from '../common/color';
-import { inter } from '../common/fonts';
-import { log } from '../common/logger';
+import { MapPlaceCard } from './map_place';
 import type { MapViewProps } from './map_view_types';
-import { urlLauncher } from './url_launcher';
 
 // Apple Maps places its camera by altitude, not zoom: about 35,200 km at zoom 0, halving per level.
 const EARTH_VIEW_ALTITUDE_M = 35_200_000;
@@ -46,43 +43,15 @@ export function mapAppUrls(
   return [`geo:${at}?q=${pin}`, web];
 }
 
-export async function openInMapApp(place: Place): Promise<void> {
-  for (const url of mapAppUrls(place)) {
-    try {
-      await urlLauncher.open(url);
-      return;
-    } catch (error) {
-      log.w('Map app could not open', url, error);
-    }
-  }
-}
-
-function MapPlaceholder({ latitude, longitude, style, accessibilityLabel, place }: MapViewProps) {
-  const { address, openLabel: openInMapsLabel } = place;
-  return (
-    <View
-      style={[styles.box, style]}
-      testID="map-placeholder"
-      accessibilityLabel={accessibilityLabel}
-    >
-      <Text style={[styles.address, inter(400)]} numberOfLines={4}>
-        {address}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={openInMapsLabel}
-        onPress={() => void openInMapApp({ latitude, longitude, label: address })}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={[styles.buttonText, inter(600)]}>{openInMapsLabel}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 export function MapView(props: MapViewProps) {
   const { latitude, longitude, zoom, style, accessibilityLabel } = props;
-  if (!canDrawMap()) return <MapPlaceholder {...props} />;
+  if (!canDrawMap())
+    return (
+      <MapPlaceCard
+        {...props}
+        links={mapAppUrls({ latitude, longitude, label: props.place.address })}
+      />
+    );
   return (
     <NativeMapView
       style={style}
@@ -107,22 +76,3 @@ export function MapView(props: MapViewProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    backgroundColor: BaseColors.neutral200,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    gap: 12,
-  },
-  address: { fontSize: 14, color: BaseColors.neutral900, textAlign: 'center' },
-  button: {
-    backgroundColor: BaseColors.primary500,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: { fontSize: 14, color: ExtraColors.white },
-});

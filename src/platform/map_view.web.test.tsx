@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { urlLauncher } from './url_launcher';
-import { MapView } from './map_view.web';
-import { openStreetMapUrl } from './map_place.web';
+import { MapView, openStreetMapUrl } from './map_view.web';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('leaflet', () => ({

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BaseColors } from '../common/color';
 import { log } from '../common/logger';
 import { loadLeafletStyles } from './leaflet_styles';
-import { MapPlaceCard } from './map_place.web';
+import { MapPlaceCard } from './map_place';
 import type { MapViewProps } from './map_view_types';
 
 type TileSettings = { imagery: string | null; labels: string | null };
@@ -21,20 +21,17 @@ export function tileSettings(
   return { imagery: tileTemplate(extra?.webTileUrl), labels: tileTemplate(extra?.webLabelsUrl) };
 }
 
+export function openStreetMapUrl(latitude: number, longitude: number, zoom: number): string {
+  const at = `${latitude}/${longitude}`;
+  return `https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=${Math.round(zoom)}/${at}`;
+}
+
 export function MapView(props: MapViewProps) {
   const tiles = tileSettings();
   // A map without pictures is an empty grey box; the address and a link to a map site say more.
   if (tiles.imagery === null && props.place) {
-    const { place, latitude, longitude, zoom, style } = props;
-    return (
-      <MapPlaceCard
-        {...place}
-        latitude={latitude}
-        longitude={longitude}
-        zoom={zoom}
-        style={style}
-      />
-    );
+    const { latitude, longitude, zoom } = props;
+    return <MapPlaceCard {...props} links={[openStreetMapUrl(latitude, longitude, zoom)]} />;
   }
   return <TiledMap {...props} />;
 }

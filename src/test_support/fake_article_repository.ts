@@ -1,5 +1,5 @@
 // Test helper: a stand-in for the article repository whose replies the test hands out.
-import { RequestFailure, type Failure } from '../common/failure';
+import { RequestFailure, type Failure, type FailureKind } from '../common/failure';
 import { left, right, type Outcome } from '../common/utils/outcome';
 import { ArticleResponse } from '../data/models/article_response';
 import { Article } from '../data/models/home_response';
@@ -65,4 +65,5 @@ export function articles(count: number, from = 1, name = 'Artikel'): Article[] {
 export const pageOf = (items: Article[] | null): Reply =>
   right(new ArticleResponse({ news: items }));
 
-export const failed = (message = 'Gagal terhubung'): Reply => left(new RequestFailure(message));
+export const failed = (message = 'Gagal terhubung', kind: FailureKind = 'connection'): Reply =>
+  left(new RequestFailure(kind, message));

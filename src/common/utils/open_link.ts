@@ -28,13 +28,29 @@ export function isOpenableLink(link: string): boolean {
   return scheme !== null && OPENABLE.has(scheme);
 }
 
+/**
+ * The app's one URL opener: opens the first of the addresses that the platform takes, trying the
+ * next when one fails. A failure is only logged; nothing on screen changes.
+ */
+export async function openFirst(
+  urls: readonly string[],
+  launcher: UrlLauncher = urlLauncher,
+): Promise<void> {
+  for (const url of urls) {
+    try {
+      await launcher.open(url);
+      return;
+    } catch (error) {
+      log.w('Link could not be opened:', error);
+    }
+  }
+}
+
 /** Opens a source link; a refused or unopenable link changes nothing on screen. */
 export function openLink(link: string, launcher: UrlLauncher = urlLauncher): void {
   if (!isOpenableLink(link)) {
     log.w('Link not opened, scheme not allowed:', linkScheme(link) ?? '(none)');
     return;
   }
-  launcher
-    .open(launchableUrl(link))
-    .catch((error: unknown) => log.w('Link could not be opened:', error));
+  void openFirst([launchableUrl(link)], launcher);
 }

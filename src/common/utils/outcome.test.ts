@@ -2,7 +2,7 @@ import { RequestFailure } from '../failure';
 import { asLeft, asRight, left, right } from './outcome';
 
 describe('Outcome', () => {
-  const failure = new RequestFailure('');
+  const failure = new RequestFailure('server', '');
   const value = { page: 1 };
 
   it('opens the side it holds, handing back the very object', () => {
@@ -32,7 +32,10 @@ describe('Outcome', () => {
     const onLeft = (f: RequestFailure) => `failed: ${f.message}`;
     const onRight = (v: { page: number }) => `page ${v.page}`;
     expect(
-      left<RequestFailure, { page: number }>(new RequestFailure('x')).fold(onLeft, onRight),
+      left<RequestFailure, { page: number }>(new RequestFailure('connection', 'x')).fold(
+        onLeft,
+        onRight,
+      ),
     ).toBe('failed: x');
     expect(right<{ page: number }, RequestFailure>(value).fold(onLeft, onRight)).toBe('page 1');
   });

@@ -1,20 +1,13 @@
 import { RequestFailure } from '@/common/failure';
 import { log } from '@/common/logger';
 import { baseName } from '@/common/utils/base_name';
-import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
+import type { KonsultasiSend } from '@/domain/repositories/konsultasi_repository';
 import { files } from '@/platform/files';
 import { KonsultasiResponse } from '../models/konsultasi_response';
 import { postForm, type FormField } from './remote_request';
 
 export interface KonsultasiRemoteDataSource {
-  postKonsultasi(
-    fullName: string,
-    email: string,
-    phone: string,
-    description: string,
-    imagePaths: readonly string[],
-    onSendProgress: ProgressAction,
-  ): Promise<KonsultasiResponse>;
+  postKonsultasi(...send: KonsultasiSend): Promise<KonsultasiResponse>;
 }
 
 async function imagePart(path: string, index: number): Promise<FormField> {
@@ -23,19 +16,16 @@ async function imagePart(path: string, index: number): Promise<FormField> {
   } catch (error) {
     const name = baseName(path);
     log.e(`/konsultasi/post: cannot read photo ${index} (${name}):`, error);
-    throw new RequestFailure(`Foto "${name}" tidak dapat dibaca. Hapus foto itu lalu coba lagi.`);
+    throw new RequestFailure(
+      'photo',
+      `Foto "${name}" tidak dapat dibaca. Hapus foto itu lalu coba lagi.`,
+    );
   }
 }
 
 export class KonsultasiRemoteDataSourceImpl implements KonsultasiRemoteDataSource {
-  postKonsultasi(
-    fullName: string,
-    email: string,
-    phone: string,
-    description: string,
-    imagePaths: readonly string[],
-    onSendProgress: ProgressAction,
-  ): Promise<KonsultasiResponse> {
+  postKonsultasi(...send: KonsultasiSend): Promise<KonsultasiResponse> {
+    const [fullName, email, phone, description, imagePaths, onSendProgress] = send;
     return postForm({
       path: '/konsultasi/post',
       fields: async (): Promise<FormField[]> => [

@@ -9,7 +9,7 @@ import { ApiClient } from '@/common/api_client';
 import type { AppSharedPreferences } from '@/common/app_shared_preferences';
 import { locator } from '@/common/locator';
 import { installLogSink, removeLogSink } from '@/common/logger';
-import { UNEXPECTED_ERROR, type Failure } from '@/common/failure';
+import { RequestFailure, UNEXPECTED_ERROR, type Failure, type FailureKind } from '@/common/failure';
 import type { Outcome } from '@/common/utils/outcome';
 import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
 import { GetAbout } from '@/domain/usecases/get_about';
@@ -133,9 +133,15 @@ const PATHS: Record<Operation, string> = {
   postKonsultasi: '/konsultasi/post',
 };
 
-function failureOf(outcome: Outcome<Failure, unknown>): string | undefined {
+/** A failure's kind and the message the visitor reads. */
+type Failed = [kind: FailureKind, message: string];
+
+function failureOf(outcome: Outcome<Failure, unknown>): Failed | undefined {
   return outcome.fold(
-    (failure) => failure.message,
+    (failure) => {
+      expect(failure).toBeInstanceOf(RequestFailure);
+      return [(failure as RequestFailure).kind, failure.message];
+    },
     () => undefined,
   );
 }
@@ -176,7 +182,7 @@ afterAll(async () => {
 
 describe('reply to outcome', () => {
   const home = { slider: [], article: [{ id: 7, name: 'Jerawat' }] };
-  it.each<[string, Operation, object | null, string | ((value: unknown) => void), Transport?]>([
+  it.each<[string, Operation, object | null, Failed | ((value: unknown) => void), Transport?]>([
     [
       '200 gives the record',
       'getHome',
@@ -198,50 +204,55 @@ describe('reply to outcome', () => {
       '422 with a message gives that text',
       'postKonsultasi',
       { kind: 'status', status: 422, body: { message: 'Email tidak valid' } },
-      'Email tidak valid',
+      ['server', 'Email tidak valid'],
     ],
     [
       '422 with {} gives the empty text',
       'getArticle',
       { kind: 'status', status: 422, body: {} },
-      '',
+      ['server', ''],
     ],
     [
       '{"message": null} gives the empty text',
       'getAbout',
       { kind: 'status', status: 422, body: { message: null } },
-      '',
+      ['server', ''],
     ],
-    ['500 without a message gives the empty text', 'getHome', { kind: 'status', status: 500 }, ''],
+    [
+      '500 without a message gives the empty text',
+      'getHome',
+      { kind: 'status', status: 500 },
+      ['server', ''],
+    ],
     [
       'an error body that is no object gives the empty text',
       'getLumesta',
       { kind: 'status', status: 500, body: ['x'] },
-      '',
+      ['server', ''],
     ],
     [
       'a "message" that is no text gives the empty text',
       'getGalery',
       { kind: 'status', status: 403, body: { message: 42 } },
-      '',
+      ['server', ''],
     ],
     [
       '301 is not followed',
       'getHome',
       { kind: 'redirect', status: 301, location: '/api/about' },
-      '',
+      ['server', ''],
     ],
     [
       'malformed JSON is a transport error',
       'getHome',
       { kind: 'malformed-json' },
-      'Gagal terhubung',
+      ['unreadable', 'Gagal terhubung'],
     ],
     [
       'wrong types fail with a message of their own',
       'getArticle',
       { kind: 'wrong-types' },
-      'Balasan dari server tidak dapat dibaca',
+      ['unreadable', 'Balasan dari server tidak dapat dibaca'],
     ],
     [
       'a bad 200 body still means the clinic has the consultation',
@@ -253,32 +264,32 @@ describe('reply to outcome', () => {
       'a 200 whose JSON body is a text is no answer, so nothing counts as sent',
       'postKonsultasi',
       { kind: 'status', status: 200, body: 'Selamat datang di jaringan kami' },
-      'Balasan dari server tidak dapat dibaca',
+      ['unreadable', 'Balasan dari server tidak dapat dibaca'],
     ],
     [
       'a 201 whose JSON body is a list is no answer',
       'postKonsultasi',
       { kind: 'status', status: 201, body: [{ auth: true }] },
-      'Balasan dari server tidak dapat dibaca',
+      ['unreadable', 'Balasan dari server tidak dapat dibaca'],
     ],
     [
       'a 200 JSON number is no answer for content either',
       'getHome',
       { kind: 'status', status: 200, body: 42 },
-      'Balasan dari server tidak dapat dibaca',
+      ['unreadable', 'Balasan dari server tidak dapat dibaca'],
     ],
     [
       'a 307 that XHR follows to another endpoint is "Gagal terhubung", not sent',
       'postKonsultasi',
       { kind: 'redirect', status: 307, location: '/api/about' },
-      'Gagal terhubung',
+      ['refused', 'Gagal terhubung'],
       'xhr',
     ],
     [
       'a 302 that XHR follows to a picture is "Gagal terhubung"',
       'getHome',
       { kind: 'redirect', status: 302, location: '/images/none.png' },
-      'Gagal terhubung',
+      ['refused', 'Gagal terhubung'],
       'xhr',
     ],
     [
@@ -288,12 +299,17 @@ describe('reply to outcome', () => {
       (v) => expect(v).toMatchObject({ auth: true }),
       'xhr',
     ],
-    ['no reply in time is a transport error', 'getGalery', { kind: 'hang' }, 'Gagal terhubung'],
+    [
+      'no reply in time is a transport error',
+      'getGalery',
+      { kind: 'hang' },
+      ['timeout', 'Gagal terhubung'],
+    ],
     [
       'an upload with no answer in time is a transport error',
       'postKonsultasi',
       { kind: 'hang' },
-      'Gagal terhubung',
+      ['timeout', 'Gagal terhubung'],
     ],
     [
       'a reply slower than the upload idle bound, after the last byte, still arrives',
@@ -305,7 +321,7 @@ describe('reply to outcome', () => {
       'a connection dropped mid-upload is a transport error',
       'postKonsultasi',
       { kind: 'drop' },
-      'Gagal terhubung',
+      ['connection', 'Gagal terhubung'],
     ],
     [
       'a slow but steady reply arrives',
@@ -317,8 +333,8 @@ describe('reply to outcome', () => {
     if (transport) await useClient(undefined, transport);
     if (fault) await control('POST', '/__test/faults', { path: PATHS[operation], fault, times: 1 });
     const outcome = await useCases[operation]();
-    if (typeof expected === 'string') {
-      expect(failureOf(outcome)).toBe(expected);
+    if (Array.isArray(expected)) {
+      expect(failureOf(outcome)).toEqual(expected);
     } else {
       expect(outcome.isRight()).toBe(true);
       expected(outcome.asRight());
@@ -339,7 +355,7 @@ describe('reply to outcome', () => {
         throw new TypeError("Cannot read properties of undefined (reading 'id')");
       });
       try {
-        expect(failureOf(await useCases[operation]())).toBe(UNEXPECTED_ERROR);
+        expect(failureOf(await useCases[operation]())).toEqual(['unexpected', UNEXPECTED_ERROR]);
         expect(read).toHaveBeenCalledTimes(1);
       } finally {
         read.mockRestore();
@@ -355,13 +371,13 @@ describe('reply to outcome', () => {
     '%s fails with "Gagal terhubung" when nothing listens',
     async (op) => {
       await useClient(await closedPortUrl());
-      expect(failureOf(await useCases[op]())).toBe('Gagal terhubung');
+      expect(failureOf(await useCases[op]())).toEqual(['connection', 'Gagal terhubung']);
     },
   );
 
   it('names the photo that cannot be read, and sends nothing', async () => {
     const outcome = await useCases.postKonsultasi([photoPaths[0], 'picked/99/Hilang.jpg']);
-    expect(failureOf(outcome)).toContain('Hilang.jpg');
+    expect(failureOf(outcome)).toEqual(['photo', expect.stringContaining('Hilang.jpg')]);
     expect(await control('GET', '/__test/requests?path=/konsultasi/post')).toEqual({
       requests: [],
     });

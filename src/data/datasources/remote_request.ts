@@ -1,6 +1,7 @@
-import { isAxiosError } from 'axios';
+import { AxiosError, isAxiosError } from 'axios';
+import { ERR_REDIRECTED } from '@/common/api_client_reply_check';
 import { Configs } from '@/common/configs';
-import { RequestFailure, UNEXPECTED_ERROR } from '@/common/failure';
+import { RequestFailure, UNEXPECTED_ERROR, type FailureKind } from '@/common/failure';
 import { locator } from '@/common/locator';
 import { log } from '@/common/logger';
 import { isJsonReadError } from '@/common/utils/json_read';
@@ -13,7 +14,7 @@ export const UNREADABLE_REPLY = 'Balasan dari server tidak dapat dibaca';
 
 export type FormField = readonly [name: string, value: string | FilePart];
 
-export type RequestSpec<T> = {
+export type FormRequest<T> = {
   path: string;
   /** The operation's own fields, after "key" and "lang". */
   fields?: () => Promise<FormField[]> | FormField[];
@@ -44,61 +45,77 @@ function errorMessage(body: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-function judge<T>(spec: RequestSpec<T>, status: number, body: unknown): T {
-  if (status !== 200 && status !== 201) throw new RequestFailure(errorMessage(body));
+function judge<T>(request: FormRequest<T>, status: number, body: unknown): T {
+  if (status !== 200 && status !== 201) throw new RequestFailure('server', errorMessage(body));
   // Only the API answers with a JSON object; a portal page or a picture is no answer at all.
   if (!isJsonObject(body)) {
-    log.e(`${spec.path}: a ${status} reply whose body is not a JSON object`);
-    throw new RequestFailure(UNREADABLE_REPLY);
+    log.e(`${request.path}: a ${status} reply whose body is not a JSON object`);
+    throw new RequestFailure('unreadable', UNREADABLE_REPLY);
   }
   try {
-    return spec.read(body);
+    return request.read(body);
   } catch (error) {
     if (!isJsonReadError(error)) throw error;
-    if (spec.onUnreadableSuccess) {
-      log.w(`${spec.path}: accepted a reply that does not fit its record: ${error.message}`);
-      return spec.onUnreadableSuccess();
+    if (request.onUnreadableSuccess) {
+      log.w(`${request.path}: accepted a reply that does not fit its record: ${error.message}`);
+      return request.onUnreadableSuccess();
     }
-    log.e(`${spec.path}: the reply does not fit its record: ${error.message}`);
-    throw new RequestFailure(UNREADABLE_REPLY);
+    log.e(`${request.path}: the reply does not fit its record: ${error.message}`);
+    throw new RequestFailure('unreadable', UNREADABLE_REPLY);
+  }
+}
+
+function transportKind(code: string | undefined): FailureKind {
+  switch (code) {
+    case AxiosError.ECONNABORTED:
+    case AxiosError.ETIMEDOUT:
+    // The upload watchdog aborts only an upload that stalled or whose reply is overdue.
+    case AxiosError.ERR_CANCELED:
+      return 'timeout';
+    case ERR_REDIRECTED:
+      return 'refused';
+    case AxiosError.ERR_BAD_RESPONSE:
+      return 'unreadable';
+    default:
+      return 'connection';
   }
 }
 
 function asRequestFailure(path: string, error: unknown): RequestFailure {
   if (error instanceof RequestFailure) return error;
   // Every axios error here is a transport error: the client accepts every status.
-  if (isAxiosError(error)) return new RequestFailure(CONNECTION_FAILED);
+  if (isAxiosError(error)) return new RequestFailure(transportKind(error.code), CONNECTION_FAILED);
   log.e(`${path}: unexpected error:`, error);
-  return new RequestFailure(UNEXPECTED_ERROR);
+  return new RequestFailure('unexpected', UNEXPECTED_ERROR);
 }
 
 /**
  * Sends one form ("key", "lang", then the operation's fields) and judges the reply by its status.
  * Whatever goes wrong leaves as a RequestFailure, so no caller is stranded by a stray error.
  */
-export async function postForm<T>(spec: RequestSpec<T>): Promise<T> {
+export async function postForm<T>(request: FormRequest<T>): Promise<T> {
   try {
     const lang = locator.get(Tokens.AppSharedPreferences).getLang();
     const fields: FormField[] = [
       ['key', Configs.apiKey],
       ['lang', lang],
     ];
-    if (spec.fields) fields.push(...(await spec.fields()));
+    if (request.fields) fields.push(...(await request.fields()));
     const client = locator.get(Tokens.HttpClient);
-    const onSendProgress = spec.onSendProgress;
-    const reply = await client.post<unknown>(spec.path, toFormData(fields), {
+    const onSendProgress = request.onSendProgress;
+    const reply = await client.post<unknown>(request.path, toFormData(fields), {
       onUploadProgress: onSendProgress
         ? (event) => {
             try {
               onSendProgress(event.loaded, event.total ?? -1);
             } catch (error) {
-              log.e(`${spec.path}: the progress action failed:`, error);
+              log.e(`${request.path}: the progress action failed:`, error);
             }
           }
         : undefined,
     });
-    return judge(spec, reply.status, reply.data);
+    return judge(request, reply.status, reply.data);
   } catch (error) {
-    throw asRequestFailure(spec.path, error);
+    throw asRequestFailure(request.path, error);
   }
 }

@@ -5,13 +5,16 @@ import type { KonsultasiResponse } from '@/data/models/konsultasi_response';
 /** Called while the body is sent: bytes sent so far and the body's total, -1 when unknown. */
 export type ProgressAction = (sent: number, total: number) => void;
 
+/** A consultation send's values, in the order every layer takes them. */
+export type KonsultasiSend = [
+  fullName: string,
+  email: string,
+  phone: string,
+  description: string,
+  imagePaths: readonly string[],
+  onSendProgress: ProgressAction,
+];
+
 export interface KonsultasiRepository {
-  postKonsultasi(
-    fullName: string,
-    email: string,
-    phone: string,
-    description: string,
-    imagePaths: readonly string[],
-    onSendProgress: ProgressAction,
-  ): Promise<Outcome<Failure, KonsultasiResponse>>;
+  postKonsultasi(...send: KonsultasiSend): Promise<Outcome<Failure, KonsultasiResponse>>;
 }

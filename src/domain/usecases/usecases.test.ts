@@ -11,7 +11,7 @@ import { PostKonsultasi } from './post_konsultasi';
 
 describe('repositories and use cases', () => {
   it('hands up the same RequestFailure object, empty message and all', async () => {
-    const failure = new RequestFailure('');
+    const failure = new RequestFailure('server', '');
     const getHome = new GetHome(new HomeRepositoryImpl({ getHome: () => Promise.reject(failure) }));
     const outcome = await getHome.execute();
     expect(outcome.isLeft()).toBe(true);

@@ -38,7 +38,7 @@ describe('PagedListController', () => {
   it('asks for nothing after the last page or while an error stands', () => {
     const { controller, asked } = loaded(10);
     controller.onItemBuilt(9);
-    controller.setError(new RequestFailure('x'));
+    controller.setError(new RequestFailure('connection', 'x'));
     controller.onItemBuilt(9);
     controller.appendLastPage([10]);
     expect([controller.items, controller.nextPageKey, controller.error]).toEqual([
@@ -73,7 +73,7 @@ describe('PagedListController', () => {
 
   it('refresh empties the list, clears the error, goes back to the first key and bumps the generation', () => {
     const { controller, asked } = loaded(10);
-    controller.setError(new RequestFailure('x'));
+    controller.setError(new RequestFailure('connection', 'x'));
     const generation = controller.generation;
     controller.refresh();
     expect([controller.items.length, controller.error, controller.nextPageKey]).toEqual([
@@ -89,7 +89,7 @@ describe('PagedListController', () => {
   it('retry clears the error and asks again for the same key', () => {
     const { controller, asked } = loaded(10);
     controller.onItemBuilt(9);
-    controller.setError(new RequestFailure('x'));
+    controller.setError(new RequestFailure('connection', 'x'));
     controller.retryLastFailedRequest();
     expect(controller.error).toBeNull();
     expect(asked).toEqual([10, 10]);

@@ -3,7 +3,6 @@ import { isEnglish } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';
 import { setDocumentLang } from '@/platform/document_lang';
 import { currentLang } from '../lang';
-import type { ButtonProvider } from '../providers/button_provider';
 import { replaceWith } from './navigator';
 
 /** Names the language the screens now show, for assistive technology. */
@@ -12,12 +11,11 @@ export function announceLang(): void {
 }
 
 /**
- * Switches the language and replaces the main page with a fresh one. The fresh page opens on
- * Home, so the highlighted tab goes back to Home with it.
+ * Switches the language and replaces the main page with a fresh one, which opens on Home and
+ * highlights it.
  */
-export function switchLanguage(buttonProvider: ButtonProvider): void {
+export function switchLanguage(): void {
   locator.get(Tokens.AppSharedPreferences).toggleLang();
   announceLang();
-  buttonProvider.currentIndex = 0;
   replaceWith('Main');
 }

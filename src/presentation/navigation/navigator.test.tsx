@@ -46,18 +46,18 @@ describe('closeCurrent', () => {
   it('returns to the screen that opened the current one', () => {
     showStack({
       index: 1,
-      routes: [{ name: 'Main', params: { tab: 'galeri' } }, { name: 'About' }],
+      routes: [{ name: 'Main', params: { screen: 'galeri' } }, { name: 'About' }],
     });
     act(() => closeCurrent());
-    expect(routes()).toEqual([['Main', { tab: 'galeri' }]]);
+    expect(routes()).toEqual([['Main', { screen: 'galeri' }]]);
   });
 
   it.each<[RouteName, object | undefined, object | undefined]>([
     ['About', undefined, undefined],
     ['Konsultasi', undefined, undefined],
     ['Success', undefined, undefined],
-    ['DetailArtikel', { article: { id: 1 } }, { tab: 'artikel' }],
-    ['DetailLumesta', { item: { id: 1 } }, { tab: 'lumesta' }],
+    ['DetailArtikel', { article: { id: 1 } }, { screen: 'artikel' }],
+    ['DetailLumesta', { item: { id: 1 } }, { screen: 'lumesta' }],
   ])('gives way to its tab on %s with nothing under it', (name, params, tab) => {
     showStack(only(name, params));
     act(() => closeCurrent());
@@ -65,9 +65,9 @@ describe('closeCurrent', () => {
   });
 
   it('leaves the main page where it is', () => {
-    showStack(only('Main', { tab: 'lumesta' }));
+    showStack(only('Main', { screen: 'lumesta' }));
     act(() => closeCurrent());
-    expect(routes()).toEqual([['Main', { tab: 'lumesta' }]]);
+    expect(routes()).toEqual([['Main', { screen: 'lumesta' }]]);
   });
 });
 
@@ -79,9 +79,9 @@ describe('leaveSplash', () => {
   });
 
   it.each([
-    ['/galeri', [['Main', { tab: 'galeri' }]]],
+    ['/galeri', [['Main', { screen: 'galeri' }]]],
     ['/tentang', [['About', undefined]]],
-    ['/artikel/12', [['Main', { tab: 'artikel' }]]],
+    ['/artikel/12', [['Main', { screen: 'artikel' }]]],
   ])('opens what the address %s names, in place of the splash', (path, expected) => {
     jest.mocked(appLinking.openingPath).mockReturnValueOnce(path);
     showStack(only('Splash'));

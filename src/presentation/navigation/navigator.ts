@@ -1,8 +1,8 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { appLinking } from '@/platform/linking';
 import { stateFromPath, tabUnder } from './route_paths';
-import type { RootStackParamList } from './routes';
-import { HOME_INDEX, tabIndexOf } from './tab_paths';
+import { HOME_TAB } from '../pages/main_tabs';
+import type { RootStackParamList, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -35,7 +35,7 @@ export function splashLeadsHome(): boolean {
   if (path === null) return true;
   const [first] = stateFromPath(path).routes;
   const params = first.params as RootStackParamList['Main'];
-  return first.name === 'Main' && tabIndexOf(params?.tab) === HOME_INDEX;
+  return first.name === 'Main' && (params?.screen ?? HOME_TAB) === HOME_TAB;
 }
 
 /**
@@ -48,8 +48,10 @@ export function closeCurrent(): void {
     navigationRef.goBack();
     return;
   }
-  const current = navigationRef.getCurrentRoute();
+  // The stack's own route: the deepest one on the main page is a tab.
+  const root = navigationRef.getRootState();
+  const current = root?.routes[root.index] as { name: RouteName } | undefined;
   if (current === undefined || current.name === 'Main') return;
   const tab = tabUnder(current.name);
-  replaceWith('Main', tab ? { tab } : undefined);
+  replaceWith('Main', tab ? { screen: tab } : undefined);
 }

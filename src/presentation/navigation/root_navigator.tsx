@@ -3,11 +3,9 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 import { ExtraColors } from '@/common/color';
 import { appLinking } from '@/platform/linking';
 import { announceLang } from './language_switch';
-import { MainPage } from '../pages/main_page';
 import { SplashScreen } from '../pages/splash_screen';
 import {
   AboutMainPage,
@@ -17,27 +15,18 @@ import {
   SuccessPage,
 } from './lazy_screens';
 import { navigationRef } from './navigator';
+import { MainTabsNavigator } from './main_tabs_navigator';
 import { routePaths, stateFromPath, type StartState } from './route_paths';
 import type { RootStackParamList } from './routes';
-import { tabIndexOf, tabPathOf } from './tab_paths';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const linking = appLinking.linking({
-  screens: routePaths.screens,
+  screens: routePaths().screens,
   stateFromPath,
   keepAddressOf: 'Splash',
 });
 const START: StartState = { index: 0, routes: [{ name: 'Splash' }] };
-
-function MainRoute({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Main'>) {
-  // The tab lives in the route, so the browser's address follows it without a history entry.
-  const onSelect = useCallback(
-    (index: number) => navigation.setParams({ tab: tabPathOf(index) }),
-    [navigation],
-  );
-  return <MainPage selectedIndex={tabIndexOf(route.params?.tab)} onSelect={onSelect} />;
-}
 
 function DetailArtikelRoute({
   route,
@@ -64,7 +53,7 @@ export function RootNavigator() {
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: ExtraColors.white } }}
       >
         <Stack.Screen name="Splash" component={SplashScreen} />
-        <Stack.Screen name="Main" component={MainRoute} />
+        <Stack.Screen name="Main" component={MainTabsNavigator} />
         <Stack.Screen name="Konsultasi" component={KonsultasiPage} />
         <Stack.Screen name="Success" component={SuccessPage} />
         <Stack.Screen name="About" component={AboutMainPage} />

@@ -17,20 +17,23 @@ const item = new Lumesta({
   updated_at: new Date(0),
 });
 
-type Route = { name: string; params?: object };
+type Route = { name: string; params?: object; state?: object };
+const onTab = (name: string) => ({ name: 'Main', state: { index: 0, routes: [{ name }] } });
 const pathOf = (...routes: Route[]) =>
   getPathFromState(
     { index: routes.length - 1, routes } as Parameters<typeof getPathFromState>[0],
-    routePaths,
+    routePaths(),
   );
 
 describe('addresses of the screens', () => {
   it.each<[string, Route[], string]>([
     ['Home', [{ name: 'Main' }], '/'],
-    ['Home after a tab switch back', [{ name: 'Main', params: { tab: undefined } }], '/'],
-    ['Lumesta', [{ name: 'Main', params: { tab: 'lumesta' } }], '/lumesta'],
-    ['Artikel', [{ name: 'Main', params: { tab: 'artikel' } }], '/artikel'],
-    ['Galeri', [{ name: 'Main', params: { tab: 'galeri' } }], '/galeri'],
+    ['Home after a tab switch back', [{ name: 'Main', params: { screen: undefined } }], '/'],
+    ['Lumesta', [{ name: 'Main', params: { screen: 'lumesta' } }], '/lumesta'],
+    ['Artikel', [{ name: 'Main', params: { screen: 'artikel' } }], '/artikel'],
+    ['Galeri', [{ name: 'Main', params: { screen: 'galeri' } }], '/galeri'],
+    ['Galeri, switched to', [onTab('galeri')], '/galeri'],
+    ['Home, switched back to', [onTab('home')], '/'],
     ['About', [{ name: 'Main' }, { name: 'About' }], '/tentang'],
     ['the consultation page', [{ name: 'Main' }, { name: 'Konsultasi' }], '/konsultasi'],
     ['the success page', [{ name: 'Main' }, { name: 'Success' }], '/konsultasi/terkirim'],
@@ -65,14 +68,14 @@ describe('stateFromPath', () => {
   it.each<[string, [string, object | undefined][]]>([
     ['/', [['Main', undefined]]],
     ['', [['Main', undefined]]],
-    ['/lumesta', [['Main', { tab: 'lumesta' }]]],
-    ['/artikel/', [['Main', { tab: 'artikel' }]]],
-    ['/galeri?x=1#top', [['Main', { tab: 'galeri' }]]],
+    ['/lumesta', [['Main', { screen: 'lumesta' }]]],
+    ['/artikel/', [['Main', { screen: 'artikel' }]]],
+    ['/galeri?x=1#top', [['Main', { screen: 'galeri' }]]],
     ['/tentang', [['About', undefined]]],
     ['/konsultasi', [['Konsultasi', undefined]]],
     // The record behind these cannot be fetched on its own, so its tab opens.
-    ['/artikel/42', [['Main', { tab: 'artikel' }]]],
-    ['/lumesta/7', [['Main', { tab: 'lumesta' }]]],
+    ['/artikel/42', [['Main', { screen: 'artikel' }]]],
+    ['/lumesta/7', [['Main', { screen: 'lumesta' }]]],
     ['/konsultasi/terkirim', [['Main', undefined]]],
     ['/tidak-ada', [['Main', undefined]]],
     ['/a/b/c', [['Main', undefined]]],
@@ -83,7 +86,7 @@ describe('stateFromPath', () => {
 
   it('reads back every address it writes, for the screens that can be rebuilt', () => {
     for (const routes of [
-      [{ name: 'Main', params: { tab: 'galeri' } }],
+      [{ name: 'Main', params: { screen: 'galeri' } }],
       [{ name: 'Main' }, { name: 'About' }],
     ]) {
       const path = pathOf(...routes);

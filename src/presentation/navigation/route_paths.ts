@@ -1,8 +1,8 @@
 import type { PartialState, NavigationState } from '@react-navigation/native';
 import type { Article } from '@/data/models/home_response';
 import type { Lumesta } from '@/data/models/lumesta_response';
+import { HOME_TAB, tabOfPath, tabPaths, type TabName } from '../pages/main_tabs';
 import type { RootStackParamList, RouteName } from './routes';
-import { isTabPath, type TabPath } from './tab_paths';
 
 export type StartState = PartialState<NavigationState<RootStackParamList>>;
 
@@ -10,20 +10,23 @@ export type StartState = PartialState<NavigationState<RootStackParamList>>;
 const idOf = (record: { id: number | null }) => (record.id === null ? '' : String(record.id));
 
 /** Paths of the screens, as the browser's address shows them. */
-export const routePaths = {
-  screens: {
-    Main: ':tab?',
-    About: 'tentang',
-    Konsultasi: 'konsultasi',
-    Success: 'konsultasi/terkirim',
-    DetailArtikel: { path: 'artikel/:article', stringify: { article: (a: Article) => idOf(a) } },
-    DetailLumesta: { path: 'lumesta/:item', stringify: { item: (i: Lumesta) => idOf(i) } },
-  },
-};
+export function routePaths() {
+  return {
+    screens: {
+      Main: { path: '', screens: tabPaths() },
+      About: 'tentang',
+      Konsultasi: 'konsultasi',
+      Success: 'konsultasi/terkirim',
+      DetailArtikel: { path: 'artikel/:article', stringify: { article: (a: Article) => idOf(a) } },
+      DetailLumesta: { path: 'lumesta/:item', stringify: { item: (i: Lumesta) => idOf(i) } },
+    },
+  };
+}
 
 const single = (route: StartState['routes'][number]): StartState => ({ index: 0, routes: [route] });
-const mainOn = (tab?: TabPath): StartState =>
-  single({ name: 'Main', params: tab ? { tab } : undefined });
+// Home is where the main page opens anyway, so its address names no tab.
+const mainOn = (tab?: TabName): StartState =>
+  single({ name: 'Main', params: tab && tab !== HOME_TAB ? { screen: tab } : undefined });
 
 /**
  * The screen an address opens when the page is loaded. A detail or the success page cannot be
@@ -39,14 +42,15 @@ export function stateFromPath(path: string): StartState {
   if (rest.length === 0) {
     if (first === 'tentang') return single({ name: 'About' });
     if (first === 'konsultasi') return single({ name: 'Konsultasi' });
-    return mainOn(isTabPath(first) ? first : undefined);
+    return mainOn(tabOfPath(first));
   }
-  if (first === 'artikel' || first === 'lumesta') return mainOn(first);
+  const tab = tabOfPath(first);
+  if (tab === 'artikel' || tab === 'lumesta') return mainOn(tab);
   return mainOn();
 }
 
 /** The tab under a screen, for a back arrow that has nothing to go back to. */
-export function tabUnder(name: RouteName): TabPath | undefined {
+export function tabUnder(name: RouteName): TabName | undefined {
   if (name === 'DetailArtikel') return 'artikel';
   if (name === 'DetailLumesta') return 'lumesta';
   return undefined;

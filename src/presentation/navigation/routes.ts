@@ -1,11 +1,12 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Article } from '@/data/models/home_response';
 import type { Lumesta } from '@/data/models/lumesta_response';
-import type { TabPath } from './tab_paths';
+import type { MainTabParamList } from '../pages/main_tabs';
 
 export type RootStackParamList = {
   Splash: undefined;
-  /** The shown tab; none is Home. */
-  Main: { tab?: TabPath } | undefined;
+  /** The tab to show; none is Home. */
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
   Konsultasi: undefined;
   Success: undefined;
   About: undefined;

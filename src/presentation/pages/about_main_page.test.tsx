@@ -75,7 +75,7 @@ describe('AboutMainPage', () => {
 
   it.each([
     ['a reply without a profile', right(new AboutResponse({}))],
-    ['a failed load', left(new RequestFailure('Gagal terhubung'))],
+    ['a failed load', left(new RequestFailure('connection', 'Gagal terhubung'))],
   ] as [string, Reply][])(
     '%s shows "Data tidak ditemukan" in both languages',
     async (_row, reply) => {

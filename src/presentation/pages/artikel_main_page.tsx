@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { locator } from '@/common/locator';
 import { textsFor } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';

@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { isEnglish, textsFor } from '@/common/texts';
 import { plainText } from '@/common/utils/plain_text';
 import { sourceLinks } from '@/common/utils/source_links';
 import type { Article } from '@/data/models/home_response';
 import { OwnSizeImage } from '../components/common/own_size_image';
-import { DateRow } from '../components/article/date_row';
+import { DateRow } from '../components/artikel/date_row';
 import { detailTexts } from '../components/artikel/detail_texts';
 import { SourceLinkRows } from '../components/artikel/source_link_rows';
-import { TagChip } from '../components/article/tag_chip';
-import { tagNamesOf } from '../components/article/tag_names';
+import { TagChip } from '../components/artikel/tag_chip';
+import { tagNamesOf } from '../components/artikel/tag_names';
 import { BackTitleBar } from '../components/common/back_title_bar';
 import { currentLang } from '../lang';
 

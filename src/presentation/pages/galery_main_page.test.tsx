@@ -71,7 +71,7 @@ describe('GaleryMainPage', () => {
   it.each([
     ['loaded without items', right(new GaleryResponse({ gallery: [] }))],
     ['loaded without a list', right(new GaleryResponse({}))],
-    ['error', left(new RequestFailure('Gagal terhubung'))],
+    ['error', left(new RequestFailure('connection', 'Gagal terhubung'))],
   ] as [string, Reply][])(
     '%s: an empty scrolling area under the bar, without a message',
     async (_row, reply) => {

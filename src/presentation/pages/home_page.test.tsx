@@ -105,7 +105,7 @@ describe('HomePage', () => {
   it.each<[string, Reply, Omit<Seen, 'skeleton'>]>([
     [
       'error: only the heading row',
-      left(new RequestFailure('Gagal terhubung')),
+      left(new RequestFailure('connection', 'Gagal terhubung')),
       { slider: false, dots: 0, banner: false, heading: true, cards: [] },
     ],
     [
@@ -165,7 +165,7 @@ describe('HomePage', () => {
   });
 
   it('runs onMoreTapped from the link box, also after a failed load', async () => {
-    const onMore = await showHome(left(new RequestFailure('x')));
+    const onMore = await showHome(left(new RequestFailure('connection', 'x')));
     fireEvent.press(screen.getByRole('button', { name: 'Lihat Semua' }));
     expect(onMore).toHaveBeenCalledTimes(1);
   });
@@ -199,7 +199,7 @@ describe('HomePage', () => {
     await act(async () => undefined);
     await act(async () => fake.calls[0](feed([], [article(1)])));
     unmount();
-    await showHome(left(new RequestFailure('x')));
+    await showHome(left(new RequestFailure('connection', 'x')));
     expect(fake.calls).toHaveLength(2);
     expect(seen()).toMatchObject({ banner: false, heading: true, cards: [] });
   });

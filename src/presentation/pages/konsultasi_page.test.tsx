@@ -222,7 +222,7 @@ describe('KonsultasiPage send', () => {
       act(() => shared.addImage('picked/1/a.jpg'));
       send();
       await flush();
-      await act(async () => calls[0].settle(left(new RequestFailure(message))));
+      await act(async () => calls[0].settle(left(new RequestFailure('server', message))));
       expect(screen.queryByTestId('progress-dialog')).toBeNull();
       expect(snackText()).toEqual([message]);
       // The app's text face, not the toolkit's default.
@@ -262,7 +262,9 @@ describe('KonsultasiPage send', () => {
     await flush();
     expect(calls).toHaveLength(1);
 
-    await act(async () => calls[0].settle(left(new RequestFailure('Gagal terhubung'))));
+    await act(async () =>
+      calls[0].settle(left(new RequestFailure('connection', 'Gagal terhubung'))),
+    );
     expect(screen.queryByTestId('send-busy')).toBeNull();
     send();
     await flush();
@@ -292,7 +294,9 @@ describe('KonsultasiPage send outlives the page', () => {
     await flush();
     fireEvent.press(screen.getByText('toggle'));
     mockTop.name = 'Main';
-    await act(async () => calls[0].settle(left(new RequestFailure('Gagal terhubung'))));
+    await act(async () =>
+      calls[0].settle(left(new RequestFailure('connection', 'Gagal terhubung'))),
+    );
     expect(screen.queryByPlaceholderText('Masukkan Nama Lengkap')).toBeNull();
     expect(snackText()).toEqual(['Gagal terhubung']);
     expect(shared.nameController.text).toBe('Sari');
@@ -327,7 +331,9 @@ describe('KonsultasiPage send outlives the page', () => {
     send();
     await flush();
     expect(calls).toHaveLength(1);
-    await act(async () => calls[0].settle(left(new RequestFailure('Gagal terhubung'))));
+    await act(async () =>
+      calls[0].settle(left(new RequestFailure('connection', 'Gagal terhubung'))),
+    );
     expect(screen.queryByTestId('send-busy')).toBeNull();
   });
 });

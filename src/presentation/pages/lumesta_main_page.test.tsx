@@ -71,7 +71,7 @@ describe('LumestaMainPage', () => {
     ],
     ['loaded without items', right(new LumestaResponse({ data: [] })), false, []],
     ['loaded without a list', right(new LumestaResponse({})), false, []],
-    ['error', left(new RequestFailure('Gagal terhubung')), false, []],
+    ['error', left(new RequestFailure('connection', 'Gagal terhubung')), false, []],
   ] as [string, Reply, boolean, string[]][])(
     '%s: header picture, heading only with items',
     async (_row, reply, withHeading, titles) => {

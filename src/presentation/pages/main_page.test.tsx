@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { pushOnTop } from '../navigation/navigator';
+import { useTabSelection } from '../navigation/use_tab_selection';
 import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
 import { MainPage } from './main_page';
 
@@ -34,10 +35,11 @@ jest.mock('./artikel_main_page', () => ({ ArtikelMainPage: () => <MockTab name="
 jest.mock('./galery_main_page', () => ({ GaleryMainPage: () => <MockTab name="galery" /> }));
 jest.mock('./konsultasi_page', () => ({ KonsultasiPage: () => <MockTab name="konsultasi" /> }));
 
-// The route holds the tab in the app; here a state stands in for it.
+// The navigator holds the tab in the app; here a state stands in for it.
 function Main({ start = 0 }: { start?: number }) {
   const [index, setIndex] = useState(start);
-  return <MainPage selectedIndex={index} onSelect={setIndex} />;
+  const selectTab = useTabSelection(index, setIndex);
+  return <MainPage selectedIndex={index} onSelect={selectTab} />;
 }
 
 describe('MainPage', () => {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { appVersion } from '@/common/app_info';
 import { BaseColors } from '@/common/color';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { prefetchScreens } from '../navigation/lazy_screens';
 import { leaveSplash } from '../navigation/navigator';
 import { useStartHomeAhead } from './home_ahead';

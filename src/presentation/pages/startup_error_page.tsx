@@ -1,23 +1,32 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 
-type Props = { message: string; onRetry: () => void };
+type Props = {
+  message: string;
+  onRetry: () => void;
+  /** The texts of a failed start-up unless given; that page shows before any language is read. */
+  title?: string;
+  retryLabel?: string;
+};
 
-/** Shown when start-up fails, so the app never sits on a blank screen. */
-export function StartupErrorPage({ message, onRetry }: Props) {
+/** Shown when start-up fails, or the app fails later, so the app never sits on a blank screen. */
+export function StartupErrorPage({
+  message,
+  onRetry,
+  title = 'Aplikasi tidak dapat dimulai',
+  retryLabel = 'Coba lagi',
+}: Props) {
   return (
     <View style={styles.page}>
-      <Text style={styles.title}>Aplikasi tidak dapat dimulai</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       <Text style={styles.message} selectable>
         {message}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Coba lagi"
-        onPress={onRetry}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>Coba lagi</Text>
+      {/* Named by its text. */}
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>{retryLabel}</Text>
       </Pressable>
     </View>
   );

@@ -103,7 +103,7 @@ describe.each(providers)('%s', (_name, makeProvider, record, printsFailure) => {
     provider.addListener(() => states.push(provider.state));
     const second = startLoad();
     expect(provider.data).not.toBeNull();
-    pending[1].resolve(left(new RequestFailure('Gagal terhubung')));
+    pending[1].resolve(left(new RequestFailure('connection', 'Gagal terhubung')));
     await second;
     expect(states).toEqual([RequestState.loading, RequestState.error]);
     expect(provider.data).toBeNull();
@@ -116,7 +116,7 @@ describe.each(providers)('%s', (_name, makeProvider, record, printsFailure) => {
     const a = startLoad();
     const b = startLoad();
     const later = record();
-    pending[1].resolve(left(new RequestFailure('')));
+    pending[1].resolve(left(new RequestFailure('server', '')));
     await b;
     pending[0].resolve(right(later));
     await a;

@@ -14,7 +14,7 @@ function makeProvider() {
 }
 
 const ok = right<HomeResponse, Failure>(new HomeResponse({ slider: [] }));
-const failed = left<Failure, HomeResponse>(new RequestFailure('Gagal terhubung'));
+const failed = left<Failure, HomeResponse>(new RequestFailure('connection', 'Gagal terhubung'));
 
 describe('HomeProvider, the load started ahead of the home page', () => {
   beforeEach(() => jest.useFakeTimers({ now: 0 }));

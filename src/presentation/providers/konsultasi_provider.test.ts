@@ -149,7 +149,7 @@ describe('KonsultasiProvider.doPostKonsultasi', () => {
   });
 
   it('a failed send runs onError with the failure and keeps every text and photo', async () => {
-    const failure = new RequestFailure('Email tidak valid');
+    const failure = new RequestFailure('server', 'Email tidak valid');
     const { provider, notified } = makeProvider(jest.fn().mockResolvedValue(left(failure)));
     fill(provider);
     const before = formOf(provider);
@@ -169,7 +169,7 @@ describe('KonsultasiProvider.doPostKonsultasi', () => {
     const onSuccess = jest.fn();
     await provider.doPostKonsultasi(onError, jest.fn(), onSuccess);
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(onError.mock.calls[0][0]).toEqual(new RequestFailure(UNEXPECTED_ERROR));
+    expect(onError.mock.calls[0][0]).toEqual(new RequestFailure('unexpected', UNEXPECTED_ERROR));
     expect(onSuccess).not.toHaveBeenCalled();
   });
 });
@@ -184,7 +184,7 @@ describe('KonsultasiProvider.sendController', () => {
     ],
     [
       'a failure keeps it',
-      left(new RequestFailure('Email tidak valid')),
+      left(new RequestFailure('server', 'Email tidak valid')),
       { kind: 'failed', message: 'Email tidak valid' },
       ['Sari ', 'sari@example.com', '0812 345', 'Kulit\nkering'],
     ],

@@ -1,6 +1,6 @@
 import { RequestFailure, UNEXPECTED_ERROR } from '@/common/failure';
 import { log } from '@/common/logger';
-import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
+import type { KonsultasiSend, ProgressAction } from '@/domain/repositories/konsultasi_repository';
 import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
 import { files } from '@/platform/files';
 import { ImagePicker, type PickSource } from '@/platform/image_picker';
@@ -47,23 +47,28 @@ export class KonsultasiProvider extends ChangeNotifier {
   ): Promise<void> {
     let outcome;
     try {
-      outcome = await this.useCase.execute(
+      const send: KonsultasiSend = [
         this.nameController.text,
         this.emailController.text,
         this.phoneController.text,
         this.messageController.text,
         [...(this.imagePaths ?? [])],
         onSendProgress,
-      );
+      ];
+      outcome = await this.useCase.execute(...send);
     } catch (error) {
       // Not a failure value: still end the send, so the page never waits for ever.
       log.e('doPostKonsultasi:', error);
-      onError(new RequestFailure(UNEXPECTED_ERROR));
+      onError(new RequestFailure('unexpected', UNEXPECTED_ERROR));
       return;
     }
     outcome.fold(
       (failure) =>
-        onError(failure instanceof RequestFailure ? failure : new RequestFailure(failure.message)),
+        onError(
+          failure instanceof RequestFailure
+            ? failure
+            : new RequestFailure('unexpected', failure.message),
+        ),
       () => onSuccess(),
     );
   }
@@ -79,7 +84,7 @@ export class KonsultasiProvider extends ChangeNotifier {
   }
 
   addImage(path: string): void {
-    // Debug builds trace each photo with the path its upload will read.
+    // Defined debug output of an added photo; kept as is.
     log.d(path);
     if (!this.imagePaths) this.imagePaths = [];
     this.imagePaths.push(path);

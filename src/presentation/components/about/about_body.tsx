@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { isWaiting } from '@/common/state_enum';
 import { textsFor } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { isEnglish, textsFor } from '@/common/texts';
 import { mapPosition } from '@/common/utils/map_position';
 import { plainText } from '@/common/utils/plain_text';

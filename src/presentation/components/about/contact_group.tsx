@@ -1,7 +1,7 @@
 import { Icon, type IconName } from '../common/icon';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 
 type Props = {
   icon: IconName;

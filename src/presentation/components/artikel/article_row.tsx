@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 import { View } from 'react-native';
 import type { Article } from '@/data/models/home_response';
-import { ArticleCard } from '../article/article_card';
+import { ArticleCard } from './article_card';
 
 type Props = { article: Article; index: number; onBuilt: (index: number) => void };
 

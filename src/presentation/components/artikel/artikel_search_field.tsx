@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 import { BaseColors } from '@/common/color';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { noFocusRing } from '@/platform/focus_ring';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 import type { TextController } from '@/presentation/controllers/text_controller';

@@ -1,7 +1,7 @@
 import { Icon } from '../common/icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
 import { artikelTexts, listStatusTexts as t } from './artikel_texts';

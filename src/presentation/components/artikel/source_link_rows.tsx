@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { openLink } from '@/common/utils/open_link';
 
 /** One row per link, thin lines between; a tap anywhere on a row opens its link. */

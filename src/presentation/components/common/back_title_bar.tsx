@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { BackButton } from './back_button';
 import { TopBar } from './top_bar';
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { useTabSelection } from '@/presentation/navigation/use_tab_selection';
 import { Tokens } from '@/injection_tokens';
 import { ButtonProvider } from '@/presentation/providers/button_provider';
 import { useRead } from '@/presentation/providers/provider_hooks';
@@ -15,6 +16,22 @@ function Capture() {
   return null;
 }
 
+// The bar with the main page's tab selection behind it; the shown tab is a state here.
+function Bar({
+  onTabTapped,
+  onConsultTapped,
+}: {
+  onTabTapped: jest.Mock;
+  onConsultTapped: jest.Mock;
+}) {
+  const [shown, setShown] = useState(0);
+  const selectTab = useTabSelection(shown, (index) => {
+    setShown(index);
+    onTabTapped(index);
+  });
+  return <BottomNavBar onTabTapped={selectTab} onConsultTapped={onConsultTapped} />;
+}
+
 function setup(lang = 'id') {
   resetRegistry(lang);
   const onTabTapped = jest.fn();
@@ -22,7 +39,7 @@ function setup(lang = 'id') {
   renderWithRoot(
     <>
       <Capture />
-      <BottomNavBar onTabTapped={onTabTapped} onConsultTapped={onConsultTapped} />
+      <Bar onTabTapped={onTabTapped} onConsultTapped={onConsultTapped} />
     </>,
   );
   const notified = jest.fn();

@@ -2,40 +2,35 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
-import { inter } from '@/common/fonts';
-import { textsFor } from '@/common/texts';
+import { inter } from '@/platform/fonts';
 import { Tokens } from '@/injection_tokens';
+import { MAIN_TABS, tabAt, tabLabel } from '@/presentation/pages/main_tabs';
 import { currentLang } from '@/presentation/lang';
 import { useWatch } from '@/presentation/providers/provider_hooks';
-import { tabIcons, tabLabels, tapOutcome } from './bottom_navbar_items';
 
 export const BOTTOM_BAR_HEIGHT = 60;
 
-type Props = { onTabTapped: (index: number) => void; onConsultTapped: () => void };
+type Props = {
+  /** Shows and highlights a tab; the bar itself only reads the highlight. */
+  onTabTapped: (index: number) => void;
+  onConsultTapped: () => void;
+};
 
 export function BottomNavBar({ onTabTapped, onConsultTapped }: Props) {
   const buttonProvider = useWatch(Tokens.ButtonProvider);
   const { w } = useDesign();
   const insets = useSafeAreaInsets();
-  const labels = textsFor(tabLabels, currentLang());
+  const lang = currentLang();
   const iconSize = w(24);
 
-  const onTap = (index: number) => {
-    const outcome = tapOutcome(index);
-    if (outcome.kind === 'consult') {
-      onConsultTapped();
-      return;
-    }
-    buttonProvider.currentIndex = outcome.currentIndex;
-    onTabTapped(index);
-  };
+  const onTap = (index: number) => (tabAt(index) ? onTabTapped(index) : onConsultTapped());
 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
-      {tabIcons.map((icon, index) => {
+      {MAIN_TABS.map((row, index) => {
         const selected = index === buttonProvider.currentIndex;
         const color = selected ? BaseColors.primary600 : BaseColors.neutral500;
-        const label = labels[`t${index}` as keyof typeof labels];
+        const label = tabLabel(row, lang);
         return (
           <Pressable
             key={index}
@@ -46,9 +41,9 @@ export function BottomNavBar({ onTabTapped, onConsultTapped }: Props) {
             style={styles.item}
             testID={`tab-${index}`}
           >
-            {icon ? (
+            {row.icon ? (
               <Image
-                source={icon}
+                source={row.icon}
                 style={{ width: iconSize, height: iconSize, tintColor: color }}
               />
             ) : (

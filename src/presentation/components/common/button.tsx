@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { ExtraColors } from '@/common/color';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 
 export enum ButtonType {
   outline = 'outline',
@@ -11,7 +11,7 @@ export type ButtonProps = {
   borderColor: string;
   textColor: string;
   label?: string;
-  // Every button of the app is outlined; the look stays a prop so callers can name it.
+  // Part of the button's defined props, though every button is outlined and none reads it; kept as is.
   type?: ButtonType;
   height?: number;
   borderWidth?: number;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseColors } from '@/common/color';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { Icon } from './icon';
 
 type Props = { text: string; style?: StyleProp<ViewStyle>; testID?: string };

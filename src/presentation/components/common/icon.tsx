@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, type ColorValue, type TextProps } from 'react-native';
 import { ExtraColors } from '@/common/color';
-import { ICON_FAMILY } from '@/common/fonts_types';
+import { ICON_FAMILY } from '@/platform/fonts_types';
 import { iconGlyphs, type IconName } from './icon_glyphs';
 
 export { iconGlyphs, type IconName } from './icon_glyphs';

@@ -1,18 +1,14 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
 import { switchLanguage } from '@/presentation/navigation/language_switch';
-import { ButtonProvider } from '@/presentation/providers/button_provider';
-import { useRead } from '@/presentation/providers/provider_hooks';
-import { Tokens } from '@/injection_tokens';
 import { currentLang } from '@/presentation/lang';
 import { commonTexts } from './common_texts';
 import { flagFor } from './flag_images';
 
 /** The flag and the language code; a tap switches the language. */
 export function LangChip() {
-  const buttonProvider: ButtonProvider = useRead(Tokens.ButtonProvider);
   const lang = currentLang();
   const code = lang.toUpperCase();
   const t = textsFor(commonTexts, lang);
@@ -20,7 +16,7 @@ export function LangChip() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${t.language}: ${code}`}
-      onPress={() => switchLanguage(buttonProvider)}
+      onPress={switchLanguage}
       style={styles.chip}
     >
       <Image source={flagFor(lang)} style={styles.flag} />

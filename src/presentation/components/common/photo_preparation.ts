@@ -114,7 +114,7 @@ export function createPhotoPreparation(deps: PhotoPreparationDeps): PhotoPrepara
     const quality = deps.reduceQuality ?? null;
     if (!rewritten && quality !== null) await reduce(rotatedPath, bytes, quality);
     const size = await deps.files.size(rotatedPath);
-    // The debug trace of a prepared photo, in the layout support reads; both sizes are the same file's.
+    // Defined debug output of a prepared photo; kept as is, so both lines print the same file's size.
     log.d('Compress ' + '='.repeat(60));
     log.d('leg ' + size);
     log.d('rotate ' + size);

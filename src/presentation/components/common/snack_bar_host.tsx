@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar, useTheme } from 'react-native-paper';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { SnackController } from '@/presentation/controllers/snack_controller';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { BaseColors } from '@/common/color';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { InfoButton } from './info_button';
 import { LangChip } from './lang_chip';
 import { TopBar } from './top_bar';

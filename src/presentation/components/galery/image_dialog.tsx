@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
 import { NetworkImage } from '../common/network_image';

@@ -1,12 +1,10 @@
 import { Icon } from '../common/icon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, ExtraColors, HexColor } from '@/common/color';
-import { inter } from '@/common/fonts';
+import { BaseColors, ExtraColors } from '@/common/color';
+import { inter } from '@/platform/fonts';
 import { pushOnTop } from '@/presentation/navigation/navigator';
 
 type Props = { headline: string; line: string; action: string };
-
-const PINK = HexColor.toCss(HexColor.fromHex('#EC53B8'));
 
 /** Invites the visitor to a consultation. */
 export function ConsultationBanner({ headline, line, action }: Props) {
@@ -51,7 +49,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     height: 50,
     borderRadius: 36,
-    backgroundColor: PINK,
+    backgroundColor: ExtraColors.pink,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

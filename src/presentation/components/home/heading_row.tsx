@@ -1,7 +1,7 @@
 import { Icon } from '../common/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 
 type Props = { title: string; more: string; onMoreTapped: () => void };
 

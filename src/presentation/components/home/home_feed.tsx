@@ -9,7 +9,7 @@ import { currentLang } from '@/presentation/lang';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 import { SkeletonHomePage } from '../common/skeleton_home_page';
 import { afterNextPaint } from '../common/use_after_first_frame';
-import { ArticleCard } from '../article/article_card';
+import { ArticleCard } from '../artikel/article_card';
 import { ConsultationBanner } from './consultation_banner';
 import { HeadingRow } from './heading_row';
 import { HomeSlides } from './home_slides';

@@ -2,7 +2,7 @@ import { Icon, type IconName } from '../common/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { locator } from '@/common/locator';
 import { log } from '@/common/logger';
 import { Tokens } from '@/injection_tokens';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { noFocusRing } from '@/platform/focus_ring';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 import type { TextController } from '@/presentation/controllers/text_controller';

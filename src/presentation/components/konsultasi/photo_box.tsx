@@ -2,7 +2,7 @@ import { Icon } from '../common/icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 
 type Props = { addPhoto: string; choosePhoto: string; onChoose: () => void };
 

@@ -11,7 +11,7 @@ export const PhotoList = memo(function PhotoList({ deleteLabel }: { deleteLabel:
   const provider = useWatch(Tokens.KonsultasiProvider);
   const { h } = useDesign();
   const paths = provider.imagePaths ?? [];
-  // A debug trace of the list on every rebuild, so a support log shows which photos the form held.
+  // Defined debug output of the photo list on every rebuild; kept as is.
   log.d('testing');
   for (const path of paths) log.d(path);
   if (paths.length === 0) return null;

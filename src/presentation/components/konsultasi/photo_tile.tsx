@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { baseName } from '@/common/utils/base_name';
 import { files } from '@/platform/files';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { ExtraColors } from '@/common/color';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
 import { commonTexts } from '../common/common_texts';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
 import type { Lumesta } from '@/data/models/lumesta_response';
 import { currentLang } from '@/presentation/lang';

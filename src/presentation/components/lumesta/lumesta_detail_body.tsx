@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import type { Lumesta } from '@/data/models/lumesta_response';
 import { CalendarRow } from '../common/calendar_row';
 import { OwnSizeImage } from '../common/own_size_image';

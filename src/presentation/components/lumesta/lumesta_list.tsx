@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { isWaiting } from '@/common/state_enum';
 import { textsFor } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';

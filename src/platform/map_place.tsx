@@ -1,29 +1,24 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '../common/color';
-import { inter } from '../common/fonts';
-import { log } from '../common/logger';
-import type { MapPlace } from './map_view_types';
-import { urlLauncher } from './url_launcher';
+import { openFirst } from '../common/utils/open_link';
+import { inter } from './fonts';
+import type { MapViewProps } from './map_view_types';
 
-type Props = MapPlace & {
-  latitude: number;
-  longitude: number;
-  zoom: number;
-  style?: StyleProp<ViewStyle>;
-};
-
-export function openStreetMapUrl(latitude: number, longitude: number, zoom: number): string {
-  const at = `${latitude}/${longitude}`;
-  return `https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=${Math.round(zoom)}/${at}`;
-}
-
-/** The clinic's address, a pin and a link to a map site: the map's place without map pictures. */
-export function MapPlaceCard({ address, openLabel, latitude, longitude, zoom, style }: Props) {
-  const url = openStreetMapUrl(latitude, longitude, zoom);
-  const open = () =>
-    urlLauncher.open(url).catch((error: unknown) => log.w('Map site could not be opened:', error));
+/**
+ * The clinic's address, a pin and a link that opens the place on a map: the map's place where no
+ * map can be drawn, on every platform. `links` are the platform's addresses, the first it takes.
+ */
+export function MapPlaceCard(props: MapViewProps & { links: readonly string[] }) {
+  const { style, accessibilityLabel, links } = props;
+  const { address, openLabel } = props.place;
+  const open = () => void openFirst(links);
   return (
-    <View style={[styles.frame, style]} testID="map-place">
+    <View
+      style={[styles.frame, style]}
+      testID="map-place"
+      role={accessibilityLabel ? 'group' : undefined}
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.pin} aria-hidden>
         <View style={styles.pinDot} />
       </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 
 export function TagChip({ name }: { name: string }) {
   return (

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { DESIGN_HEIGHT, useDesign } from '@/common/design';
-import { inter } from '@/common/fonts';
+import { inter } from '@/platform/fonts';
 import { isEnglish } from '@/common/texts';
 import { plainText } from '@/common/utils/plain_text';
 import type { Article } from '@/data/models/home_response';

@@ -1,0 +1,88 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { fakeBackHandler } from '@/test_support/fake_back_handler';
+import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
+import { MainTabsNavigator } from './main_tabs_navigator';
+import { navigationRef } from './navigator';
+import type { RootStackParamList } from './routes';
+
+const mockPage = (name: string) => <Text testID="tab-body">{name}</Text>;
+jest.mock('../pages/home_page', () => ({ HomePage: () => mockPage('home') }));
+jest.mock('../pages/lumesta_main_page', () => ({ LumestaMainPage: () => mockPage('lumesta') }));
+jest.mock('../pages/artikel_main_page', () => ({ ArtikelMainPage: () => mockPage('artikel') }));
+jest.mock('../pages/galery_main_page', () => ({ GaleryMainPage: () => mockPage('galery') }));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function showApp() {
+  const back = fakeBackHandler();
+  resetRegistry('id');
+  renderWithRoot(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Main" component={MainTabsNavigator} />
+        <Stack.Screen name="Konsultasi">{() => <Text>konsultasi</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return back;
+}
+
+const shownTab = () => screen.getByTestId('tab-body');
+const highlighted = () => screen.getAllByRole('tab', { selected: true });
+const pressBack = (back: ReturnType<typeof fakeBackHandler>) => {
+  let handled = false;
+  act(() => {
+    handled = back.pressBack();
+  });
+  return handled;
+};
+
+describe('MainTabsNavigator', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('leaves back on Home to the platform, which closes the app', () => {
+    const back = showApp();
+    expect(shownTab()).toHaveTextContent('home');
+    expect(pressBack(back)).toBe(false);
+    expect(shownTab()).toHaveTextContent('home');
+  });
+
+  it.each([
+    ['Lumesta', 'lumesta'],
+    ['Artikel', 'artikel'],
+    ['Galeri', 'galery'],
+  ])(
+    'back on %s returns to Home, highlighted, and the next back is the platform’s',
+    (label, body) => {
+      const back = showApp();
+      fireEvent.press(screen.getByRole('tab', { name: label }));
+      expect(shownTab()).toHaveTextContent(body);
+      expect(pressBack(back)).toBe(true);
+      expect(shownTab()).toHaveTextContent('home');
+      expect(highlighted()).toEqual([screen.getByRole('tab', { name: 'Beranda' })]);
+      expect(pressBack(back)).toBe(false);
+    },
+  );
+
+  it('returns to Home after several switches, not to the tab before', () => {
+    const back = showApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Lumesta' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Galeri' }));
+    expect(pressBack(back)).toBe(true);
+    expect(shownTab()).toHaveTextContent('home');
+  });
+
+  it('does not answer back while a page lies on top, so back closes that page first', () => {
+    const back = showApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Galeri' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Konsultasi' }));
+    expect(screen.getByText('konsultasi')).toBeOnTheScreen();
+    expect(pressBack(back)).toBe(true);
+    expect(screen.queryByText('konsultasi')).toBeNull();
+    expect(shownTab()).toHaveTextContent('galery');
+    expect(highlighted()).toEqual([screen.getByRole('tab', { name: 'Galeri' })]);
+  });
+});
