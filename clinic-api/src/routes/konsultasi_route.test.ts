@@ -112,6 +112,26 @@ describe('a good upload', () => {
     await expectNothingStored(after.length);
   });
 
+  it('stores its texts trimmed, as they were checked', async () => {
+    const res = await server.post(
+      '/konsultasi/post',
+      form({
+        ...TEXTS,
+        full_name: '  Dewi Lestari\n',
+        email: ' dewi@example.org\t',
+        phone: '\u00a00812 555 0101 ',
+        description: '\n  Gatal di siku \n',
+      }),
+    );
+    expect(res.status).toBe(200);
+    expect((await consultations()).pop()).toMatchObject({
+      full_name: 'Dewi Lestari',
+      email: 'dewi@example.org',
+      phone: '0812 555 0101',
+      description: 'Gatal di siku',
+    });
+  });
+
   it('takes a consultation without photos', async () => {
     const res = await server.post('/konsultasi/post', form({ ...TEXTS, lang: 'en' }));
     expect(res.status).toBe(200);
@@ -164,6 +184,36 @@ describe('form checks', () => {
     [
       'an empty description',
       { description: '\n' },
+      'Keluhan atau pesan wajib diisi.',
+      'Please describe your concern.',
+    ],
+    [
+      'a full name of zero-width spaces',
+      { full_name: '\u200b\u200b' },
+      'Nama lengkap wajib diisi.',
+      'Please enter your full name.',
+    ],
+    [
+      'a phone of a zero-width joiner and a byte-order mark',
+      { phone: ' \u200d\ufeff ' },
+      'Nomor telepon wajib diisi.',
+      'Please enter your phone number.',
+    ],
+    [
+      'an e-mail made of zero-width spaces',
+      { email: '\u200b@\u200b.\u200b' },
+      'Alamat email tidak valid.',
+      'Please enter a valid e-mail address.',
+    ],
+    [
+      'an e-mail with a zero-width space inside',
+      { email: 'dewi\u200b@example.org' },
+      'Alamat email tidak valid.',
+      'Please enter a valid e-mail address.',
+    ],
+    [
+      'a description of format characters',
+      { description: '\u2060\u00ad\r\n\u200e' },
       'Keluhan atau pesan wajib diisi.',
       'Please describe your concern.',
     ],
