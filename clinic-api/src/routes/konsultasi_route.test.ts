@@ -4,7 +4,15 @@ import { Socket } from 'node:net';
 import { join } from 'node:path';
 import { encodePng } from '../images/png_encoder';
 import { dataPaths } from '../server';
-import { heifOf, jpegLike, sha256, testPhoto, webpOf } from '../test_support/photos';
+import {
+  extendedXmp,
+  heifOf,
+  jpegLike,
+  jpegWithSegments,
+  sha256,
+  testPhoto,
+  webpOf,
+} from '../test_support/photos';
 import {
   filePartHead,
   multipartText,
@@ -143,6 +151,11 @@ describe('a good upload', () => {
     ['WebP', webpOf(640, 480), 'image/webp'],
     ['HEIC', heifOf('heic', ['mif1', 'heic'], 4032, 3024), 'image/heic'],
     ['HEIF with a generic major brand', heifOf('msf1', ['msf1', 'heic'], 800, 600), 'image/heic'],
+    [
+      'a JPEG whose frame follows 9 extended XMP segments',
+      jpegWithSegments(extendedXmp(9)),
+      'image/jpeg',
+    ],
   ])('accepts %s by its content, whatever its name', async (_, data, contentType) => {
     const res = await server.post(
       '/konsultasi/post',
