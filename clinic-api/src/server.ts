@@ -35,6 +35,8 @@ export interface ClinicApiOptions {
   onRequestLine?: (line: string) => void;
   /** Where the details of the server's own faults go; by default the console's error output. */
   onErrorLine?: (line: string) => void;
+  /** Where the start-up sweep names each file it removed; by default the console's output. */
+  onSweepLine?: (line: string) => void;
   /** How long a request body may take, and may stall. */
   bodyTimes?: BodyTimes;
   /** Uploads read at once; by default 32. */
@@ -147,7 +149,11 @@ export async function startClinicApi(opts: ClinicApiOptions): Promise<ClinicApi>
     lock.release();
     throw err;
   }
-  await sweepPhotos(paths.photos, leftover);
+  await sweepPhotos(
+    paths.photos,
+    leftover,
+    opts.onSweepLine ?? ((line) => console.log(`clinic-api: ${line}`)),
+  );
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : opts.port;
   const shownHost =

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from '@jest/globals';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from '@jest/globals';
 import { spawnSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import {
   existsSync,
   mkdirSync,
@@ -14,7 +15,7 @@ import { createServer, Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { dataPaths, startClinicApi } from '../server';
-import { jpegLike } from '../test_support/photos';
+import { jpegLike, testPhoto } from '../test_support/photos';
 import {
   filePartHead,
   multipartText,
@@ -22,7 +23,7 @@ import {
   readReply,
   requestHead,
 } from '../test_support/raw_http';
-import { KEY, waitFor } from '../test_support/test_server';
+import { form, KEY, waitFor } from '../test_support/test_server';
 
 const LOCK = 'clinic-api.lock';
 const dirs: string[] = [];
@@ -132,7 +133,7 @@ describe('the sweep of what an earlier run left', () => {
 
   it('waits until the server listens: a start that fails leaves the folder as it was', async () => {
     const dir = dataDir();
-    const part = leftover(dir, '.part-earlier');
+    const part = leftover(dir, `.part-${randomUUID()}`);
     blocker = createServer();
     await new Promise<void>((resolve) => blocker?.listen(0, '127.0.0.1', resolve));
     const taken = (blocker.address() as { port: number }).port;
@@ -146,5 +147,72 @@ describe('the sweep of what an earlier run left', () => {
     } finally {
       await api.close();
     }
+  });
+});
+
+describe('the start-up sweep', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'clinic-api-sweep-'));
+  const photos = dataPaths(dir).photos;
+  const uuid = randomUUID();
+  const lines: string[] = [];
+  let storedName = '';
+
+  beforeAll(async () => {
+    const first = await start(dir);
+    const res = await fetch(`${first.apiUrl}/konsultasi/post`, {
+      method: 'POST',
+      body: form(
+        {
+          key: KEY,
+          lang: 'id',
+          full_name: 'Sari',
+          email: 's@example.org',
+          phone: '1',
+          description: 'x',
+        },
+        [{ field: 'image[0]', data: testPhoto('Portrait_4.jpg'), filename: 'p.jpg' }],
+      ),
+    });
+    expect(res.status).toBe(200);
+    await first.close();
+    [storedName] = readdirSync(photos);
+    for (const [name] of SWEEP) if (name !== 'stored') writeFileSync(join(photos, name), 'x');
+    mkdirSync(join(photos, `${randomUUID()}.jpg`));
+    const again = await startClinicApi({
+      key: KEY,
+      port: 0,
+      dataDir: dir,
+      onSweepLine: (line) => lines.push(line),
+    });
+    await again.close();
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  const SWEEP: [string, boolean][] = [
+    [`.part-${uuid}`, true],
+    [`${uuid}.jpg`, true],
+    [`${randomUUID()}.heic`, true],
+    ['stored', false],
+    ['notes.txt', false],
+    ['IMG_0001.jpg', false],
+    ['.DS_Store', false],
+    ['.part-earlier', false],
+    [`${uuid}.jpg.bak`, false],
+    [`${uuid.toUpperCase()}.jpg`, false],
+    [`${uuid}.gif`, false],
+    [`backup-${uuid}.png`, false],
+  ];
+
+  it.each(SWEEP)('%s is removed: %s, with a log line if so', (name, removed) => {
+    const file = name === 'stored' ? storedName : name;
+    expect(existsSync(join(photos, file))).toBe(!removed);
+    expect(lines.filter((l) => l.includes(join(photos, file)))).toHaveLength(removed ? 1 : 0);
+  });
+
+  it('leaves a folder alone, whatever its name', () => {
+    expect(
+      readdirSync(photos, { withFileTypes: true }).filter((e) => e.isDirectory()),
+    ).toHaveLength(1);
+    expect(lines).toHaveLength(SWEEP.filter(([, removed]) => removed).length);
   });
 });
