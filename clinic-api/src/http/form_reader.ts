@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { dropConnection } from '../testing/fault_reply';
 import { BodyTimes, guardBody } from './body_guard';
 import { BodyTimedOut, FieldTooLong } from './form_errors';
+import { requestLang } from './request_lang';
 import { textFor } from './texts';
 
 export interface FileInfo {
@@ -56,7 +57,11 @@ function meter(request: FastifyRequest, report: (total: number) => void): void {
 }
 
 /** Answers a body that ran out of time, then hangs up: such a client is not worth more waiting. */
-export function answerTooSlow(request: FastifyRequest, reply: FastifyReply, lang?: string): void {
+export function answerTooSlow(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  lang: string | undefined,
+): void {
   if (reply.sent || request.raw.socket.destroyed) return dropConnection(request);
   reply.raw.once('finish', () => dropConnection(request));
   void reply
@@ -75,7 +80,7 @@ export async function readForm(
   let timedOut = false;
   const stopGuard = guardBody(request, limits.times, () => {
     timedOut = true;
-    answerTooSlow(request, reply, fieldOf(capture, 'lang'));
+    answerTooSlow(request, reply, requestLang(request, capture));
   });
   try {
     await readParts(request, capture, limits, handlers);

@@ -39,7 +39,11 @@ const id = {
   busy: 'Server sedang sibuk. Silakan coba lagi sebentar lagi.',
   serverError: 'Terjadi kesalahan pada server. Silakan coba lagi nanti.',
   notFound: 'Alamat ini tidak ada.',
+  badAddress: 'Alamat permintaan tidak valid.',
+  brokenRequest: 'Permintaan tidak dapat dibaca.',
+  headersTooLarge: 'Kepala permintaan terlalu besar.',
   badHost: 'Nama host ini tidak dilayani.',
+  badOrigin: 'Situs ini tidak boleh memakai API ini.',
   stored: 'Terima kasih, konsultasi Anda sudah kami terima. Kami akan membalas melalui email.',
 } satisfies Record<string, Text>;
 
@@ -66,7 +70,11 @@ const en: { [K in keyof typeof id]: (typeof id)[K] } = {
   busy: 'The server is busy. Please try again in a moment.',
   serverError: 'Something went wrong on the server. Please try again later.',
   notFound: 'There is nothing at this address.',
+  badAddress: 'The address of the request is not valid.',
+  brokenRequest: 'The request could not be read.',
+  headersTooLarge: 'The request headers are too large.',
   badHost: 'This host name is not served here.',
+  badOrigin: 'This site may not use this API.',
   stored: 'Thank you, we have received your consultation. We will reply by e-mail.',
 };
 

@@ -4,6 +4,7 @@ import { JsonObject } from '../content/json';
 import { keyMatches } from '../http/api_key';
 import { discardRest, FormError, formErrorOf } from '../http/form_errors';
 import { drain, fieldOf, FormCapture, FormLimits, readForm } from '../http/form_reader';
+import { requestLang } from '../http/request_lang';
 import { textFor } from '../http/texts';
 import { answerWithFault, isPause, pause } from '../testing/fault_reply';
 import { ApiContext } from './api_context';
@@ -64,7 +65,7 @@ async function answer(
     await discardRest(request, ctx.times);
     return void (await reply
       .code(failure.status)
-      .send({ message: textFor(fieldOf(capture, 'lang'), failure.text, failure.args) }));
+      .send({ message: textFor(requestLang(request, capture), failure.text, failure.args) }));
   }
   const fault = ctx.faults?.take(path, capture.fields);
   if (fault && isPause(fault)) await pause(fault, request, ctx.faults);
@@ -72,14 +73,14 @@ async function answer(
   if (!keyMatches(ctx.key, fieldOf(capture, 'key'))) {
     return void (await reply
       .code(401)
-      .send({ message: textFor(fieldOf(capture, 'lang'), 'badKey') }));
+      .send({ message: textFor(requestLang(request, capture), 'badKey') }));
   }
   const result = ENDPOINTS[path](ctx.content(), capture);
   if ('refusal' in result) {
     const { status, text, args } = result.refusal;
     return void (await reply
       .code(status)
-      .send({ message: textFor(fieldOf(capture, 'lang'), text, args) }));
+      .send({ message: textFor(requestLang(request, capture), text, args) }));
   }
   await reply.send(result.body);
 }

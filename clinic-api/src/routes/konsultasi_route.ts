@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { keyMatches } from '../http/api_key';
 import { discardRest, FormError, formErrorOf } from '../http/form_errors';
 import { drain, fieldOf, FormCapture, FormLimits, readForm } from '../http/form_reader';
+import { requestLang } from '../http/request_lang';
 import { TextArgs, TextKey, textFor } from '../http/texts';
 import { answerWithFault, dropConnection, isPause, pause } from '../testing/fault_reply';
 import { Fault } from '../testing/fault_switch';
@@ -59,7 +60,7 @@ async function answer(
   const send = async (status: number, text: TextKey, args?: TextArgs) =>
     void (await reply
       .code(status)
-      .send({ message: textFor(fieldOf(capture, 'lang'), text, args) }));
+      .send({ message: textFor(requestLang(request, capture), text, args) }));
   if (Number(request.headers['content-length']) > CUT_OFF) {
     reply.header('connection', 'close');
     return send(TOO_LARGE.status, TOO_LARGE.text, TOO_LARGE.args);
@@ -134,7 +135,9 @@ export function konsultasiRoute(app: FastifyInstance, ctx: ApiContext): void {
         reply.header('connection', 'close');
         await discardRest(request, ctx.times);
         if (request.raw.socket.destroyed) return void reply.hijack();
-        return void (await reply.code(503).send({ message: textFor(undefined, 'tooManyUploads') }));
+        return void (await reply
+          .code(503)
+          .send({ message: textFor(requestLang(request, capture), 'tooManyUploads') }));
       }
       reading += 1;
       try {
