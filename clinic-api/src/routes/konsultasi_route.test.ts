@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
-import { existsSync, readFileSync, watch } from 'node:fs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import fs, { existsSync, readFileSync, watch } from 'node:fs';
 import { Socket } from 'node:net';
 import { join } from 'node:path';
 import { encodePng } from '../images/png_encoder';
@@ -558,6 +558,58 @@ describe('bad uploads', () => {
     );
     expect(res.status).toBe(200);
   });
+});
+
+describe('a body cut off mid-upload, a hundred times', () => {
+  // A slow disk: every file takes a while to open, so a body can be cut off before its
+  // temporary file is open, as under load.
+  const realOpen = fs.open;
+  let opening = 0;
+  beforeAll(() => {
+    jest.spyOn(fs, 'open').mockImplementation(((...args: Parameters<typeof fs.open>) => {
+      opening += 1;
+      setTimeout(() => {
+        opening -= 1;
+        (realOpen as (...a: unknown[]) => void)(...args);
+      }, 30);
+    }) as typeof fs.open);
+  });
+  afterAll(() => {
+    jest.restoreAllMocks();
+  });
+
+  const filePartSeen = async () => {
+    const { requests } = await server.json<{ requests: { files: unknown[] }[] }>(
+      'GET',
+      '/__test/requests?path=/konsultasi/post',
+    );
+    return requests[requests.length - 1]?.files.length ? true : undefined;
+  };
+  const partOnDisk = async () =>
+    server.photoFiles().some((f) => f.startsWith('.part-')) ? true : undefined;
+
+  it('leaves no temporary file, whether the file was open yet or not', async () => {
+    const before = (await consultations()).length;
+    const head = Buffer.from(
+      multipartText(boundary, Object.entries(TEXTS)) + filePartHead(boundary, 'image[0]', 'a.jpg'),
+    );
+    for (let i = 0; i < 100; i++) {
+      await server.json('DELETE', '/__test/requests');
+      const sent = await rawUpload(
+        {
+          'Content-Type': `multipart/form-data; boundary=${boundary}`,
+          'Content-Length': head.length + 5 * MB,
+        },
+        [head, jpegLike(64 * 1024)],
+        () => waitFor(i % 2 ? partOnDisk : filePartSeen, 'the upload to reach its file'),
+      );
+      expect(sent).toBe('closed');
+      await settled();
+      await waitFor(async () => (opening === 0 ? true : undefined), 'the opens to finish');
+      expect([i, server.photoFiles().filter((f) => f.startsWith('.part-'))]).toEqual([i, []]);
+    }
+    expect((await consultations()).length).toBe(before);
+  }, 60_000);
 });
 
 describe('the key check', () => {
