@@ -90,6 +90,16 @@ describe('slow bodies', () => {
     await expectNothingLeft(before);
   });
 
+  it('stops watching the body once the form is read, so a reply held back is not cut', async () => {
+    await server.json('POST', '/__test/faults', {
+      path: '/index',
+      fault: { kind: 'delay', ms: 900 },
+      times: 1,
+    });
+    const res = await server.post('/index', form({ key: KEY, lang: 'en' }));
+    expect(res.status).toBe(200);
+  });
+
   it('cuts a content request whose form stalls', async () => {
     const socket = await openRaw(server.port);
     const reply = readReply(socket);
