@@ -39,6 +39,8 @@ export interface FormLimits {
 export interface FormHandlers {
   /** Called with the body's running total of bytes, from the first part on. */
   bodyBytes?(total: number): void;
+  /** Runs after each text field is captured; may throw to stop reading. */
+  field?(name: string): void;
   /** Runs once: when the first file part arrives, or when the body ends without one. */
   fieldsReady?(): Promise<void>;
   /** Must consume the part's stream; returns the number of bytes it held. */
@@ -74,20 +76,30 @@ export async function readForm(
   request: FastifyRequest,
   reply: FastifyReply,
   capture: FormCapture,
-  limits: FormLimits & { times: BodyTimes },
+  limits: FormLimits & { times: BodyTimes; keyMs?: number },
   handlers: FormHandlers,
 ): Promise<void> {
   let timedOut = false;
-  const stopGuard = guardBody(request, limits.times, () => {
+  const expire = () => {
     timedOut = true;
     answerTooSlow(request, reply, requestLang(request, capture));
-  });
+  };
+  const stopGuard = guardBody(request, limits.times, expire);
+  // A form that has not sent its key by then is not worth its connection.
+  const keyDeadline =
+    limits.keyMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          if (fieldOf(capture, 'key') === undefined) expire();
+        }, limits.keyMs);
+  keyDeadline?.unref();
   try {
     await readParts(request, capture, limits, handlers);
   } catch (err) {
     throw timedOut ? new BodyTimedOut('the body ran out of time') : err;
   } finally {
     stopGuard();
+    clearTimeout(keyDeadline);
   }
 }
 
@@ -120,6 +132,7 @@ async function readParts(
       // The parser cuts a long value and says so; storing the cut value would lose text silently.
       if (part.valueTruncated) throw new FieldTooLong(part.fieldname);
       capture.fields.push([part.fieldname, String(part.value)]);
+      handlers.field?.(part.fieldname);
       continue;
     }
     await markReady();
