@@ -169,9 +169,13 @@ describe('one server per data folder', () => {
     async (name, error) => {
       const dir = dataDir();
       mkdirSync(join(dir, name));
-      const failed = start(dir);
-      await expect(failed).rejects.toThrow(error);
-      await expect(failed).rejects.not.toThrow(/in use/);
+      // Read by its message: better-sqlite3's errors may come from another realm than the test's.
+      const message = await start(dir).then(
+        () => 'started',
+        (err: { message: string }) => err.message,
+      );
+      expect(message).toMatch(error);
+      expect(message).not.toMatch(/in use/);
       rmSync(join(dir, name), { recursive: true });
       await (await start(dir)).close();
     },
