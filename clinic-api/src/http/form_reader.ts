@@ -2,7 +2,8 @@ import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { dropConnection } from '../testing/fault_reply';
 import { BodyTimes, guardBody } from './body_guard';
-import { BodyTimedOut, FieldTooLong } from './form_errors';
+import { BodyTimedOut, FieldTooLong, PartRefused } from './form_errors';
+import { boundaryOf, PartHeaderScanner } from './part_headers';
 import { requestLang } from './request_lang';
 import { textFor } from './texts';
 
@@ -119,31 +120,45 @@ async function readParts(
   // preservePath keeps a sent name such as "../../x.jpg" as it is, so that it can be refused.
   let metered = false;
   const { files, fileSize, fields, fieldSize } = limits;
-  for await (const part of request.parts({
+  const parts = request.parts({
     limits: { files, fileSize, fields, fieldSize, parts: files + fields },
     preservePath: true,
-  })) {
-    // Counting starts with the first part: a 'data' listener added earlier would start the flow before the parser is attached.
-    if (!metered && handlers.bodyBytes) {
-      metered = true;
-      meter(request, handlers.bodyBytes);
+  });
+  // The first step attaches the parser to the body; the part headers are watched from then on.
+  let step = parts.next();
+  const boundary = boundaryOf(request.headers['content-type']);
+  const scanner = boundary === undefined ? undefined : new PartHeaderScanner(boundary);
+  if (scanner) request.raw.on('data', scanner.push);
+  try {
+    for (let next = await step; !next.done; next = await step) {
+      const part = next.value;
+      // Counting starts with the first part: a 'data' listener added earlier would start the flow before the parser is attached.
+      if (!metered && handlers.bodyBytes) {
+        metered = true;
+        meter(request, handlers.bodyBytes);
+      }
+      if (scanner?.problem) throw new PartRefused(scanner.problem);
+      if (part.type === 'field') {
+        // The parser cuts a long value and says so; storing the cut value would lose text silently.
+        if (part.valueTruncated) throw new FieldTooLong(part.fieldname);
+        capture.fields.push([part.fieldname, String(part.value)]);
+        handlers.field?.(part.fieldname);
+      } else {
+        await markReady();
+        const info: FileInfo = {
+          field: part.fieldname,
+          filename: part.filename,
+          contentType: part.mimetype,
+          size: 0,
+        };
+        capture.files.push(info);
+        info.size = await handlers.file(part, capture.files.length - 1);
+      }
+      step = parts.next();
     }
-    if (part.type === 'field') {
-      // The parser cuts a long value and says so; storing the cut value would lose text silently.
-      if (part.valueTruncated) throw new FieldTooLong(part.fieldname);
-      capture.fields.push([part.fieldname, String(part.value)]);
-      handlers.field?.(part.fieldname);
-      continue;
-    }
-    await markReady();
-    const info: FileInfo = {
-      field: part.fieldname,
-      filename: part.filename,
-      contentType: part.mimetype,
-      size: 0,
-    };
-    capture.files.push(info);
-    info.size = await handlers.file(part, capture.files.length - 1);
+  } finally {
+    if (scanner) request.raw.off('data', scanner.push);
   }
+  if (scanner?.problem) throw new PartRefused(scanner.problem);
   await markReady();
 }

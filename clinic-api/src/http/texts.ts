@@ -31,6 +31,10 @@ const id = {
   requestTooLarge: (a: TextArgs) => `Ukuran semua foto bersama maksimal ${sizeText(a.size)}.`,
   notAnImage: 'Foto harus berupa gambar JPEG, PNG, HEIC atau WebP.',
   badFileName: 'Nama berkas foto tidak valid.',
+  fileNameTooLong: (a: TextArgs) =>
+    `Nama berkas pada isian "${a.field}" terlalu panjang: maksimal ${a.count} karakter.`,
+  partUnreadable: (a: TextArgs) => `Bagian formulir "${a.field}" tidak dapat dibaca.`,
+  partHeadersTooLarge: (a: TextArgs) => `Kepala bagian formulir "${a.field}" terlalu besar.`,
   brokenForm: 'Data yang dikirim tidak dapat dibaca. Silakan coba lagi.',
   badPage: 'Nomor halaman harus berupa bilangan bulat 0 atau lebih.',
   notMultipart: 'Permintaan harus berupa multipart/form-data.',
@@ -62,6 +66,10 @@ const en: { [K in keyof typeof id]: (typeof id)[K] } = {
   requestTooLarge: (a) => `All photos together may be at most ${sizeText(a.size)}.`,
   notAnImage: 'Photos must be JPEG, PNG, HEIC or WebP images.',
   badFileName: 'The photo has an invalid file name.',
+  fileNameTooLong: (a) =>
+    `The file name in the field "${a.field}" is too long: at most ${a.count} characters.`,
+  partUnreadable: (a) => `The form part "${a.field}" could not be read.`,
+  partHeadersTooLarge: (a) => `The headers of the form part "${a.field}" are too large.`,
   brokenForm: 'The data sent could not be read. Please try again.',
   badPage: 'The page number must be a whole number, 0 or more.',
   notMultipart: 'The request must be multipart/form-data.',

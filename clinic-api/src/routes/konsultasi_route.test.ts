@@ -560,6 +560,80 @@ describe('bad uploads', () => {
   });
 });
 
+describe('parts the parser would drop or cut', () => {
+  const photo = jpegLike(4096).toString('latin1');
+  const part = (headers: string[]) =>
+    `--${boundary}\r\n${headers.join('\r\n')}\r\n\r\n${photo}\r\n`;
+  const disposition = (filename: string, type = 'form-data') =>
+    `Content-Disposition: ${type}; name="image[0]"; filename="${filename}"`;
+  const octets = 'Content-Type: application/octet-stream';
+
+  it.each<[string, string, number, RegExp]>([
+    [
+      'a file part whose disposition is "attachment"',
+      part([disposition('a.jpg', 'attachment'), octets]),
+      400,
+      /^Bagian formulir "image\[0\]" tidak dapat dibaca\.$/,
+    ],
+    ['a part without a disposition', part([octets]), 400, /^Bagian formulir "#7" tidak/],
+    [
+      'a part with more than 2,000 header lines',
+      part([...Array.from({ length: 2001 }, (_, i) => `X-Pad-${i}: 1`), disposition('a.jpg')]),
+      413,
+      /^Kepala bagian formulir ".+" terlalu besar\.$/,
+    ],
+    [
+      'a part with 60 header lines',
+      part([disposition('a.jpg'), ...Array.from({ length: 60 }, () => 'X-Pad: 1')]),
+      413,
+      /^Kepala bagian formulir "image\[0\]" terlalu besar\.$/,
+    ],
+    [
+      'a file name of 100,004 characters',
+      part([disposition(`${'a'.repeat(100_000)}.png`), octets]),
+      413,
+      /^Kepala bagian formulir "image\[0\]" terlalu besar\.$/,
+    ],
+    [
+      'a file name of 256 characters',
+      part([disposition(`${'é'.repeat(252)}.png`), octets]),
+      413,
+      /^Nama berkas pada isian "image\[0\]" terlalu panjang: maksimal 255 karakter\.$/,
+    ],
+  ])('refuses %s, naming the part, and stores nothing', async (_, filePart, status, message) => {
+    const before = (await consultations()).length;
+    const body = Buffer.from(
+      multipartText(boundary, Object.entries(TEXTS)) + filePart + `--${boundary}--\r\n`,
+      'latin1',
+    );
+    const res = await fetch(server.api.url + PATH, {
+      method: 'POST',
+      body,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    });
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as { message: string }).message).toMatch(message);
+    await expectNothingStored(before);
+  });
+
+  it('takes a file name of 255 characters whole', async () => {
+    const name = `${'é'.repeat(251)}.png`;
+    const body = Buffer.concat([
+      Buffer.from(multipartText(boundary, Object.entries(TEXTS)), 'latin1'),
+      Buffer.from(`--${boundary}\r\n${disposition(name)}\r\n${octets}\r\n\r\n`, 'utf8'),
+      encodePng(2, 2, new Uint8Array(12)),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const res = await fetch(server.api.url + PATH, {
+      method: 'POST',
+      body,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    });
+    expect(res.status).toBe(200);
+    expect((await consultations()).pop()?.files.map((f) => f.original_name)).toEqual([name]);
+  });
+});
+
 describe('a body cut off mid-upload, a hundred times', () => {
   // A slow disk: every file takes a while to open, so a body can be cut off before its
   // temporary file is open, as under load.
