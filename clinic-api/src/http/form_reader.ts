@@ -158,6 +158,8 @@ async function readParts(
     }
   } finally {
     if (scanner) request.raw.off('data', scanner.push);
+    // As a for-await loop would on leaving early: the parts iterator is told it is done.
+    void parts.return?.(undefined);
   }
   if (scanner?.problem) throw new PartRefused(scanner.problem);
   await markReady();
