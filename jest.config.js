@@ -37,6 +37,8 @@ module.exports = {
       testEnvironment: 'node',
       moduleNameMapper,
       testMatch: ['<rootDir>/clinic-api/**/*.test.ts'],
+      // The stand-in decodes character references with the app's own package, which ships as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!entities/)'],
     },
   ],
 };

@@ -7,8 +7,10 @@ import { buildContent, ContentStore } from './content/content_store';
 import { contentFiles } from './content/content_files';
 import { BodyTimes, DEFAULT_BODY_TIMES } from './http/body_guard';
 import { isAllowedOrigin } from './http/cors_origin';
+import { answerClientError, answerFrameworkError, rememberRequest } from './http/early_errors';
 import { hostCheck } from './http/host_check';
 import { errorLine, internalAnswer } from './http/internal_error';
+import { requestLang } from './http/request_lang';
 import { textFor } from './http/texts';
 import { contentRoutes } from './routes/content_routes';
 import { imageRoutes } from './routes/image_routes';
@@ -35,6 +37,8 @@ export interface ClinicApiOptions {
   onRequestLine?: (line: string) => void;
   /** Where the details of the server's own faults go; by default the console's error output. */
   onErrorLine?: (line: string) => void;
+  /** Where the start-up sweep names each file it removed; by default the console's output. */
+  onSweepLine?: (line: string) => void;
   /** How long a request body may take, and may stall. */
   bodyTimes?: BodyTimes;
   /** Uploads read at once; by default 32. */
@@ -96,31 +100,46 @@ export async function startClinicApi(opts: ClinicApiOptions): Promise<ClinicApi>
     forceCloseConnections: true,
     // Node's own bound, behind the routes' own body times: it also covers the headers.
     requestTimeout: times.totalMs + 60_000,
+    frameworkErrors: answerFrameworkError(hostAllowed),
+    clientErrorHandler: answerClientError,
   });
   // A client that sent its whole body and then hung up has still sent it: its end of the
   // connection must not throw away the part of the body that the server has yet to read.
   (app.server as typeof app.server & { httpAllowHalfOpen: boolean }).httpAllowHalfOpen = true;
   app.addHook('onRequest', async (request, reply) => {
+    rememberRequest(request.raw.socket, {
+      lang: () => requestLang(request),
+      answered: () => reply.raw.headersSent,
+    });
     if (!hostAllowed(request.headers.host))
       return reply
         .code(403)
         .header('connection', 'close')
-        .send({ message: textFor(undefined, 'badHost') });
+        .send({ message: textFor(requestLang(request), 'badHost') });
+    const origin = request.headers.origin;
+    // A preflight from a site we do not serve is refused outright, not left to fall through.
+    if (
+      request.method === 'OPTIONS' &&
+      origin &&
+      request.headers['access-control-request-method'] &&
+      !isAllowedOrigin(origin)
+    )
+      return reply.code(403).send({ message: textFor(requestLang(request), 'badOrigin') });
   });
   app.setErrorHandler(async (err, request, reply) => {
     const status = (err as { statusCode?: number }).statusCode;
     // The client's own mistakes that Fastify catches before a route (a body it cannot parse).
     if (status && status >= 400 && status < 500) {
-      return reply
-        .code(status)
-        .send({ message: textFor(undefined, status === 415 ? 'notMultipart' : 'brokenForm') });
+      return reply.code(status).send({
+        message: textFor(requestLang(request), status === 415 ? 'notMultipart' : 'brokenForm'),
+      });
     }
     logError(errorLine(`${request.method} ${request.url.split('?')[0]}`, err));
     const answer = internalAnswer(err);
-    return reply.code(answer.status).send({ message: textFor(undefined, answer.text) });
+    return reply.code(answer.status).send({ message: textFor(requestLang(request), answer.text) });
   });
-  app.setNotFoundHandler(async (_request, reply) =>
-    reply.code(404).send({ message: textFor(undefined, 'notFound') }),
+  app.setNotFoundHandler(async (request, reply) =>
+    reply.code(404).send({ message: textFor(requestLang(request), 'notFound') }),
   );
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isAllowedOrigin(origin)),
@@ -147,7 +166,11 @@ export async function startClinicApi(opts: ClinicApiOptions): Promise<ClinicApi>
     lock.release();
     throw err;
   }
-  await sweepPhotos(paths.photos, leftover);
+  await sweepPhotos(
+    paths.photos,
+    leftover,
+    opts.onSweepLine ?? ((line) => console.log(`clinic-api: ${line}`)),
+  );
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : opts.port;
   const shownHost =

@@ -1,6 +1,7 @@
 import { ArticleEntry } from './article_records';
 import { ArticleSource } from './content_files';
 import { formatDateTime, parseDateTime } from './dates';
+import { shownText } from './markup';
 
 const HOUR = 3600_000;
 
@@ -23,16 +24,23 @@ export function articleEntries(sources: ArticleSource[], count: number): Article
 
 export const PAGE_SIZE = 10;
 
-/** Keyword text per article, lower-cased once so that a search over thousands stays cheap. */
-export function searchTextOf(source: ArticleSource): string {
-  return [source.name, source.name_en, source.description, source.description_en]
-    .join('\u0000')
-    .toLowerCase();
+/**
+ * An article's four texts as a visitor reads them, lower-cased once so that a search over
+ * thousands stays cheap. Each is searched on its own: a keyword never spans two of them.
+ */
+export function searchTextsOf(source: ArticleSource): string[] {
+  return [source.name, source.name_en, source.description, source.description_en].map((t) =>
+    shownText(t).toLowerCase(),
+  );
 }
 
-export function pageIndexes(texts: string[], page: number, keyword: string | undefined): number[] {
+export function pageIndexes(
+  texts: string[][],
+  page: number,
+  keyword: string | undefined,
+): number[] {
   const needle = keyword?.trim().toLowerCase();
   const all = texts.map((_, i) => i);
-  const matching = needle ? all.filter((i) => texts[i].includes(needle)) : all;
+  const matching = needle ? all.filter((i) => texts[i].some((t) => t.includes(needle))) : all;
   return matching.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
 }

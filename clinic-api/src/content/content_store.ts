@@ -1,6 +1,6 @@
 import { PictureCatalog } from '../images/picture_catalog';
 import { aboutRecord } from './about_record';
-import { articleEntries, pageIndexes, searchTextOf } from './article_list';
+import { articleEntries, pageIndexes, searchTextsOf } from './article_list';
 import { articleRecord, tagRecord } from './article_records';
 import { contentFiles } from './content_files';
 import { sliderRecord, testimoniRecord } from './home_records';
@@ -26,7 +26,7 @@ export function buildContent(publicUrl: string, articleCount: number): ContentSt
   const tags = new Map(files.tags.map((t) => [t.id, tagRecord(t, urls)]));
   const entries = articleEntries(files.articles, articleCount);
   const articles = entries.map((e) => articleRecord(e, tags, urls));
-  const texts = entries.map((e) => searchTextOf(e.source));
+  const texts = entries.map((e) => searchTextsOf(e.source));
 
   const home = {
     slider: files.slides.map((s) => sliderRecord(s, urls)),

@@ -5,9 +5,17 @@ export interface BodyTimes {
   totalMs: number;
   /** The longest a body may go without a byte. */
   idleMs: number;
+  /** The longest an upload may take to send its key, which the app sends first. */
+  keyMs?: number;
 }
 
-export const DEFAULT_BODY_TIMES: BodyTimes = { totalMs: 10 * 60_000, idleMs: 90_000 };
+export const DEFAULT_KEY_MS = 10_000;
+
+export const DEFAULT_BODY_TIMES: BodyTimes = {
+  totalMs: 10 * 60_000,
+  idleMs: 90_000,
+  keyMs: DEFAULT_KEY_MS,
+};
 
 /**
  * Calls `expire` once if the body runs out of either time; the returned function stops the

@@ -20,6 +20,13 @@ export class FieldTooLong extends Error {
 /** The body stalled, or took longer than its time allows; the connection is already answered. */
 export class BodyTimedOut extends Error {}
 
+/** A part that the parser would have dropped or cut: the whole form is refused. */
+export class PartRefused extends Error {
+  constructor(readonly answer: FormError) {
+    super(`a form part refused: ${answer.text}`);
+  }
+}
+
 function byCode(code: string, limits: FormLimits): FormError | undefined {
   const photos = limits.fileTexts === 'photos';
   switch (code) {
@@ -62,6 +69,7 @@ export function formErrorOf(
   limits: FormLimits,
 ): FormError | 'aborted' {
   if (err instanceof BodyTimedOut || clientGone(request)) return 'aborted';
+  if (err instanceof PartRefused) return err.answer;
   if (err instanceof FieldTooLong)
     return {
       status: 413,

@@ -148,6 +148,71 @@ describe('/article', () => {
     expect(await api('/article', { page: '0', keyword: 'zzqx' })).toEqual({ news: [] });
   });
 
+  // The text searched is the text shown: markup and references are not part of it.
+  it.each<[string, number]>([
+    ['stres & kosmetik', 1],
+    [' Stres & Kosmetik ', 1],
+    ['stres &amp; kosmetik', 0],
+    ['strong', 0],
+    ['nbsp', 0],
+    ['<p', 0],
+    ['\u0000', 0],
+    ['kosmetik bisa', 1],
+  ])('finds %j in the shown text of %d article(s)', async (keyword, count) => {
+    const found = await allArticles(keyword);
+    expect(found).toHaveLength(count);
+    for (const a of found)
+      expect(a.description.replace(/&amp;/g, '&').toLowerCase()).toContain(
+        keyword.trim().toLowerCase(),
+      );
+  });
+
+  it.each([
+    ['-1', 'id'],
+    ['abc', 'id'],
+    ['1.5', 'en'],
+    ['', 'id'],
+    [' 1', 'id'],
+    ['1e1', 'en'],
+    ['0x1', 'id'],
+    ['１', 'id'],
+  ])('refuses the page %j with 400 and its own text', async (page, lang) => {
+    const res = await server.post('/article', form({ key: KEY, lang, page }));
+    expect([res.status, await res.json()]).toEqual([
+      400,
+      {
+        message:
+          lang === 'en'
+            ? 'The page number must be a whole number, 0 or more.'
+            : 'Nomor halaman harus berupa bilangan bulat 0 atau lebih.',
+      },
+    ]);
+  });
+
+  it.each<[string, [string, string][]]>([
+    ['"page[]"', [['page[]', '1']]],
+    [
+      'two pages',
+      [
+        ['page', '1'],
+        ['page', '2'],
+      ],
+    ],
+  ])('refuses %s with 400', async (_, pages) => {
+    const f = form({ key: KEY, lang: 'id' });
+    for (const [name, value] of pages) f.append(name, value);
+    expect((await server.post('/article', f)).status).toBe(400);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['99999999999999999999', undefined],
+    ['9007199254740993', undefined],
+    ['03', '3'],
+  ])('answers the page %j as page %s, or as an empty one past the end', async (page, asPage) => {
+    const expected = asPage === undefined ? { news: [] } : await api('/article', { page: asPage });
+    expect(await api('/article', { page })).toEqual(expected);
+  });
+
   it('grows to a requested article count', async () => {
     const big = await startTestServer({ articleCount: 5000 });
     try {

@@ -2,8 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ContentStore } from '../content/content_store';
 import { JsonObject } from '../content/json';
 import { keyMatches } from '../http/api_key';
-import { discardRest, formErrorOf } from '../http/form_errors';
+import { discardRest, FormError, formErrorOf } from '../http/form_errors';
 import { drain, fieldOf, FormCapture, FormLimits, readForm } from '../http/form_reader';
+import { requestLang } from '../http/request_lang';
 import { textFor } from '../http/texts';
 import { answerWithFault, isPause, pause } from '../testing/fault_reply';
 import { ApiContext } from './api_context';
@@ -17,17 +18,36 @@ const LIMITS: FormLimits = {
   fileTexts: 'files',
 };
 
-function pageOf(capture: FormCapture): number {
-  const page = Number(fieldOf(capture, 'page') ?? 0);
-  return Number.isSafeInteger(page) && page >= 0 ? page : 0;
+const BAD_PAGE: FormError = { status: 400, text: 'badPage' };
+
+/**
+ * The page asked for: 0 when absent, else decimal digits only. Anything else (a sign, a
+ * fraction, "page[]", a second "page") is refused rather than read as some other page. A page
+ * past the end, however large, is simply empty.
+ */
+function pageOf(capture: FormCapture): number | undefined {
+  const pages = capture.fields.filter(([name]) => name === 'page' || name.startsWith('page['));
+  if (pages.length === 0) return 0;
+  const [[name, value]] = pages;
+  if (pages.length > 1 || name !== 'page' || !/^[0-9]+$/.test(value)) return undefined;
+  return Number(value);
 }
 
-const ENDPOINTS: Record<string, (content: ContentStore, capture: FormCapture) => JsonObject> = {
-  '/index': (c) => c.home(),
-  '/about': (c) => c.about(),
-  '/gallery': (c) => c.gallery(),
-  '/mengenal_lumesta': (c) => c.lumesta(),
-  '/article': (c, form) => c.articlePage(pageOf(form), fieldOf(form, 'keyword')),
+type Endpoint = (
+  content: ContentStore,
+  capture: FormCapture,
+) => { body: JsonObject } | { refusal: FormError };
+
+const ENDPOINTS: Record<string, Endpoint> = {
+  '/index': (c) => ({ body: c.home() }),
+  '/about': (c) => ({ body: c.about() }),
+  '/gallery': (c) => ({ body: c.gallery() }),
+  '/mengenal_lumesta': (c) => ({ body: c.lumesta() }),
+  '/article': (c, form) => {
+    const page = pageOf(form);
+    if (page === undefined) return { refusal: BAD_PAGE };
+    return { body: c.articlePage(page, fieldOf(form, 'keyword')) };
+  },
 };
 
 async function answer(
@@ -45,7 +65,7 @@ async function answer(
     await discardRest(request, ctx.times);
     return void (await reply
       .code(failure.status)
-      .send({ message: textFor(fieldOf(capture, 'lang'), failure.text, failure.args) }));
+      .send({ message: textFor(requestLang(request, capture), failure.text, failure.args) }));
   }
   const fault = ctx.faults?.take(path, capture.fields);
   if (fault && isPause(fault)) await pause(fault, request, ctx.faults);
@@ -53,9 +73,16 @@ async function answer(
   if (!keyMatches(ctx.key, fieldOf(capture, 'key'))) {
     return void (await reply
       .code(401)
-      .send({ message: textFor(fieldOf(capture, 'lang'), 'badKey') }));
+      .send({ message: textFor(requestLang(request, capture), 'badKey') }));
   }
-  await reply.send(ENDPOINTS[path](ctx.content(), capture));
+  const result = ENDPOINTS[path](ctx.content(), capture);
+  if ('refusal' in result) {
+    const { status, text, args } = result.refusal;
+    return void (await reply
+      .code(status)
+      .send({ message: textFor(requestLang(request, capture), text, args) }));
+  }
+  await reply.send(result.body);
 }
 
 export function contentRoutes(app: FastifyInstance, ctx: ApiContext): void {

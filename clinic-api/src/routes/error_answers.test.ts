@@ -4,7 +4,7 @@ import { renameSync } from 'node:fs';
 import { dataPaths } from '../server';
 import { testPhoto } from '../test_support/photos';
 import { openRaw, readReply } from '../test_support/raw_http';
-import { form, KEY, startTestServer, TestServer } from '../test_support/test_server';
+import { form, KEY, startTestServer, TestServer, waitFor } from '../test_support/test_server';
 
 const TEXTS = {
   key: KEY,
@@ -76,6 +76,113 @@ describe('answers in the stand-in’s own words', () => {
     ],
   ])('%s', async (_, send, status, message) => {
     expect(await answerOf(await send())).toEqual([status, { message }]);
+  });
+
+  /** A chunk with a form's key and language, then, once the stand-in has read them, a broken one. */
+  const chunkedForm = (lang: string): [string, string] => {
+    const part = `--b\r\nContent-Disposition: form-data; name="key"\r\n\r\n${KEY}\r\n--b\r\nContent-Disposition: form-data; name="lang"\r\n\r\n${lang}\r\n--b\r\n`;
+    return [`${part.length.toString(16)}\r\n${part}\r\n`, 'zz\r\n'];
+  };
+  const langRead = async () => {
+    const { requests } = await server.json<{ requests: { fields: string[][] }[] }>(
+      'GET',
+      '/__test/requests',
+    );
+    return requests.some((r) => r.fields.some(([name]) => name === 'lang')) ? true : undefined;
+  };
+  const head = (line: string, ...headers: string[]) =>
+    [line, 'Host: 127.0.0.1', 'Connection: close', ...headers, '', ''].join('\r\n');
+  const CHUNKED = ['Content-Type: multipart/form-data; boundary=b', 'Transfer-Encoding: chunked'];
+
+  it.each<[string, string | [string, string], number, string]>([
+    [
+      'a malformed "%" escape in the path',
+      head('GET /images/a%zz.png HTTP/1.1'),
+      400,
+      'Alamat permintaan tidak valid.',
+    ],
+    [
+      'a malformed "%" escape, with ?lang=en',
+      head('POST /api/%E0%A4%A?lang=en HTTP/1.1', 'Content-Length: 0'),
+      400,
+      'The address of the request is not valid.',
+    ],
+    [
+      'a malformed escape from a rebound name',
+      head('GET /images/%zz HTTP/1.1').replace('Host: 127.0.0.1', 'Host: evil.example'),
+      403,
+      'Nama host ini tidak dilayani.',
+    ],
+    [
+      'a bad chunk size',
+      head('POST /api/index HTTP/1.1', ...CHUNKED) + '7zz\r\nabc\r\n',
+      400,
+      'Permintaan tidak dapat dibaca.',
+    ],
+    [
+      'a bad chunk size after a form that says lang=en',
+      [head('POST /api/index HTTP/1.1', ...CHUNKED) + chunkedForm('en')[0], chunkedForm('en')[1]],
+      400,
+      'The request could not be read.',
+    ],
+    [
+      'a bad chunk size, with an English Accept-Language',
+      head('POST /api/about HTTP/1.1', ...CHUNKED, 'Accept-Language: en-GB,en;q=0.9') + 'zz\r\n',
+      400,
+      'The request could not be read.',
+    ],
+    [
+      'a refused CORS preflight',
+      head(
+        'OPTIONS /api/index HTTP/1.1',
+        'Origin: https://evil.example',
+        'Access-Control-Request-Method: POST',
+      ),
+      403,
+      'Situs ini tidak boleh memakai API ini.',
+    ],
+    [
+      'an unknown path, with an English Accept-Language',
+      head('GET /nowhere HTTP/1.1', 'Accept-Language: en'),
+      404,
+      'There is nothing at this address.',
+    ],
+    [
+      'a declared length far over the limit, with ?lang=en',
+      head(
+        'POST /api/konsultasi/post?lang=en HTTP/1.1',
+        'Content-Type: multipart/form-data; boundary=b',
+        `Content-Length: ${300 * 1024 * 1024}`,
+      ),
+      413,
+      'All photos together may be at most 120 MB.',
+    ],
+  ])('%s', async (_, request, status, message) => {
+    await server.json('DELETE', '/__test/requests');
+    const socket = await openRaw(server.port);
+    const reply = readReply(socket);
+    if (typeof request === 'string') socket.write(request);
+    else {
+      socket.write(request[0]);
+      await waitFor(langRead, 'the form to be read');
+      socket.write(request[1]);
+    }
+    const { text } = await reply;
+    expect([(await reply).status, JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4))]).toEqual([
+      status,
+      { message },
+    ]);
+  });
+
+  it('reads a repeated test-mode "path" as a list', async () => {
+    await server.json('DELETE', '/__test/requests');
+    await server.post('/about', form({ key: KEY, lang: 'id' }));
+    await server.post('/gallery', form({ key: KEY, lang: 'id' }));
+    await server.post('/index', form({ key: KEY, lang: 'id' }));
+    const res = await fetch(`${server.api.url}/__test/requests?path=/about&path=gallery`);
+    expect(res.status).toBe(200);
+    const { requests } = (await res.json()) as { requests: { path: string }[] };
+    expect(requests.map((r) => r.path)).toEqual(['/about', '/gallery']);
   });
 
   it('hides a disk failure behind its own text, and logs the details on the server', async () => {

@@ -1,10 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
-import { existsSync, readFileSync, watch } from 'node:fs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, jest } from '@jest/globals';
+import fs, { existsSync, readFileSync, watch } from 'node:fs';
 import { Socket } from 'node:net';
 import { join } from 'node:path';
 import { encodePng } from '../images/png_encoder';
 import { dataPaths } from '../server';
-import { heifOf, jpegLike, sha256, testPhoto, webpOf } from '../test_support/photos';
+import {
+  extendedXmp,
+  heifOf,
+  jpegLike,
+  jpegWithSegments,
+  sha256,
+  testPhoto,
+  webpOf,
+} from '../test_support/photos';
 import {
   filePartHead,
   multipartText,
@@ -112,6 +120,26 @@ describe('a good upload', () => {
     await expectNothingStored(after.length);
   });
 
+  it('stores its texts trimmed, as they were checked', async () => {
+    const res = await server.post(
+      '/konsultasi/post',
+      form({
+        ...TEXTS,
+        full_name: '  Dewi Lestari\n',
+        email: ' dewi@example.org\t',
+        phone: '\u00a00812 555 0101 ',
+        description: '\n  Gatal di siku \n',
+      }),
+    );
+    expect(res.status).toBe(200);
+    expect((await consultations()).pop()).toMatchObject({
+      full_name: 'Dewi Lestari',
+      email: 'dewi@example.org',
+      phone: '0812 555 0101',
+      description: 'Gatal di siku',
+    });
+  });
+
   it('takes a consultation without photos', async () => {
     const res = await server.post('/konsultasi/post', form({ ...TEXTS, lang: 'en' }));
     expect(res.status).toBe(200);
@@ -123,6 +151,11 @@ describe('a good upload', () => {
     ['WebP', webpOf(640, 480), 'image/webp'],
     ['HEIC', heifOf('heic', ['mif1', 'heic'], 4032, 3024), 'image/heic'],
     ['HEIF with a generic major brand', heifOf('msf1', ['msf1', 'heic'], 800, 600), 'image/heic'],
+    [
+      'a JPEG whose frame follows 9 extended XMP segments',
+      jpegWithSegments(extendedXmp(9)),
+      'image/jpeg',
+    ],
   ])('accepts %s by its content, whatever its name', async (_, data, contentType) => {
     const res = await server.post(
       '/konsultasi/post',
@@ -164,6 +197,36 @@ describe('form checks', () => {
     [
       'an empty description',
       { description: '\n' },
+      'Keluhan atau pesan wajib diisi.',
+      'Please describe your concern.',
+    ],
+    [
+      'a full name of zero-width spaces',
+      { full_name: '\u200b\u200b' },
+      'Nama lengkap wajib diisi.',
+      'Please enter your full name.',
+    ],
+    [
+      'a phone of a zero-width joiner and a byte-order mark',
+      { phone: ' \u200d\ufeff ' },
+      'Nomor telepon wajib diisi.',
+      'Please enter your phone number.',
+    ],
+    [
+      'an e-mail made of zero-width spaces',
+      { email: '\u200b@\u200b.\u200b' },
+      'Alamat email tidak valid.',
+      'Please enter a valid e-mail address.',
+    ],
+    [
+      'an e-mail with a zero-width space inside',
+      { email: 'dewi\u200b@example.org' },
+      'Alamat email tidak valid.',
+      'Please enter a valid e-mail address.',
+    ],
+    [
+      'a description of format characters',
+      { description: '\u2060\u00ad\r\n\u200e' },
       'Keluhan atau pesan wajib diisi.',
       'Please describe your concern.',
     ],
@@ -495,6 +558,132 @@ describe('bad uploads', () => {
     );
     expect(res.status).toBe(200);
   });
+});
+
+describe('parts the parser would drop or cut', () => {
+  const photo = jpegLike(4096).toString('latin1');
+  const part = (headers: string[]) =>
+    `--${boundary}\r\n${headers.join('\r\n')}\r\n\r\n${photo}\r\n`;
+  const disposition = (filename: string, type = 'form-data') =>
+    `Content-Disposition: ${type}; name="image[0]"; filename="${filename}"`;
+  const octets = 'Content-Type: application/octet-stream';
+
+  it.each<[string, string, number, RegExp]>([
+    [
+      'a file part whose disposition is "attachment"',
+      part([disposition('a.jpg', 'attachment'), octets]),
+      400,
+      /^Bagian formulir "image\[0\]" tidak dapat dibaca\.$/,
+    ],
+    ['a part without a disposition', part([octets]), 400, /^Bagian formulir "#7" tidak/],
+    [
+      'a part with more than 2,000 header lines',
+      part([...Array.from({ length: 2001 }, (_, i) => `X-Pad-${i}: 1`), disposition('a.jpg')]),
+      413,
+      /^Kepala bagian formulir ".+" terlalu besar\.$/,
+    ],
+    [
+      'a part with 60 header lines',
+      part([disposition('a.jpg'), ...Array.from({ length: 60 }, () => 'X-Pad: 1')]),
+      413,
+      /^Kepala bagian formulir "image\[0\]" terlalu besar\.$/,
+    ],
+    [
+      'a file name of 100,004 characters',
+      part([disposition(`${'a'.repeat(100_000)}.png`), octets]),
+      413,
+      /^Kepala bagian formulir "image\[0\]" terlalu besar\.$/,
+    ],
+    [
+      'a file name of 256 characters',
+      part([disposition(`${'é'.repeat(252)}.png`), octets]),
+      413,
+      /^Nama berkas pada isian "image\[0\]" terlalu panjang: maksimal 255 karakter\.$/,
+    ],
+  ])('refuses %s, naming the part, and stores nothing', async (_, filePart, status, message) => {
+    const before = (await consultations()).length;
+    const body = Buffer.from(
+      multipartText(boundary, Object.entries(TEXTS)) + filePart + `--${boundary}--\r\n`,
+      'latin1',
+    );
+    const res = await fetch(server.api.url + PATH, {
+      method: 'POST',
+      body,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    });
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as { message: string }).message).toMatch(message);
+    await expectNothingStored(before);
+  });
+
+  it('takes a file name of 255 characters whole', async () => {
+    const name = `${'é'.repeat(251)}.png`;
+    const body = Buffer.concat([
+      Buffer.from(multipartText(boundary, Object.entries(TEXTS)), 'latin1'),
+      Buffer.from(`--${boundary}\r\n${disposition(name)}\r\n${octets}\r\n\r\n`, 'utf8'),
+      encodePng(2, 2, new Uint8Array(12)),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const res = await fetch(server.api.url + PATH, {
+      method: 'POST',
+      body,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    });
+    expect(res.status).toBe(200);
+    expect((await consultations()).pop()?.files.map((f) => f.original_name)).toEqual([name]);
+  });
+});
+
+describe('a body cut off mid-upload, a hundred times', () => {
+  // A slow disk: every file takes a while to open, so a body can be cut off before its
+  // temporary file is open, as under load.
+  const realOpen = fs.open;
+  let opening = 0;
+  beforeAll(() => {
+    jest.spyOn(fs, 'open').mockImplementation(((...args: Parameters<typeof fs.open>) => {
+      opening += 1;
+      setTimeout(() => {
+        opening -= 1;
+        (realOpen as (...a: unknown[]) => void)(...args);
+      }, 30);
+    }) as typeof fs.open);
+  });
+  afterAll(() => {
+    jest.restoreAllMocks();
+  });
+
+  const filePartSeen = async () => {
+    const { requests } = await server.json<{ requests: { files: unknown[] }[] }>(
+      'GET',
+      '/__test/requests?path=/konsultasi/post',
+    );
+    return requests[requests.length - 1]?.files.length ? true : undefined;
+  };
+  const partOnDisk = async () =>
+    server.photoFiles().some((f) => f.startsWith('.part-')) ? true : undefined;
+
+  it('leaves no temporary file, whether the file was open yet or not', async () => {
+    const before = (await consultations()).length;
+    const head = Buffer.from(
+      multipartText(boundary, Object.entries(TEXTS)) + filePartHead(boundary, 'image[0]', 'a.jpg'),
+    );
+    for (let i = 0; i < 100; i++) {
+      await server.json('DELETE', '/__test/requests');
+      const sent = await rawUpload(
+        {
+          'Content-Type': `multipart/form-data; boundary=${boundary}`,
+          'Content-Length': head.length + 5 * MB,
+        },
+        [head, jpegLike(64 * 1024)],
+        () => waitFor(i % 2 ? partOnDisk : filePartSeen, 'the upload to reach its file'),
+      );
+      expect(sent).toBe('closed');
+      await settled();
+      await waitFor(async () => (opening === 0 ? true : undefined), 'the opens to finish');
+      expect([i, server.photoFiles().filter((f) => f.startsWith('.part-'))]).toEqual([i, []]);
+    }
+    expect((await consultations()).length).toBe(before);
+  }, 60_000);
 });
 
 describe('the key check', () => {

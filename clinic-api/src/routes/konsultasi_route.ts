@@ -1,8 +1,10 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { keyMatches } from '../http/api_key';
+import { DEFAULT_KEY_MS } from '../http/body_guard';
 import { discardRest, FormError, formErrorOf } from '../http/form_errors';
 import { drain, fieldOf, FormCapture, FormLimits, readForm } from '../http/form_reader';
+import { requestLang } from '../http/request_lang';
 import { TextArgs, TextKey, textFor } from '../http/texts';
 import { answerWithFault, dropConnection, isPause, pause } from '../testing/fault_reply';
 import { Fault } from '../testing/fault_switch';
@@ -34,6 +36,18 @@ const PATH = '/konsultasi/post';
 
 class Aborted extends Error {}
 
+/** Every upload slot is taken: the request is answered at once, its body left unread. */
+class TurnedAway extends Error {}
+
+/** How long a turned-away client may keep sending while it reads the answer. */
+const LINGER_MS = 1000;
+
+/** The uploads being read; only one that has sent a valid key holds a slot. */
+export interface UploadSlots {
+  take(): boolean;
+  give(): void;
+}
+
 async function readSomeThenDrop(part: MultipartFile, request: FastifyRequest): Promise<never> {
   let read = 0;
   for await (const chunk of part.file) {
@@ -55,11 +69,12 @@ async function answer(
   request: FastifyRequest,
   reply: FastifyReply,
   capture: FormCapture,
+  slots: UploadSlots,
 ): Promise<void> {
   const send = async (status: number, text: TextKey, args?: TextArgs) =>
     void (await reply
       .code(status)
-      .send({ message: textFor(fieldOf(capture, 'lang'), text, args) }));
+      .send({ message: textFor(requestLang(request, capture), text, args) }));
   if (Number(request.headers['content-length']) > CUT_OFF) {
     reply.header('connection', 'close');
     return send(TOO_LARGE.status, TOO_LARGE.text, TOO_LARGE.args);
@@ -69,19 +84,35 @@ async function answer(
   let fault: Fault | undefined;
   let keyRefused = false;
   let refusal: FormError | undefined;
+  let holding = false;
+  let fieldsSeen = false;
+  let keyOk: boolean | undefined;
+  // A slot is taken once a valid key is in, as soon as the language is known for the answer.
+  const claimSlot = (now: boolean) => {
+    if (holding || fieldsSeen) return;
+    const key = fieldOf(capture, 'key');
+    if (key === undefined) return;
+    keyOk ??= keyMatches(ctx.key, key);
+    if (!keyOk || (!now && fieldOf(capture, 'lang') === undefined)) return;
+    if (!slots.take()) throw new TurnedAway('every upload slot is taken');
+    holding = true;
+  };
   try {
     try {
       await readForm(
         request,
         reply,
         capture,
-        { ...LIMITS, times: ctx.times },
+        { ...LIMITS, times: ctx.times, keyMs: ctx.times.keyMs ?? DEFAULT_KEY_MS },
         {
+          field: () => claimSlot(false),
           bodyBytes: (total) => {
             if (total > REQUEST_LIMIT) refusal ??= TOO_LARGE;
             if (total > CUT_OFF) dropConnection(request);
           },
           fieldsReady: async () => {
+            claimSlot(true);
+            fieldsSeen = true;
             fault = ctx.faults?.take(PATH, capture.fields);
             // The app sends the key first: a file before a valid key is never written anywhere.
             keyRefused = !keyMatches(ctx.key, fieldOf(capture, 'key'));
@@ -104,6 +135,7 @@ async function answer(
         },
       );
     } catch (err) {
+      if (err instanceof TurnedAway) return turnAway(request, reply, send);
       const failure = err instanceof Aborted ? 'aborted' : formErrorOf(err, request, LIMITS);
       if (failure === 'aborted' || reply.sent) return void reply.hijack();
       await discardRest(request, ctx.times);
@@ -121,27 +153,39 @@ async function answer(
     await reply.code(200).send({ auth: true, msg: textFor(fields.lang, 'stored') });
   } finally {
     if (!committed) await Promise.all(temps.map((t) => removeQuietly(t.tempPath)));
+    if (holding) slots.give();
   }
 }
 
+/** The 503 goes out before the body is read; the connection closes soon after it. */
+async function turnAway(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  send: (status: number, text: TextKey) => Promise<void>,
+): Promise<void> {
+  request.raw.unpipe();
+  reply.header('connection', 'close');
+  reply.raw.once('finish', () => setTimeout(() => dropConnection(request), LINGER_MS).unref());
+  await send(503, 'tooManyUploads');
+}
+
 export function konsultasiRoute(app: FastifyInstance, ctx: ApiContext): void {
+  // Each upload holds a socket and a file open; past the cap the next one is turned away.
   let reading = 0;
+  const slots: UploadSlots = {
+    take: () => {
+      if (reading >= ctx.maxUploads) return false;
+      reading += 1;
+      return true;
+    },
+    give: () => {
+      reading -= 1;
+    },
+  };
   app.post(
     `/api${PATH}`,
-    loggedRoute(ctx, PATH, async (request, reply, capture) => {
-      // Each upload holds a socket and a file open; past the cap the next one is turned away.
-      if (reading >= ctx.maxUploads) {
-        reply.header('connection', 'close');
-        await discardRest(request, ctx.times);
-        if (request.raw.socket.destroyed) return void reply.hijack();
-        return void (await reply.code(503).send({ message: textFor(undefined, 'tooManyUploads') }));
-      }
-      reading += 1;
-      try {
-        await answer(ctx, request, reply, capture);
-      } finally {
-        reading -= 1;
-      }
-    }),
+    loggedRoute(ctx, PATH, (request, reply, capture) =>
+      answer(ctx, request, reply, capture, slots),
+    ),
   );
 }

@@ -1,7 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { rememberRequest } from '../http/early_errors';
 import { discardRest } from '../http/form_errors';
-import { fieldOf, FormCapture, newCapture } from '../http/form_reader';
+import { FormCapture, newCapture } from '../http/form_reader';
 import { errorLine, internalAnswer } from '../http/internal_error';
+import { requestLang } from '../http/request_lang';
 import { textFor } from '../http/texts';
 import { ApiContext } from './api_context';
 
@@ -18,6 +20,10 @@ export type FormAnswer = (
 export function loggedRoute(ctx: ApiContext, path: string, answer: FormAnswer) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const capture = newCapture();
+    rememberRequest(request.raw.socket, {
+      lang: () => requestLang(request, capture),
+      answered: () => reply.raw.headersSent,
+    });
     const entry = ctx.requests?.start(path, capture);
     try {
       await answer(request, reply, capture);
@@ -26,7 +32,7 @@ export function loggedRoute(ctx: ApiContext, path: string, answer: FormAnswer) {
       if (reply.sent || request.raw.socket.destroyed) return void reply.hijack();
       const { status, text } = internalAnswer(err);
       await discardRest(request, ctx.times);
-      await reply.code(status).send({ message: textFor(fieldOf(capture, 'lang'), text) });
+      await reply.code(status).send({ message: textFor(requestLang(request, capture), text) });
     } finally {
       if (entry)
         ctx.requests?.finish(entry, reply.raw.writableFinished ? reply.statusCode : 'aborted');

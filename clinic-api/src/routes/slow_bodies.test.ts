@@ -90,6 +90,16 @@ describe('slow bodies', () => {
     await expectNothingLeft(before);
   });
 
+  it('stops watching the body once the form is read, so a reply held back is not cut', async () => {
+    await server.json('POST', '/__test/faults', {
+      path: '/index',
+      fault: { kind: 'delay', ms: 900 },
+      times: 1,
+    });
+    const res = await server.post('/index', form({ key: KEY, lang: 'en' }));
+    expect(res.status).toBe(200);
+  });
+
   it('cuts a content request whose form stalls', async () => {
     const socket = await openRaw(server.port);
     const reply = readReply(socket);
@@ -109,7 +119,7 @@ describe('the cap on uploads at once', () => {
   let capped: TestServer;
   beforeAll(async () => {
     capped = await startTestServer({
-      bodyTimes: { totalMs: 60_000, idleMs: 60_000 },
+      bodyTimes: { totalMs: 60_000, idleMs: 60_000, keyMs: 1000 },
       maxUploads: 2,
     });
   });
@@ -129,7 +139,7 @@ describe('the cap on uploads at once', () => {
     const res = await upload();
     expect(res.status).toBe(503);
     expect(await res.json()).toEqual({
-      message: 'Terlalu banyak konsultasi sedang dikirim. Silakan coba lagi sebentar lagi.',
+      message: 'Too many consultations are being sent right now. Please try again in a moment.',
     });
     // Content requests are not uploads, and still answer.
     expect((await capped.post('/index', form({ key: KEY, lang: 'id' }))).status).toBe(200);
@@ -144,5 +154,46 @@ describe('the cap on uploads at once', () => {
     }, 'the held uploads to be let go');
     expect(capped.photoFiles()).toEqual([]);
     expect((await upload()).status).toBe(200);
+  });
+
+  /** A connection that sends its headers and a boundary line, then nothing: no key ever comes. */
+  async function keyless(): Promise<Promise<RawReply>> {
+    const socket = await openRaw(capped.port);
+    socket.on('error', () => undefined);
+    const reply = readReply(socket);
+    socket.write(
+      requestHead('/api/konsultasi/post', {
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        'Content-Length': 5 * MB,
+      }) + `--${boundary}\r\n`,
+    );
+    return reply;
+  }
+
+  it('counts no upload before its valid key: keyless ones block nobody, and are cut once their key is late', async () => {
+    const started = Date.now();
+    const waiting = await Promise.all([keyless(), keyless(), keyless()]);
+    await new Promise((r) => setTimeout(r, 100));
+    expect((await upload()).status).toBe(200);
+    for (const reply of waiting) expect((await reply).status).toBe(408);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+    expect(capped.photoFiles().filter((f) => f.startsWith('.part-'))).toEqual([]);
+  });
+
+  it('answers a turned-away upload at once, without waiting for its body', async () => {
+    const held = [await startUpload(undefined, capped), await startUpload(undefined, capped)];
+    await waitFor(
+      async () =>
+        capped.photoFiles().filter((f) => f.startsWith('.part-')).length === 2 ? true : undefined,
+      'both uploads to be read',
+    );
+    // Its key and language, the start of a photo, and then nothing more of the 5 MB promised.
+    const { reply } = await startUpload(undefined, capped);
+    const answer = await reply;
+    expect([answer.status, messageOf(answer)]).toEqual([
+      503,
+      'Too many consultations are being sent right now. Please try again in a moment.',
+    ]);
+    for (const h of held) h.socket.destroy();
   });
 });

@@ -23,9 +23,10 @@ export function testRoutes(
   });
   app.post('/__test/release', async () => ({ released: ctx.faults.release() }));
   app.get('/__test/consultations', async () => ({ consultations: ctx.consultations.list() }));
-  app.get<{ Querystring: { path?: string } }>('/__test/requests', async (request) => {
-    const path = request.query.path;
-    return { requests: ctx.requests.list(path ? endpointPath(path) : undefined) };
+  // A repeated "path" asks for each of them.
+  app.get<{ Querystring: { path?: string | string[] } }>('/__test/requests', async (request) => {
+    const paths = [request.query.path ?? []].flat().filter((p) => p !== '');
+    return { requests: ctx.requests.list(paths.length ? paths.map(endpointPath) : undefined) };
   });
   app.delete('/__test/requests', async () => {
     ctx.requests.clear();

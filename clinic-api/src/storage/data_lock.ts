@@ -1,73 +1,65 @@
-import { closeSync, openSync, readFileSync, statSync, unlinkSync, writeSync } from 'node:fs';
+import Database from 'better-sqlite3';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+/** The file the lock is taken on; it holds no data and may stay when the lock is gone. */
+export const LOCK_FILE = 'clinic-api-lock.sqlite';
+/** The holder's pid, there only to name it when another server is refused. */
+export const HOLDER_FILE = 'clinic-api.pid';
 
 export interface DataLock {
   release(): void;
 }
 
-/** Locks held by this process, so that a second server in it is refused like one in another. */
-const heldHere = new Set<string>();
+const codeOf = (err: unknown) => (err as { code?: unknown } | null)?.code;
 
-function running(pid: number): boolean {
-  if (pid === process.pid) return false;
+function holderOf(dataDir: string): string {
+  let pid: number;
   try {
-    process.kill(pid, 0);
-    return true;
-  } catch (err) {
-    // EPERM: the process exists but belongs to someone else.
-    return (err as NodeJS.ErrnoException).code === 'EPERM';
-  }
-}
-
-/** The pid in the lock file, or "fresh" while its writer may still be writing it. */
-function holderOf(path: string): number | 'fresh' | undefined {
-  try {
-    const pid = Number(readFileSync(path, 'utf8').trim());
-    if (Number.isInteger(pid) && pid > 0) return pid;
-    return Date.now() - statSync(path).mtimeMs < 2000 ? 'fresh' : undefined;
+    pid = Number(readFileSync(join(dataDir, HOLDER_FILE), 'utf8').trim());
   } catch {
-    return undefined;
+    return '';
   }
+  if (!Number.isInteger(pid) || pid <= 0) return '';
+  return pid === process.pid ? ' (this process)' : ` (process ${pid})`;
 }
 
 /**
  * Makes the data folder this server's alone: a second instance would sweep the first one's
- * half-sent uploads. Node has no flock, so the lock is a file created exclusively with the
- * owner's pid in it, and taken over when that process is gone. The database is not locked:
- * the consultation printer reads it while the server runs.
+ * half-sent uploads. The lock is an exclusive SQLite transaction kept open on a file of its
+ * own. The system drops it when its holder dies, however it dies, so a crash cannot leave it
+ * stuck and a reused pid means nothing. The file must never be opened by other means in this
+ * process: closing any other handle on it would drop the lock. The database itself is not
+ * locked: the consultation printer reads it while the server runs.
  */
 export function lockDataDir(dataDir: string): DataLock {
-  const path = join(dataDir, 'clinic-api.lock');
-  for (let attempt = 0; attempt < 3; attempt++) {
-    if (heldHere.has(path)) break;
-    let fd: number;
-    try {
-      fd = openSync(path, 'wx');
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code !== 'EEXIST') throw err;
-      const holder = holderOf(path);
-      if (holder === 'fresh' || (holder !== undefined && running(holder))) break;
-      // Left by a process that is gone: take it over.
-      try {
-        unlinkSync(path);
-      } catch {
-        // Another starter took it over first; the next attempt sees its lock.
-      }
-      continue;
-    }
-    writeSync(fd, `${process.pid}\n`);
-    closeSync(fd);
-    heldHere.add(path);
-    return {
-      release: () => {
-        heldHere.delete(path);
-        if (holderOf(path) === process.pid) unlinkSync(path);
-      },
-    };
+  const db = new Database(join(dataDir, LOCK_FILE), { timeout: 0 });
+  try {
+    // The lock writes nothing, so it needs no journal file beside it.
+    db.pragma('journal_mode = MEMORY');
+    db.exec('BEGIN EXCLUSIVE');
+  } catch (err) {
+    db.close();
+    if (codeOf(err) !== 'SQLITE_BUSY') throw err;
+    throw new Error(
+      `the data folder ${dataDir} is in use by another clinic-api${holderOf(dataDir)}; stop it, or give this one its own CLINIC_API_DATA_DIR`,
+    );
   }
-  const holder = holderOf(path);
-  const who = heldHere.has(path) || holder === process.pid ? 'this process' : `process ${holder}`;
-  throw new Error(
-    `the data folder ${dataDir} is in use by another clinic-api (${who}); stop it, or give this one its own CLINIC_API_DATA_DIR`,
-  );
+  const holder = join(dataDir, HOLDER_FILE);
+  try {
+    writeFileSync(holder, `${process.pid}\n`);
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+  return {
+    release: () => {
+      // While the lock is still held, the file is ours to remove.
+      try {
+        rmSync(holder, { force: true });
+      } finally {
+        db.close();
+      }
+    },
+  };
 }

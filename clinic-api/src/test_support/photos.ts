@@ -39,6 +39,40 @@ export function jpegLike(size: number): Buffer {
   return data;
 }
 
+/** One JPEG segment: its marker, its length and content of the given size. */
+export function jpegSegment(marker: number, content: Buffer): Buffer {
+  return Buffer.concat([Buffer.from([0xff, marker]), u16be(content.length + 2), content]);
+}
+
+/**
+ * A JPEG whose frame follows the given segments, as a camera writes extended XMP (depth maps,
+ * large colour profiles) ahead of the frame.
+ */
+export function jpegWithSegments(segments: Buffer[], frameHeight = 12, frameWidth = 16): Buffer {
+  const frame = jpegSegment(
+    0xc0,
+    Buffer.concat([
+      Buffer.from([8]),
+      u16be(frameHeight),
+      u16be(frameWidth),
+      latin1('\x03\x01\x22\x00\x02\x11\x01\x03\x11\x01'),
+    ]),
+  );
+  return Buffer.concat([JPEG_HEAD.subarray(0, 20), ...segments, frame, Buffer.alloc(64, 0x5a)]);
+}
+
+/** Extended XMP: the most a segment holds, 65,533 bytes of content. */
+export const extendedXmp = (n: number) =>
+  Array.from({ length: n }, () =>
+    jpegSegment(
+      0xe1,
+      Buffer.concat([
+        latin1('http://ns.adobe.com/xmp/extension/\x00'),
+        Buffer.alloc(65_533 - 35, 0x20),
+      ]),
+    ),
+  );
+
 /** A lossy WebP header of the given size, padded. */
 export function webpOf(width: number, height: number): Buffer {
   const frame = Buffer.concat([

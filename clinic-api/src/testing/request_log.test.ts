@@ -61,7 +61,7 @@ describe('RequestLog', () => {
     const log = new RequestLog(KEY);
     for (let i = 0; i < 600; i++)
       log.finish(log.start('/article', capture([['page', String(i)]])), 200);
-    const kept = log.list('/article');
+    const kept = log.list(['/article']);
     expect(kept).toHaveLength(500);
     expect(kept[0].fields).toEqual([['page', '100']]);
   });

@@ -66,9 +66,10 @@ export class RequestLog {
     this.trim();
   }
 
-  list(path?: string): LoggedRequest[] {
+  /** Every request, or those to the given endpoints. */
+  list(paths?: string[]): LoggedRequest[] {
     return this.entries
-      .filter((e) => !path || e.path === path)
+      .filter((e) => !paths || paths.includes(e.path))
       .map(({ path: p, fields, files, outcome, done }) => ({
         path: p,
         fields: done ? [...fields] : this.shown(fields),

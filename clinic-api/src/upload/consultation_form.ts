@@ -12,8 +12,15 @@ export interface ConsultationFields {
   lang: string;
 }
 
+/** Characters that show nothing: white space, zero-width and other format characters. */
+const INVISIBLE = /^[\s\p{Cf}\p{Default_Ignorable_Code_Point}]*$/u;
+const HAS_INVISIBLE = /[\p{Cf}\p{Default_Ignorable_Code_Point}]/u;
+
+const blank = (text: string) => INVISIBLE.test(text);
+
+/** The fields as stored: trimmed, so that what is checked is what is kept. */
 export function consultationFields(capture: FormCapture): ConsultationFields {
-  const text = (name: string) => fieldOf(capture, name) ?? '';
+  const text = (name: string) => (fieldOf(capture, name) ?? '').trim();
   return {
     full_name: text('full_name'),
     email: text('email'),
@@ -25,9 +32,10 @@ export function consultationFields(capture: FormCapture): ConsultationFields {
 
 /** The first thing the visitor has to fix, if any. */
 export function problemOf(f: ConsultationFields): TextKey | undefined {
-  if (!f.full_name.trim()) return 'fullNameEmpty';
-  if (!EMAIL.test(f.email.trim())) return 'emailInvalid';
-  if (!f.phone.trim()) return 'phoneEmpty';
-  if (!f.description.trim()) return 'descriptionEmpty';
+  if (blank(f.full_name)) return 'fullNameEmpty';
+  // An address has no invisible characters; one made of them would reach nobody.
+  if (!EMAIL.test(f.email) || HAS_INVISIBLE.test(f.email)) return 'emailInvalid';
+  if (blank(f.phone)) return 'phoneEmpty';
+  if (blank(f.description)) return 'descriptionEmpty';
   return undefined;
 }

@@ -37,10 +37,14 @@ export async function writeTempPhoto(part: MultipartFile, dir: string): Promise<
     },
   });
   let kind: ImageKind | undefined;
+  const out = createWriteStream(tempPath, { flags: 'wx' });
   try {
-    await pipeline(part.file, tap, createWriteStream(tempPath, { flags: 'wx' }));
+    await pipeline(part.file, tap, out);
     kind = await imageKindOfFile(tempPath);
   } catch (err) {
+    // A part cut off early fails the pipeline before the file may even be open; removed then,
+    // the file would be created after its removal and left behind. Once closed, it is there.
+    if (!out.closed) await new Promise<void>((resolve) => out.once('close', () => resolve()));
     await removeQuietly(tempPath);
     throw err;
   }
