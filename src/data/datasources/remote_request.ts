@@ -21,6 +21,8 @@ export type RequestSpec<T> = {
   /** What a 200/201 with a JSON object that does not fit the record gives instead of a failure. */
   onUnreadableSuccess?: () => T;
   onSendProgress?: ProgressAction;
+  /** Given the reply of a good load that fit its record, in the language it was asked in. */
+  keep?: (reply: Record<string, unknown>, lang: string) => void;
 };
 
 function toFormData(fields: readonly FormField[]): FormData {
@@ -44,15 +46,16 @@ function errorMessage(body: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-function judge<T>(spec: RequestSpec<T>, status: number, body: unknown): T {
+function judge<T>(spec: RequestSpec<T>, status: number, body: unknown, lang: string): T {
   if (status !== 200 && status !== 201) throw new RequestFailure(errorMessage(body));
   // Only the API answers with a JSON object; a portal page or a picture is no answer at all.
   if (!isJsonObject(body)) {
     log.e(`${spec.path}: a ${status} reply whose body is not a JSON object`);
     throw new RequestFailure(UNREADABLE_REPLY);
   }
+  let value: T;
   try {
-    return spec.read(body);
+    value = spec.read(body);
   } catch (error) {
     if (!isJsonReadError(error)) throw error;
     if (spec.onUnreadableSuccess) {
@@ -62,6 +65,8 @@ function judge<T>(spec: RequestSpec<T>, status: number, body: unknown): T {
     log.e(`${spec.path}: the reply does not fit its record: ${error.message}`);
     throw new RequestFailure(UNREADABLE_REPLY);
   }
+  spec.keep?.(body, lang);
+  return value;
 }
 
 function asRequestFailure(path: string, error: unknown): RequestFailure {
@@ -97,7 +102,7 @@ export async function postForm<T>(spec: RequestSpec<T>): Promise<T> {
           }
         : undefined,
     });
-    return judge(spec, reply.status, reply.data);
+    return judge(spec, reply.status, reply.data, lang);
   } catch (error) {
     throw asRequestFailure(spec.path, error);
   }
