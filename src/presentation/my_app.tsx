@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BaseColors, ExtraColors } from '../common/color';
 import { MAX_APP_WIDTH } from '../common/design';
+import { DraftKeeper } from './components/konsultasi/draft_keeper';
 import { PendingPickRestorer } from './components/konsultasi/pending_pick';
 import { SnackBarHost } from './components/common/snack_bar_host';
 import { SendOutcomeHost } from './components/konsultasi/send_outcome_host';
@@ -18,6 +19,7 @@ export function MyApp() {
         <PaperProvider theme={lightTheme}>
           <StatusBar barStyle="dark-content" />
           <PendingPickRestorer />
+          <DraftKeeper />
           <View style={styles.outer}>
             <View style={styles.column}>
               <SnackBarHost>
