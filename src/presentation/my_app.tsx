@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,10 +10,14 @@ import { SnackBarHost } from './components/common/snack_bar_host';
 import { SendOutcomeHost } from './components/konsultasi/send_outcome_host';
 import { RootNavigator } from './navigation/root_navigator';
 import { SharedProviders } from './providers/provider_hooks';
+import { registerServiceWorker } from '../platform/service_worker';
+import { afterNextPaint } from './components/common/use_after_first_frame';
 import { lightTheme } from './theme';
 
 /** The root: shared observable objects, then the screens in a phone-width column. */
 export function MyApp() {
+  // Off the first paint's path: the offline shell is for the next visit.
+  useEffect(() => afterNextPaint(registerServiceWorker), []);
   return (
     <SafeAreaProvider>
       <SharedProviders>
