@@ -44,6 +44,8 @@ type Screen = {
   shown: { id: string; en: string };
   /** Galeri names its tiles for assistive technology only. */
   byLabel?: boolean;
+  /** The scroll view that a pull refreshes. */
+  scroll: string;
 };
 
 const stamp = new Date(2024, 2, 5);
@@ -55,6 +57,7 @@ const screens: Screen[] = [
     page: () => <HomePage onMoreTapped={() => undefined} />,
     reply: () => new HomeResponse({ slider: [], article: articles(1, 1, 'Jerawat') }),
     shown: { id: 'Jerawat 1', en: 'Article 1' },
+    scroll: 'home-feed',
   },
   {
     name: 'Lumesta',
@@ -73,6 +76,7 @@ const screens: Screen[] = [
         ],
       }),
     shown: { id: 'Perawatan Wajah', en: 'Face Care' },
+    scroll: 'lumesta-list',
   },
   {
     name: 'Galeri',
@@ -85,6 +89,7 @@ const screens: Screen[] = [
       }),
     shown: { id: 'Ruang Tunggu', en: 'Ruang Tunggu' },
     byLabel: true,
+    scroll: 'galery-grid',
   },
   {
     name: 'About',
@@ -96,6 +101,7 @@ const screens: Screen[] = [
         about: new About({ name: 'Klinik Kulit Sehat', created_at: stamp, updated_at: stamp }),
       }),
     shown: { id: 'Klinik Kulit Sehat', en: 'Klinik Kulit Sehat' },
+    scroll: 'about-profile',
   },
 ];
 
@@ -156,6 +162,20 @@ describe.each(screens)('$name after a failed load', (screenCase) => {
     expect(screen.getByText(note)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(useCase.execute).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads again when pulled on a phone, with the skeleton while it loads', async () => {
+    const { useCase, replies } = setUp(screenCase);
+    renderWithRoot(screenCase.page());
+    await answer(replies, 1, right(screenCase.reply()));
+    await findShown(screenCase, 'id');
+    const pull = screen.getByTestId(screenCase.scroll).props.refreshControl;
+    expect(pull.props.refreshing).toBe(false);
+    await act(async () => pull.props.onRefresh());
+    expect(useCase.execute).toHaveBeenCalledTimes(2);
+    expect(queryShown(screenCase)).toBeNull();
+    await answer(replies, 2, right(screenCase.reply()));
+    expect(await findShown(screenCase, 'id')).toBeTruthy();
   });
 
   it('loads again by itself once when the connection comes back, and not while it works', async () => {
