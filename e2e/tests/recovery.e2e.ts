@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { axeViolations } from '../axe';
 import { openApp, screenshot, startStack, type Stack } from '../harness';
 import { attach, consultations, fill, form, tileNames } from './konsultasi_helpers';
 
@@ -55,6 +56,14 @@ async function requestCount(stack: Stack, path: string): Promise<number> {
   return log.requests.length;
 }
 
+/** The retry and the saved note meet WCAG AA themselves, whatever the rest of the screen holds. */
+async function expectAccessibleRecovery(page: Page, screen: string) {
+  const ours = (await axeViolations(page)).filter((n) =>
+    /Coba Lagi|Offline:|Konten tidak dapat/.test(n.text),
+  );
+  assert.deepEqual(ours, [], `${screen}: axe found failures in the retry or the saved note`);
+}
+
 async function failNext(stack: Stack, path: string) {
   await stack.control('POST', '/__test/faults', { path, fault: { kind: 'status', status: 500 } });
 }
@@ -87,6 +96,7 @@ describe('recovery from failed loads, saved content and the kept consultation', 
       const retry = page.getByRole('button', { name: 'Coba Lagi' });
       await retry.waitFor();
       await screenshot(page, `retry-${screen.name.toLowerCase()}`);
+      await expectAccessibleRecovery(page, screen.name);
       await stack.control('DELETE', '/__test/faults');
       const before = await requestCount(stack, screen.path);
       await retry.click();
@@ -118,6 +128,7 @@ describe('recovery from failed loads, saved content and the kept consultation', 
     await page.getByRole('tab', { name: 'Lumesta' }).click();
     await page.getByText(/^Offline: konten dari \d{1,2} \w{3} \d{2}\.\d{2}$/).waitFor();
     await screenshot(page, 'saved-lumesta');
+    await expectAccessibleRecovery(page, 'Lumesta, saved');
     const shown = (await page.getByTestId('lumesta-list').innerText()).split('\n');
     // The note's line (and its button) on top, then the list as it was seen.
     assert.deepEqual(shown.slice(-names.split('\n').length), names.split('\n'));

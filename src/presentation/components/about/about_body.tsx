@@ -37,8 +37,11 @@ export function AboutBody() {
     // The defined failure text stays; the button goes under it.
     return (
       <View style={styles.center}>
-        <Text style={[styles.message, inter(400)]}>{NO_DATA}</Text>
-        {provider.state === RequestState.error && <RetryView onRetry={retry} fill={false} />}
+        {provider.state === RequestState.error ? (
+          <RetryView message={NO_DATA} onRetry={retry} fill={false} />
+        ) : (
+          <Text style={[styles.message, inter(400)]}>{NO_DATA}</Text>
+        )}
       </View>
     );
   }

@@ -42,7 +42,8 @@ const styles = StyleSheet.create({
     height: 44,
     paddingHorizontal: 20,
     borderRadius: 10,
-    backgroundColor: BaseColors.primary500,
+    // The darker blue: white on it reads at 4.5:1.
+    backgroundColor: BaseColors.primary600,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

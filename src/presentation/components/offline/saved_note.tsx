@@ -24,7 +24,7 @@ export function SavedNote({ fetchedAt, onRetry }: Props) {
         onPress={onRetry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Icon name="refresh" size={14} color={BaseColors.primary500} />
+        <Icon name="refresh" size={14} color={BaseColors.primary600} />
         <Text style={[styles.label, inter(500)]}>{t.tryAgain}</Text>
       </Pressable>
     </View>
@@ -42,10 +42,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: BaseColors.neutral200,
+    // Light enough for the darker blue's 4.5:1.
+    backgroundColor: BaseColors.primary50,
   },
   text: { flexShrink: 1, fontSize: 12, color: BaseColors.neutral950 },
   button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
-  label: { fontSize: 12, color: BaseColors.primary500 },
+  label: { fontSize: 12, color: BaseColors.primary600 },
   pressed: { opacity: 0.7 },
 });
