@@ -13,3 +13,7 @@ jest.mock('react-native-maps', () => {
     jest.requireActual('react').createElement(View, { ...props, testID: 'map-view' });
   return { __esModule: true, default: MapView };
 });
+jest.mock(
+  'expo-network',
+  () => jest.requireActual('./src/test_support/fake_expo_network').expoNetworkModule,
+);

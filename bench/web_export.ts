@@ -28,6 +28,15 @@ export function exportWeb(
     },
   );
   if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
+  // The app ships with its service worker; its downloads after the page's load are measured too.
+  if (projectDir === ROOT) {
+    const worker = spawnSync(
+      join(ROOT, 'node_modules', '.bin', 'tsx'),
+      [join(ROOT, 'scripts', 'service_worker.ts'), outDir],
+      { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    if (worker.status !== 0) throw new Error('the service worker build failed');
+  }
 }
 
 export function jsFiles(outDir: string): string[] {

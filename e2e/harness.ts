@@ -18,8 +18,11 @@ export type Stack = {
   /** Every request the page made to the stand-in's pictures. */
   imageRequests: string[];
   control: (method: 'POST' | 'DELETE' | 'GET', path: string, body?: unknown) => Promise<unknown>;
-  /** A page in a context of its own (no cache, no stored language), watched like `page`. */
-  newPage: () => Promise<Page>;
+  /**
+   * A page in a context of its own (no cache, no stored language), watched like `page`. Service
+   * workers are blocked unless allowed: `page.route` does not see what a worker answers.
+   */
+  newPage: (options?: { serviceWorkers?: 'allow' | 'block' }) => Promise<Page>;
   close: () => Promise<void>;
   /** Closes everything, then fails if the page reported an uncaught error. */
   finish: () => Promise<void>;
@@ -39,12 +42,19 @@ export async function startStack(options: { articleCount?: number } = {}): Promi
   const browser = await chromium.launch(chromiumLaunchOptions());
   const pageErrors: string[] = [];
   const imageRequests: string[] = [];
-  const newPage = async () => {
+  const newPage = async ({
+    serviceWorkers = 'block',
+  }: { serviceWorkers?: 'allow' | 'block' } = {}) => {
     const context = await browser.newContext({
       viewport: { width: 375, height: 812 },
       deviceScaleFactor: 1,
+      serviceWorkers,
     });
     const opened = await context.newPage();
+    // Leaving a form with unsent content asks first; the suites leave on purpose.
+    opened.on('dialog', (dialog) => {
+      void (dialog.type() === 'beforeunload' ? dialog.accept() : dialog.dismiss());
+    });
     opened.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
     opened.on('console', (message) => {
       if (message.type() === 'error' && /uncaught|unhandled/i.test(message.text()))
@@ -92,8 +102,19 @@ export async function startStack(options: { articleCount?: number } = {}): Promi
   };
 }
 
-/** Opens the app and waits past the splash to the main page. */
+/** What the app keeps on the device between visits; each case starts without it. */
+export async function forgetKept(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage))
+      if (key === 'konsultasi_draft' || key.startsWith('saved_reply:'))
+        localStorage.removeItem(key);
+    indexedDB.deleteDatabase('konsultasi-draft');
+  });
+}
+
+/** Opens the app afresh (nothing kept from an earlier case) and waits past the splash. */
 export async function openApp(stack: Stack): Promise<void> {
+  if (stack.page.url().startsWith(stack.appUrl)) await forgetKept(stack.page);
   await stack.page.goto(stack.appUrl);
   await stack.page.getByRole('tab', { name: /^(Beranda|Home)$/ }).waitFor({ timeout: 15_000 });
 }

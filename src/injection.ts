@@ -10,6 +10,7 @@ import { GeleryRemoteDataSourceImpl } from './data/datasources/galery_remote_dat
 import { HomeRemoteDataSourceImpl } from './data/datasources/home_remote_data_source';
 import { KonsultasiRemoteDataSourceImpl } from './data/datasources/konsultasi_remote_data_source';
 import { LumestaRemoteDataSourceImpl } from './data/datasources/lumesta_remote_data_source';
+import { SAVED_REPLY_PREFIX, SavedReplies } from './data/datasources/saved_replies';
 import { AboutRepositoryImpl } from './data/repositories/about_repository_impl';
 import { ArticleRepositoryImpl } from './data/repositories/article_repository_impl';
 import { GaleryRepositoryImpl } from './data/repositories/galery_repository_impl';
@@ -33,7 +34,9 @@ import { LumestaProvider } from './presentation/providers/lumesta_provider';
 /** Registers every service, in the registry's defined order; a second registration replaces the first. */
 export function init(): void {
   locator.allowReassignment = true;
-  locator.registerSingletonAsync(Tokens.KeyValueStore, () => KeyValueStore.open());
+  locator.registerSingletonAsync(Tokens.KeyValueStore, () =>
+    KeyValueStore.open(SAVED_REPLY_PREFIX),
+  );
   locator.registerLazySingleton(
     Tokens.AppSharedPreferences,
     () => new AppSharedPreferences(locator.get(Tokens.KeyValueStore)),
@@ -113,18 +116,21 @@ export function init(): void {
     Tokens.ArticleRepository,
     () => new ArticleRepositoryImpl(locator.get(Tokens.ArticleRemoteDataSource)),
   );
-  locator.registerLazySingleton(Tokens.HomeRemoteDataSource, () => new HomeRemoteDataSourceImpl());
+  locator.registerLazySingleton(
+    Tokens.HomeRemoteDataSource,
+    () => new HomeRemoteDataSourceImpl(locator.get(Tokens.SavedReplies)),
+  );
   locator.registerLazySingleton(
     Tokens.LumestaRemoteDataSource,
-    () => new LumestaRemoteDataSourceImpl(),
+    () => new LumestaRemoteDataSourceImpl(locator.get(Tokens.SavedReplies)),
   );
   locator.registerLazySingleton(
     Tokens.AboutRemoteDataSource,
-    () => new AboutRemoteDataSourceImpl(),
+    () => new AboutRemoteDataSourceImpl(locator.get(Tokens.SavedReplies)),
   );
   locator.registerLazySingleton(
     Tokens.GeleryRemoteDataSource,
-    () => new GeleryRemoteDataSourceImpl(),
+    () => new GeleryRemoteDataSourceImpl(locator.get(Tokens.SavedReplies)),
   );
   locator.registerLazySingleton(
     Tokens.KonsultasiRemoteDataSource,
@@ -132,7 +138,11 @@ export function init(): void {
   );
   locator.registerLazySingleton(
     Tokens.ArticleRemoteDataSource,
-    () => new ArticleRemoteDataSourceImpl(),
+    () => new ArticleRemoteDataSourceImpl(locator.get(Tokens.SavedReplies)),
+  );
+  locator.registerLazySingleton(
+    Tokens.SavedReplies,
+    () => new SavedReplies(() => locator.get(Tokens.AppSharedPreferences).getLang()),
   );
   locator.registerSingletonAsync(Tokens.HttpClient, () => ApiClient.client());
   locator.registerLazySingleton(Tokens.Configs, () => new Configs());

@@ -9,6 +9,7 @@ import type { GeleryRemoteDataSource } from './data/datasources/galery_remote_da
 import type { HomeRemoteDataSource } from './data/datasources/home_remote_data_source';
 import type { KonsultasiRemoteDataSource } from './data/datasources/konsultasi_remote_data_source';
 import type { LumestaRemoteDataSource } from './data/datasources/lumesta_remote_data_source';
+import type { SavedReplies } from './data/datasources/saved_replies';
 import type { AboutRepository } from './domain/repositories/about_repository';
 import type { ArticleRepository } from './domain/repositories/article_repository';
 import type { GaleryRepository } from './domain/repositories/galery_repository';
@@ -58,6 +59,7 @@ export const Tokens = {
   GeleryRemoteDataSource: token<GeleryRemoteDataSource>('GeleryRemoteDataSource'),
   KonsultasiRemoteDataSource: token<KonsultasiRemoteDataSource>('KonsultasiRemoteDataSource'),
   ArticleRemoteDataSource: token<ArticleRemoteDataSource>('ArticleRemoteDataSource'),
+  SavedReplies: token<SavedReplies>('SavedReplies'),
   HttpClient: token<AxiosInstance>('HttpClient'),
   Configs: token<Configs>('Configs'),
 } as const;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import articles from '../../clinic-api/content/articles.json';
-import { openApp, screenshot, startStack, type Stack } from '../harness';
+import { forgetKept, openApp, screenshot, startStack, type Stack } from '../harness';
 
 type Logged = { requests: { path: string; fields: [string, string][] }[] };
 
@@ -177,9 +177,33 @@ describe('article list', () => {
     );
   });
 
+  it('a failed first page shows the saved first page, with its note and no further pages', async () => {
+    const { page } = stack;
+    await page.getByRole('tab', { name: 'Beranda' }).click();
+    await stack.control('POST', '/__test/faults', {
+      path: '/article',
+      fault: { kind: 'status', status: 500 },
+      times: 1,
+    });
+    await stack.control('DELETE', '/__test/requests');
+    await page.getByRole('tab', { name: 'Artikel' }).click();
+    await page.getByText(/^Offline: konten dari /).waitFor();
+    await page.getByRole('button', { name: FIRST }).waitFor();
+    await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForTimeout(500);
+    await screenshot(page, 'artikel-saved');
+    assert.equal((await articleRequests()).length, 1, 'only the failed first page was asked for');
+    assert.equal(
+      await page.getByText('The application has encountered an unknown error.').count(),
+      0,
+    );
+  });
+
   it('a failed first page shows the error view, and Try Again loads it', async () => {
     const { page } = stack;
     await page.getByRole('tab', { name: 'Beranda' }).click();
+    // Without a saved first page to show instead.
+    await forgetKept(page);
     await stack.control('POST', '/__test/faults', {
       path: '/article',
       fault: { kind: 'status', status: 500 },

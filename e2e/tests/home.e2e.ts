@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, startStack, type Stack } from '../harness';
+import { forgetKept, openApp, screenshot, startStack, type Stack } from '../harness';
 
 type Feed = {
   slider: { imagedir: string }[];
@@ -194,8 +194,10 @@ describe('home page', () => {
     assert.deepEqual(fetched, [...new Set(fetched)], 'no home picture was fetched twice');
   });
 
-  it('shows only the heading row when the feed fails', async () => {
+  it('shows the heading row and the retry under it when the feed fails with nothing saved', async () => {
     const { page } = stack;
+    // The feed shown at the start is kept; without it, there is no saved copy to show instead.
+    await forgetKept(page);
     await stack.control('POST', '/__test/faults', {
       path: '/index',
       fault: { kind: 'status', status: 500 },
@@ -209,6 +211,7 @@ describe('home page', () => {
       assert.equal(await page.getByTestId('banner-slider').count(), 0);
       assert.equal(await page.locator('[data-testid^="page-dot-"]').count(), 0);
       assert.equal(await cards(page).count(), 0);
+      await page.getByRole('button', { name: 'Coba Lagi' }).waitFor();
       await screenshot(page, 'home-error-id');
     } finally {
       await stack.control('DELETE', '/__test/faults');

@@ -10,8 +10,10 @@ export interface StringStore {
 export class KeyValueStore implements StringStore {
   private constructor(private readonly values: Map<string, string>) {}
 
-  static async open(): Promise<KeyValueStore> {
-    const keys = await AsyncStorage.getAllKeys();
+  /** Keys under `skipPrefix` stay on the platform store, read only when asked for. */
+  static async open(skipPrefix?: string): Promise<KeyValueStore> {
+    const all = await AsyncStorage.getAllKeys();
+    const keys = skipPrefix ? all.filter((key) => !key.startsWith(skipPrefix)) : all;
     const pairs = keys.length > 0 ? await AsyncStorage.multiGet(keys) : [];
     const values = new Map<string, string>();
     for (const [key, value] of pairs) if (value !== null) values.set(key, value);

@@ -1,23 +1,30 @@
+import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BaseColors, ExtraColors } from '../common/color';
 import { MAX_APP_WIDTH } from '../common/design';
+import { DraftKeeper } from './components/konsultasi/draft_keeper';
 import { PendingPickRestorer } from './components/konsultasi/pending_pick';
 import { SnackBarHost } from './components/common/snack_bar_host';
 import { SendOutcomeHost } from './components/konsultasi/send_outcome_host';
 import { RootNavigator } from './navigation/root_navigator';
 import { SharedProviders } from './providers/provider_hooks';
+import { registerServiceWorker } from '../platform/service_worker';
+import { afterNextPaint } from './components/common/use_after_first_frame';
 import { lightTheme } from './theme';
 
 /** The root: shared observable objects, then the screens in a phone-width column. */
 export function MyApp() {
+  // Off the first paint's path: the offline shell is for the next visit.
+  useEffect(() => afterNextPaint(registerServiceWorker), []);
   return (
     <SafeAreaProvider>
       <SharedProviders>
         <PaperProvider theme={lightTheme}>
           <StatusBar barStyle="dark-content" />
           <PendingPickRestorer />
+          <DraftKeeper />
           <View style={styles.outer}>
             <View style={styles.column}>
               <SnackBarHost>

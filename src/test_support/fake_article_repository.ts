@@ -4,6 +4,7 @@ import { left, right, type Outcome } from '../common/utils/outcome';
 import { ArticleResponse } from '../data/models/article_response';
 import { Article } from '../data/models/home_response';
 import type { ArticleRepository } from '../domain/repositories/article_repository';
+import type { Saved } from '../domain/saved';
 
 type Reply = Outcome<Failure, ArticleResponse>;
 
@@ -16,6 +17,8 @@ export type ArticleCall = {
 /** Replies wait for the test, unless `answer` gives one at once. */
 export class FakeArticleRepository implements ArticleRepository {
   readonly calls: ArticleCall[] = [];
+  /** What the device holds of an earlier first page. */
+  savedPage: Saved<ArticleResponse> | null = null;
 
   constructor(private readonly answer?: (keyword: string, page: number) => Reply | undefined) {}
 
@@ -29,6 +32,10 @@ export class FakeArticleRepository implements ArticleRepository {
       const now = this.answer?.(keyword, page);
       if (now) resolve(now);
     });
+  }
+
+  async saved(): Promise<Saved<ArticleResponse> | null> {
+    return this.savedPage;
   }
 
   /** Each request as [keyword, page]. */

@@ -35,6 +35,8 @@ import { HomeRemoteDataSourceImpl } from './home_remote_data_source';
 import { KonsultasiRemoteDataSourceImpl } from './konsultasi_remote_data_source';
 import { LumestaRemoteDataSourceImpl } from './lumesta_remote_data_source';
 import { xhrLike } from '@/test_support/xhr_like_adapter';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { SavedReplies } from './saved_replies';
 import { EXIF_SAMPLES_DIR } from '@fixtures';
 
 const KEY = '0123456789abcdef'.repeat(12) + '0123456789';
@@ -497,5 +499,95 @@ describe('debug log', () => {
     const clientLines = lines.filter((line) => /^[DW] /.test(line));
     expect(clientLines.length).toBeGreaterThan(20);
     for (const line of clientLines) expect(line.length - 2).toBeLessThanOrEqual(90);
+  });
+});
+
+describe('saved replies', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  let replies: SavedReplies;
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    replies = new SavedReplies(() => mockEnv.lang);
+  });
+
+  type Source = { load: () => Promise<unknown>; saved: () => Promise<unknown> };
+  const sources: [string, string, (r: SavedReplies) => Source][] = [
+    [
+      'home',
+      '/index',
+      (r) => {
+        const s = new HomeRemoteDataSourceImpl(r);
+        return { load: () => s.getHome(), saved: () => s.saved() };
+      },
+    ],
+    [
+      'lumesta',
+      '/mengenal_lumesta',
+      (r) => {
+        const s = new LumestaRemoteDataSourceImpl(r);
+        return { load: () => s.getLumesta(), saved: () => s.saved() };
+      },
+    ],
+    [
+      'gallery',
+      '/gallery',
+      (r) => {
+        const s = new GeleryRemoteDataSourceImpl(r);
+        return { load: () => s.getAbout(), saved: () => s.saved() };
+      },
+    ],
+    [
+      'about',
+      '/about',
+      (r) => {
+        const s = new AboutRemoteDataSourceImpl(r);
+        return { load: () => s.getAbout(), saved: () => s.saved() };
+      },
+    ],
+    [
+      'article',
+      '/article',
+      (r) => {
+        const s = new ArticleRemoteDataSourceImpl(r);
+        return { load: () => s.getArticle(0, ''), saved: () => s.saved() };
+      },
+    ],
+  ];
+
+  it.each(sources)(
+    '%s keeps a good reply, read back as the same record',
+    async (_name, _path, make) => {
+      const source = make(replies);
+      const live = await source.load();
+      await flush();
+      const saved = (await source.saved()) as { value: { toJson(): unknown } } | null;
+      expect(saved?.value.toJson()).toEqual((live as { toJson(): unknown }).toJson());
+    },
+  );
+
+  it.each(sources)(
+    '%s keeps nothing of a failed reply, and leaves the last good one',
+    async (_name, path, make) => {
+      const source = make(replies);
+      await source.load();
+      await flush();
+      await control('POST', '/__test/faults', { path, fault: { kind: 'wrong-types' } });
+      await expect(source.load()).rejects.toBeInstanceOf(RequestFailure);
+      await flush();
+      expect(await source.saved()).not.toBeNull();
+      mockEnv.lang = 'en';
+      expect(await source.saved()).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a later page', 1, ''],
+    ['a search', 0, 'jerawat'],
+  ])('keeps no article reply for %s', async (_name, page, keyword) => {
+    const source = new ArticleRemoteDataSourceImpl(replies);
+    await source.getArticle(page, keyword);
+    await flush();
+    expect(await source.saved()).toBeNull();
   });
 });

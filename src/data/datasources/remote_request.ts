@@ -22,6 +22,8 @@ export type FormRequest<T> = {
   /** What a 200/201 with a JSON object that does not fit the record gives instead of a failure. */
   onUnreadableSuccess?: () => T;
   onSendProgress?: ProgressAction;
+  /** Given the reply of a good load that fit its record, in the language it was asked in. */
+  keep?: (reply: Record<string, unknown>, lang: string) => void;
 };
 
 function toFormData(fields: readonly FormField[]): FormData {
@@ -45,15 +47,16 @@ function errorMessage(body: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-function judge<T>(request: FormRequest<T>, status: number, body: unknown): T {
+function judge<T>(request: FormRequest<T>, status: number, body: unknown, lang: string): T {
   if (status !== 200 && status !== 201) throw new RequestFailure('server', errorMessage(body));
   // Only the API answers with a JSON object; a portal page or a picture is no answer at all.
   if (!isJsonObject(body)) {
     log.e(`${request.path}: a ${status} reply whose body is not a JSON object`);
     throw new RequestFailure('unreadable', UNREADABLE_REPLY);
   }
+  let value: T;
   try {
-    return request.read(body);
+    value = request.read(body);
   } catch (error) {
     if (!isJsonReadError(error)) throw error;
     if (request.onUnreadableSuccess) {
@@ -63,6 +66,8 @@ function judge<T>(request: FormRequest<T>, status: number, body: unknown): T {
     log.e(`${request.path}: the reply does not fit its record: ${error.message}`);
     throw new RequestFailure('unreadable', UNREADABLE_REPLY);
   }
+  request.keep?.(body, lang);
+  return value;
 }
 
 function transportKind(code: string | undefined): FailureKind {
@@ -114,7 +119,7 @@ export async function postForm<T>(request: FormRequest<T>): Promise<T> {
           }
         : undefined,
     });
-    return judge(request, reply.status, reply.data);
+    return judge(request, reply.status, reply.data, lang);
   } catch (error) {
     throw asRequestFailure(request.path, error);
   }

@@ -12,7 +12,9 @@ import { PostKonsultasi } from './post_konsultasi';
 describe('repositories and use cases', () => {
   it('hands up the same RequestFailure object, empty message and all', async () => {
     const failure = new RequestFailure('server', '');
-    const getHome = new GetHome(new HomeRepositoryImpl({ getHome: () => Promise.reject(failure) }));
+    const getHome = new GetHome(
+      new HomeRepositoryImpl({ getHome: () => Promise.reject(failure), saved: async () => null }),
+    );
     const outcome = await getHome.execute();
     expect(outcome.isLeft()).toBe(true);
     expect(outcome.asLeft()).toBe(failure);
@@ -20,13 +22,18 @@ describe('repositories and use cases', () => {
 
   it('lets any other error through, with no outcome', async () => {
     const error = new Error('boom');
-    const getHome = new GetHome(new HomeRepositoryImpl({ getHome: () => Promise.reject(error) }));
+    const getHome = new GetHome(
+      new HomeRepositoryImpl({ getHome: () => Promise.reject(error), saved: async () => null }),
+    );
     await expect(getHome.execute()).rejects.toBe(error);
   });
 
   it('gives each call its own outcome holding its own record', async () => {
     const getHome = new GetHome(
-      new HomeRepositoryImpl({ getHome: async () => HomeResponse.fromJson({}) }),
+      new HomeRepositoryImpl({
+        getHome: async () => HomeResponse.fromJson({}),
+        saved: async () => null,
+      }),
     );
     const [a, b] = await Promise.all([getHome.execute(), getHome.execute()]);
     expect(a).not.toBe(b);
@@ -36,10 +43,9 @@ describe('repositories and use cases', () => {
   it('swaps keyword and page on the way down', async () => {
     const page = new ArticleResponse({ news: [] });
     const getArticle = jest.fn(async (_page: number, _keyword: string) => page);
-    const outcome = await new GetArticle(new ArticleRepositoryImpl({ getArticle })).execute(
-      'abc',
-      3,
-    );
+    const outcome = await new GetArticle(
+      new ArticleRepositoryImpl({ getArticle, saved: async () => null }),
+    ).execute('abc', 3);
     expect(getArticle).toHaveBeenCalledWith(3, 'abc');
     expect(outcome.asRight()).toBe(page);
   });

@@ -53,7 +53,11 @@ export function ArtikelMainPage() {
           />
         }
       />
-      <PagedArticleList controller={controller} />
+      <PagedArticleList
+        controller={controller}
+        savedFirstPage={() => provider.savedFirstPage}
+        onRefresh={() => provider.search(provider.keyword)}
+      />
     </View>
   );
 }

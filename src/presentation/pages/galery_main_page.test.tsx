@@ -71,7 +71,6 @@ describe('GaleryMainPage', () => {
   it.each([
     ['loaded without items', right(new GaleryResponse({ gallery: [] }))],
     ['loaded without a list', right(new GaleryResponse({}))],
-    ['error', left(new RequestFailure('connection', 'Gagal terhubung'))],
   ] as [string, Reply][])(
     '%s: an empty scrolling area under the bar, without a message',
     async (_row, reply) => {
@@ -79,9 +78,15 @@ describe('GaleryMainPage', () => {
       expect(screen.getByTestId('galery-grid')).toBeTruthy();
       expect(screen.queryAllByRole('button', { name: /Ruang/ })).toHaveLength(0);
       expect(screen.getByText('Galeri')).toBeTruthy();
-      expect(screen.queryByText('Gagal terhubung')).toBeNull();
     },
   );
+
+  it('shows the way out instead of an empty area when the load failed', async () => {
+    await showPage(left(new RequestFailure('connection', 'Gagal terhubung')));
+    expect(screen.queryByTestId('galery-grid')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Coba Lagi' })).toBeTruthy();
+    expect(screen.queryByText('Gagal terhubung')).toBeNull();
+  });
 
   it('shows the error icon for an item without a picture address', async () => {
     await showPage(right(new GaleryResponse({ gallery: [picture(0, { imagedir: null })] })));

@@ -213,3 +213,50 @@ describe('ArticleProvider search', () => {
     expect(seen).toEqual([true, false]);
   });
 });
+
+describe('ArticleProvider saved first page', () => {
+  const kept = (count: number) => ({
+    value: pageOf(articles(count, 100)).asRight(),
+    fetchedAt: new Date(2026, 11, 21, 10, 42),
+  });
+
+  it('hands the saved first page over only when its own first page fails', async () => {
+    const { repo, provider, list, build } = setUp();
+    repo.savedPage = kept(2);
+    await build();
+    await repo.last.reply(failed());
+    expect(list().error).not.toBeNull();
+    expect(provider.savedFirstPage?.value.map((a) => a.id)).toEqual([100, 101]);
+    expect(provider.savedFirstPage?.fetchedAt).toEqual(new Date(2026, 11, 21, 10, 42));
+
+    list().retryLastFailedRequest();
+    await repo.last.reply(pageOf(articles(10)));
+    expect(provider.savedFirstPage).toBeNull();
+    expect(list().items).toHaveLength(10);
+  });
+
+  it.each([
+    [
+      'a later page',
+      async (s: ReturnType<typeof setUp>) => {
+        await s.build();
+        await s.repo.last.reply(pageOf(articles(10)));
+        await s.build();
+      },
+    ],
+    [
+      'a search',
+      async (s: ReturnType<typeof setUp>) => {
+        s.provider.search('jerawat');
+        await s.build();
+      },
+    ],
+  ])('shows no saved copy when %s fails; that waits for the network', async (_name, reach) => {
+    const s = setUp();
+    s.repo.savedPage = kept(2);
+    await reach(s);
+    await s.repo.last.reply(failed());
+    expect(s.list().error).not.toBeNull();
+    expect(s.provider.savedFirstPage).toBeNull();
+  });
+});

@@ -1,4 +1,6 @@
 import type { Article } from '@/data/models/home_response';
+import { log } from '@/common/logger';
+import type { Saved } from '@/domain/saved';
 import type { GetArticle } from '@/domain/usecases/get_article';
 import { PagedListController } from '../controllers/paged_list_controller';
 import { TextController } from '../controllers/text_controller';
@@ -13,6 +15,8 @@ export class ArticleProvider extends ChangeNotifier {
   keyword = '';
   page = 0;
   pagedListController: PagedListController<number, Article> | null = null;
+  /** While the first page without a keyword has failed: the copy kept of it, if any. */
+  savedFirstPage: Saved<readonly Article[]> | null = null;
 
   constructor(readonly useCase: GetArticle) {
     super();
@@ -47,8 +51,14 @@ export class ArticleProvider extends ChangeNotifier {
     // Requests in flight are not cancelled; one made before the latest refresh is for an
     // older search (or an older list) and must neither add rows nor move the page counter.
     const generation = controller.generation;
-    const outcome = await this.useCase.execute(this.keyword, this.page);
+    const keyword = this.keyword;
+    const outcome = await this.useCase.execute(keyword, this.page);
     if (controller.generation !== generation) return;
+    const firstPlain = pageKey === FIRST_PAGE_KEY && keyword.trim() === '';
+    // Only the list as it opens has a saved copy; later pages and searches wait for the network.
+    const saved = outcome.isLeft() && firstPlain ? await this.savedPage() : null;
+    if (controller.generation !== generation) return;
+    this.savedFirstPage = saved;
     outcome.fold(
       (failure) => controller.setError(failure),
       (response) => {
@@ -58,5 +68,15 @@ export class ArticleProvider extends ChangeNotifier {
         else controller.appendLastPage(articles);
       },
     );
+  }
+
+  private async savedPage(): Promise<Saved<readonly Article[]> | null> {
+    try {
+      const saved = await this.useCase.saved();
+      return saved && { value: saved.value.news ?? [], fetchedAt: saved.fetchedAt };
+    } catch (error) {
+      log.w('ArticleProvider: no saved copy:', error);
+      return null;
+    }
   }
 }

@@ -10,6 +10,7 @@ import type { GetAbout } from '@/domain/usecases/get_about';
 import type { GetGalery } from '@/domain/usecases/get_galery';
 import type { GetHome } from '@/domain/usecases/get_home';
 import type { GetLumesta } from '@/domain/usecases/get_lumesta';
+import type { Saved } from '@/domain/saved';
 import { AboutProvider } from './about_provider';
 import type { ContentProvider } from './content_provider';
 import { GaleryProvider } from './galery_provider';
@@ -25,11 +26,12 @@ function controlledUseCase() {
     reject: (e: unknown) => void;
   }[] = [];
   const execute: Step = () => new Promise((resolve, reject) => pending.push({ resolve, reject }));
-  return { useCase: { execute }, pending };
+  const saved = jest.fn(async (): Promise<Saved<unknown> | null> => null);
+  return { useCase: { execute, saved }, pending };
 }
 
 type Made = { provider: ContentProvider<unknown>; load: () => Promise<void> };
-type UseCaseLike = { execute: Step };
+type UseCaseLike = { execute: Step; saved: () => Promise<Saved<unknown> | null> };
 
 const providers: [string, (uc: UseCaseLike) => Made, () => unknown, boolean][] = [
   [
@@ -135,5 +137,39 @@ describe.each(providers)('%s', (_name, makeProvider, record, printsFailure) => {
     expect(provider.state).toBe(RequestState.error);
     expect(notified).toHaveBeenCalledTimes(2);
     expect(lines.some((l) => l.startsWith('E ') && l.includes('boom'))).toBe(true);
+  });
+
+  it('stays in error with the saved copy to show, and lets a good load replace it', async () => {
+    const { useCase, pending } = controlledUseCase();
+    const kept = { value: record(), fetchedAt: new Date(2026, 11, 21, 10, 42) };
+    useCase.saved.mockResolvedValue(kept);
+    const { provider, load: startLoad } = makeProvider(useCase);
+    const states: RequestState[] = [];
+    provider.addListener(() => states.push(provider.state));
+    const failed = startLoad();
+    pending[0].resolve(left(new RequestFailure('connection', 'Gagal terhubung')));
+    await failed;
+    expect(states).toEqual([RequestState.loading, RequestState.error]);
+    expect(provider.data).toBeNull();
+    expect(provider.saved).toBe(kept);
+
+    const again = provider.retry();
+    const fresh = record();
+    pending[1].resolve(right(fresh));
+    await again;
+    expect(provider.state).toBe(RequestState.loaded);
+    expect(provider.data).toBe(fresh);
+    expect(provider.saved).toBeNull();
+  });
+
+  it('ends in error without a copy when reading the saved copy fails', async () => {
+    const { useCase, pending } = controlledUseCase();
+    useCase.saved.mockRejectedValue(new Error('storage gone'));
+    const { provider, load: startLoad } = makeProvider(useCase);
+    const load = startLoad();
+    pending[0].resolve(left(new RequestFailure('server', '')));
+    await load;
+    expect(provider.state).toBe(RequestState.error);
+    expect(provider.saved).toBeNull();
   });
 });

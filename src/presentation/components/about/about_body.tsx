@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
-import { isWaiting } from '@/common/state_enum';
+import { RequestState, isWaiting } from '@/common/state_enum';
 import { textsFor } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';
 import { currentLang } from '@/presentation/lang';
@@ -9,11 +9,15 @@ import { useWatch } from '@/presentation/providers/provider_hooks';
 import { AboutProfile } from './about_profile';
 import { commonTexts } from '../common/common_texts';
 import { NO_DATA } from './about_texts';
+import { RetryView } from '../offline/retry_view';
+import { SavedNote } from '../offline/saved_note';
+import { useRecovery } from '../offline/use_recovery';
 
 /** The page body by the shared provider's state, rebuilt on every notify. */
 export function AboutBody() {
   const provider = useWatch(Tokens.AboutProvider);
   const lang = currentLang();
+  const { retry, refreshControl } = useRecovery(provider);
 
   if (isWaiting(provider.state)) {
     return (
@@ -27,15 +31,28 @@ export function AboutBody() {
       </View>
     );
   }
-  const about = provider.data?.about ?? null;
+  const saved = provider.state === RequestState.error ? provider.saved : null;
+  const about = (saved ? saved.value : provider.data)?.about ?? null;
   if (about === null) {
+    // The defined failure text stays; the button goes under it.
     return (
       <View style={styles.center}>
-        <Text style={[styles.message, inter(400)]}>{NO_DATA}</Text>
+        {provider.state === RequestState.error ? (
+          <RetryView message={NO_DATA} onRetry={retry} fill={false} />
+        ) : (
+          <Text style={[styles.message, inter(400)]}>{NO_DATA}</Text>
+        )}
       </View>
     );
   }
-  return <AboutProfile about={about} lang={lang} />;
+  return (
+    <AboutProfile
+      about={about}
+      lang={lang}
+      refreshControl={refreshControl}
+      notice={saved && <SavedNote fetchedAt={saved.fetchedAt} onRetry={retry} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
@@ -16,7 +17,15 @@ const HEADER_ASPECT = 1080 / 600;
 const MAP_ZOOM = 14.4746;
 
 /** The clinic's profile: picture, name, description, map and the three contact groups. */
-export function AboutProfile({ about, lang }: { about: About; lang: string }) {
+type Props = {
+  about: About;
+  lang: string;
+  /** Above the profile: the note on a saved copy. */
+  notice?: ReactNode;
+  refreshControl?: ReactElement<RefreshControlProps>;
+};
+
+export function AboutProfile({ about, lang, notice, refreshControl }: Props) {
   const { width } = useDesign();
   const t = textsFor(aboutTexts, lang);
   const description = plainText(isEnglish(lang) ? about.description_en : about.description);
@@ -24,7 +33,13 @@ export function AboutProfile({ about, lang }: { about: About; lang: string }) {
 
   return (
     // Focusable, so the keyboard can scroll past the map to the contact groups.
-    <ScrollView contentContainerStyle={styles.column} focusable testID="about-profile">
+    <ScrollView
+      contentContainerStyle={styles.column}
+      focusable
+      testID="about-profile"
+      refreshControl={refreshControl}
+    >
+      {notice}
       <Image
         source={HEADER}
         style={{ width, height: width / HEADER_ASPECT }}

@@ -12,13 +12,25 @@ import {
 } from './list_status_views';
 import type { PagedListController } from '@/presentation/controllers/paged_list_controller';
 import { pagedListStatus } from '@/presentation/controllers/paged_list_status';
+import type { Saved } from '@/domain/saved';
+import { pullRefresh } from '@/platform/pull_refresh';
+import { SavedNote } from '../offline/saved_note';
+import { useReloadOnReconnect } from '../offline/use_reload_on_reconnect';
 
-type Props = { controller: PagedListController<number, Article> };
+type Props = {
+  controller: PagedListController<number, Article>;
+  /** The copy kept of the first page, read when that page has failed. */
+  savedFirstPage?: () => Saved<readonly Article[]> | null;
+  /** Back to the first page of the same list (pull to refresh). */
+  onRefresh?: () => void;
+};
+
+const noop = () => undefined;
 
 const keyOf = (article: Article, index: number) => `${article.id ?? 'none'}-${index}`;
 
 /** The article list over its paged controller, with the status views in place of rows. */
-export function PagedArticleList({ controller }: Props) {
+export function PagedArticleList({ controller, savedFirstPage, onRefresh }: Props) {
   useNotifier(controller);
   const { body, footer } = pagedListStatus({
     itemCount: controller.items.length,
@@ -33,6 +45,8 @@ export function PagedArticleList({ controller }: Props) {
 
   const onBuilt = useCallback((index: number) => controller.onItemBuilt(index), [controller]);
   const retry = useCallback(() => controller.retryLastFailedRequest(), [controller]);
+  useReloadOnReconnect(() => controller.error !== null, retry);
+  const saved = body === 'firstPageError' ? (savedFirstPage?.() ?? null) : null;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Article>) => (
       <ArticleRow article={item} index={index} onBuilt={onBuilt} />
@@ -41,6 +55,23 @@ export function PagedArticleList({ controller }: Props) {
   );
 
   if (body === 'firstPageLoading') return <SkeletonHomePage />;
+  const refreshControl = onRefresh && pullRefresh(onRefresh);
+
+  if (saved) {
+    // Rows of the saved copy ask for no further page: those wait for the network.
+    return (
+      <FlatList
+        testID="article-list"
+        data={saved.value}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => <ArticleRow article={item} index={index} onBuilt={noop} />}
+        ListHeaderComponent={<SavedNote fetchedAt={saved.fetchedAt} onRetry={retry} />}
+        contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
+        initialNumToRender={4}
+      />
+    );
+  }
 
   return (
     <FlatList
@@ -58,6 +89,7 @@ export function PagedArticleList({ controller }: Props) {
           <NewPageErrorFooter onRetry={retry} />
         ) : null
       }
+      refreshControl={refreshControl}
       // Draggable even when short, so the status views sit in a list that still moves.
       alwaysBounceVertical
       contentContainerStyle={styles.content}

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { isWaiting } from '@/common/state_enum';
+import { RequestState, isWaiting } from '@/common/state_enum';
 import { textsFor } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';
 import { currentLang } from '@/presentation/lang';
@@ -8,6 +8,9 @@ import { SkeletonGalery } from '../common/skeleton_galery';
 import { galeryTexts } from './galery_texts';
 import { GaleryTile } from './galery_tile';
 import { masonryColumns } from './masonry_columns';
+import { RetryView } from '../offline/retry_view';
+import { SavedNote } from '../offline/saved_note';
+import { useRecovery } from '../offline/use_recovery';
 
 type Props = { onTileTapped: (imagedir: string, name: string) => void };
 
@@ -15,31 +18,38 @@ type Props = { onTileTapped: (imagedir: string, name: string) => void };
 export function GaleryGrid({ onTileTapped }: Props) {
   const provider = useWatch(Tokens.GaleryProvider);
   const t = textsFor(galeryTexts, currentLang());
+  const { retry, refreshControl } = useRecovery(provider);
 
   if (isWaiting(provider.state)) {
     return <SkeletonGalery />;
   }
-  // No items and a failed load both leave an empty scrolling area, without a message.
-  const columns = masonryColumns(provider.data?.gallery ?? []);
+  const failed = provider.state === RequestState.error;
+  const saved = failed ? provider.saved : null;
+  if (failed && !saved) return <RetryView onRetry={retry} />;
+  // No items leave an empty scrolling area, without a message.
+  const columns = masonryColumns((saved ? saved.value : provider.data)?.gallery ?? []);
   return (
-    <ScrollView contentContainerStyle={styles.grid} testID="galery-grid">
-      {columns.map((tiles, column) => (
-        <View key={column} style={styles.column} testID={`galery-column-${column}`}>
-          {tiles.map(({ item, index }) => {
-            const imagedir = item.imagedir ?? '';
-            const name = item.name ?? '';
-            return (
-              <GaleryTile
-                key={index}
-                index={index}
-                uri={imagedir}
-                label={name || t.picture}
-                onPress={() => onTileTapped(imagedir, name)}
-              />
-            );
-          })}
-        </View>
-      ))}
+    <ScrollView testID="galery-grid" refreshControl={refreshControl}>
+      {saved && <SavedNote fetchedAt={saved.fetchedAt} onRetry={retry} />}
+      <View style={styles.grid}>
+        {columns.map((tiles, column) => (
+          <View key={column} style={styles.column} testID={`galery-column-${column}`}>
+            {tiles.map(({ item, index }) => {
+              const imagedir = item.imagedir ?? '';
+              const name = item.name ?? '';
+              return (
+                <GaleryTile
+                  key={index}
+                  index={index}
+                  uri={imagedir}
+                  label={name || t.picture}
+                  onPress={() => onTileTapped(imagedir, name)}
+                />
+              );
+            })}
+          </View>
+        ))}
+      </View>
     </ScrollView>
   );
 }

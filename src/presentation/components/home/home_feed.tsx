@@ -1,7 +1,7 @@
-import type { Animated } from 'react-native';
-import { startTransition, useEffect, useState } from 'react';
+import type { Animated, RefreshControlProps } from 'react-native';
+import { startTransition, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { isWaiting } from '@/common/state_enum';
+import { RequestState, isWaiting } from '@/common/state_enum';
 import { textsFor } from '@/common/texts';
 import type { Article, Slider } from '@/data/models/home_response';
 import { Tokens } from '@/injection_tokens';
@@ -10,6 +10,9 @@ import { useWatch } from '@/presentation/providers/provider_hooks';
 import { SkeletonHomePage } from '../common/skeleton_home_page';
 import { afterNextPaint } from '../common/use_after_first_frame';
 import { ArticleCard } from '../artikel/article_card';
+import { RetryView } from '../offline/retry_view';
+import { SavedNote } from '../offline/saved_note';
+import { useRecovery } from '../offline/use_recovery';
 import { ConsultationBanner } from './consultation_banner';
 import { HeadingRow } from './heading_row';
 import { HomeSlides } from './home_slides';
@@ -34,23 +37,55 @@ function useCardsShown(total: number): number {
 /** The home body, rebuilt on every notify of the home provider. */
 export function HomeFeed({ onMoreTapped, scrollX }: Props) {
   const provider = useWatch(Tokens.HomeProvider);
+  const { retry, refreshControl } = useRecovery(provider);
 
   if (isWaiting(provider.state)) {
     return <SkeletonHomePage />;
   }
-  const slides = provider.data?.slider ?? [];
-  const articles = provider.data?.article ?? [];
-  return <Feed slides={slides} articles={articles} onMoreTapped={onMoreTapped} scrollX={scrollX} />;
+  const failed = provider.state === RequestState.error;
+  const shown = failed ? (provider.saved?.value ?? null) : provider.data;
+  const saved = failed ? provider.saved : null;
+  return (
+    <Feed
+      slides={shown?.slider ?? []}
+      articles={shown?.article ?? []}
+      onMoreTapped={onMoreTapped}
+      scrollX={scrollX}
+      refreshControl={refreshControl}
+      notice={saved && <SavedNote fetchedAt={saved.fetchedAt} onRetry={retry} />}
+      // The heading row stays; the way out of a failed load goes under it.
+      retry={failed && !saved && <RetryView onRetry={retry} fill={false} />}
+    />
+  );
 }
 
-type FeedProps = Props & { slides: Slider[]; articles: Article[] };
+type FeedProps = Props & {
+  slides: Slider[];
+  articles: Article[];
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
+  notice: ReactNode;
+  retry: ReactNode;
+};
 
-function Feed({ slides, articles, onMoreTapped, scrollX }: FeedProps) {
+function Feed({
+  slides,
+  articles,
+  onMoreTapped,
+  scrollX,
+  refreshControl,
+  notice,
+  retry,
+}: FeedProps) {
   const t = textsFor(homeTexts, currentLang());
   const shown = useCardsShown(articles.length);
 
   return (
-    <ScrollView testID="home-feed" contentContainerStyle={{ paddingBottom: 24 }}>
+    <ScrollView
+      testID="home-feed"
+      contentContainerStyle={{ paddingBottom: 24 }}
+      refreshControl={refreshControl}
+    >
+      {notice}
       {slides.length > 0 && <HomeSlides slides={slides} scrollX={scrollX} label={t.slides} />}
       {articles.length > 0 && (
         <ConsultationBanner
@@ -65,6 +100,7 @@ function Feed({ slides, articles, onMoreTapped, scrollX }: FeedProps) {
           <ArticleCard key={index} article={article} variant="home" />
         ))}
       </View>
+      {retry}
     </ScrollView>
   );
 }

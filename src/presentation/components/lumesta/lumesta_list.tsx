@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
-import { isWaiting } from '@/common/state_enum';
+import { RequestState, isWaiting } from '@/common/state_enum';
 import { textsFor } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';
 import { currentLang } from '@/presentation/lang';
@@ -10,19 +10,30 @@ import { useWatch } from '@/presentation/providers/provider_hooks';
 import { SkeletonHomePage } from '../common/skeleton_home_page';
 import { LumestaCard } from './lumesta_card';
 import { lumestaTexts } from './lumesta_texts';
+import { RetryView } from '../offline/retry_view';
+import { SavedNote } from '../offline/saved_note';
+import { useRecovery } from '../offline/use_recovery';
 
 /** The list body, rebuilt on every notify of the shared provider. */
 export function LumestaList() {
   const provider = useWatch(Tokens.LumestaProvider);
   const { h } = useDesign();
   const t = textsFor(lumestaTexts, currentLang());
+  const { retry, refreshControl } = useRecovery(provider);
 
   if (isWaiting(provider.state)) {
     return <SkeletonHomePage />;
   }
-  const items = provider.data?.data ?? [];
+  const failed = provider.state === RequestState.error;
+  const saved = failed ? provider.saved : null;
+  const items = (saved ? saved.value : provider.data)?.data ?? [];
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="lumesta-list">
+    <ScrollView
+      contentContainerStyle={styles.list}
+      testID="lumesta-list"
+      refreshControl={refreshControl}
+    >
+      {saved && <SavedNote fetchedAt={saved.fetchedAt} onRetry={retry} />}
       <Image
         source={require('@assets/images/Group 101.png')}
         style={[styles.header, { height: h(180) }]}
@@ -40,6 +51,7 @@ export function LumestaList() {
           <LumestaCard item={item} />
         </View>
       ))}
+      {failed && !saved && <RetryView onRetry={retry} fill={false} />}
     </ScrollView>
   );
 }

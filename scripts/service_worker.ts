@@ -1,0 +1,65 @@
+// Builds the web export's service worker: our worker bundled with esbuild, then the export's
+// file list injected by Workbox. `sw.js` goes to the export's root, so its scope is the whole app.
+import { build } from 'esbuild';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { injectManifest } from 'workbox-build';
+
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+export const PRECACHE_GLOBS = [
+  'index.html',
+  'manifest.webmanifest',
+  'favicon.ico',
+  'splash-logo.png',
+  '_expo/static/**/*.{js,css}',
+  'assets/**/*.{png,jpg,jpeg,webp,ttf,woff2}',
+  'fonts/*.woff2',
+  'icons/*.png',
+  'leaflet/**',
+];
+
+// Above the main bundle's size: Workbox leaves out larger files with only a warning.
+const MAX_FILE_BYTES = 8 * 1024 * 1024;
+
+/** Writes `sw.js` into the export at `outDir`; returns how many files it precaches. */
+export async function buildServiceWorker(outDir: string): Promise<{ count: number; size: number }> {
+  const temp = mkdtempSync(join(tmpdir(), 'clinic-sw-'));
+  try {
+    const source = join(temp, 'worker.js');
+    await build({
+      entryPoints: [join(__dirname, 'sw', 'worker.ts')],
+      bundle: true,
+      minify: true,
+      format: 'iife',
+      target: 'es2020',
+      outfile: source,
+      // Workbox logs only in its development build.
+      define: { 'process.env.NODE_ENV': '"production"' },
+      logLevel: 'warning',
+    });
+    const { count, size, warnings } = await injectManifest({
+      swSrc: source,
+      swDest: join(outDir, SERVICE_WORKER_FILE),
+      globDirectory: outDir,
+      globPatterns: PRECACHE_GLOBS,
+      globIgnores: [SERVICE_WORKER_FILE],
+      // Expo's file names carry their content hash; only the others need a revision of their own.
+      dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\./,
+      maximumFileSizeToCacheInBytes: MAX_FILE_BYTES,
+    });
+    for (const warning of warnings) console.warn(`service worker: ${warning}`);
+    return { count, size };
+  } finally {
+    rmSync(temp, { recursive: true, force: true });
+  }
+}
+
+// `npx tsx scripts/service_worker.ts DIR`: the worker for an export made without build:web.
+if (require.main === module) {
+  buildServiceWorker(process.argv[2] ?? 'dist').catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

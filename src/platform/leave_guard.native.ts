@@ -1,0 +1,3 @@
+export function guardLeaving(_shouldAsk: () => boolean): () => void {
+  return () => undefined;
+}

@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { RequestFailure, type Failure } from '@/common/failure';
+import { locator, type Token } from '@/common/locator';
+import { left, right, type Outcome } from '@/common/utils/outcome';
+import { About, AboutResponse } from '@/data/models/about_response';
+import { Galery, GaleryResponse } from '@/data/models/galery_response';
+import { HomeResponse } from '@/data/models/home_response';
+import { Lumesta, LumestaResponse } from '@/data/models/lumesta_response';
+import type { Saved } from '@/domain/saved';
+import { Tokens } from '@/injection_tokens';
+import { AboutMainPage } from '@/presentation/pages/about_main_page';
+import { GaleryMainPage } from '@/presentation/pages/galery_main_page';
+import { HomePage } from '@/presentation/pages/home_page';
+import { LumestaMainPage } from '@/presentation/pages/lumesta_main_page';
+import { AboutProvider } from '@/presentation/providers/about_provider';
+import type { ContentProvider } from '@/presentation/providers/content_provider';
+import { GaleryProvider } from '@/presentation/providers/galery_provider';
+import { HomeProvider } from '@/presentation/providers/home_provider';
+import { LumestaProvider } from '@/presentation/providers/lumesta_provider';
+import { articles } from '@/test_support/fake_article_repository';
+import { fakeNetwork, OFFLINE, ONLINE } from '@/test_support/fake_expo_network';
+import { renderWithRoot, resetRegistry } from '@/test_support/render_app';
+
+jest.mock('@/presentation/navigation/navigator', () => ({
+  pushOnTop: jest.fn(),
+  replaceWith: jest.fn(),
+  closeCurrent: jest.fn(),
+  splashLeadsHome: () => false,
+}));
+
+type AnyUseCase = {
+  execute: () => Promise<Outcome<Failure, unknown>>;
+  saved: () => Promise<Saved<unknown> | null>;
+};
+
+type Screen = {
+  name: string;
+  token: Token<ContentProvider<unknown>>;
+  make: (useCase: AnyUseCase) => ContentProvider<unknown>;
+  page: () => ReactElement;
+  reply: () => unknown;
+  /** What the good reply puts on the screen, in each language. */
+  shown: { id: string; en: string };
+  /** Galeri names its tiles for assistive technology only. */
+  byLabel?: boolean;
+  /** The scroll view that a pull refreshes. */
+  scroll: string;
+};
+
+const stamp = new Date(2024, 2, 5);
+const screens: Screen[] = [
+  {
+    name: 'Home',
+    token: Tokens.HomeProvider as Token<ContentProvider<unknown>>,
+    make: (uc) => new HomeProvider(uc as never),
+    page: () => <HomePage onMoreTapped={() => undefined} />,
+    reply: () => new HomeResponse({ slider: [], article: articles(1, 1, 'Jerawat') }),
+    shown: { id: 'Jerawat 1', en: 'Article 1' },
+    scroll: 'home-feed',
+  },
+  {
+    name: 'Lumesta',
+    token: Tokens.LumestaProvider as Token<ContentProvider<unknown>>,
+    make: (uc) => new LumestaProvider(uc as never),
+    page: () => <LumestaMainPage />,
+    reply: () =>
+      new LumestaResponse({
+        data: [
+          new Lumesta({
+            name: 'Perawatan Wajah',
+            name_en: 'Face Care',
+            created_at: stamp,
+            updated_at: stamp,
+          }),
+        ],
+      }),
+    shown: { id: 'Perawatan Wajah', en: 'Face Care' },
+    scroll: 'lumesta-list',
+  },
+  {
+    name: 'Galeri',
+    token: Tokens.GaleryProvider as Token<ContentProvider<unknown>>,
+    make: (uc) => new GaleryProvider(uc as never),
+    page: () => <GaleryMainPage />,
+    reply: () =>
+      new GaleryResponse({
+        gallery: [new Galery({ name: 'Ruang Tunggu', created_at: stamp, updated_at: stamp })],
+      }),
+    shown: { id: 'Ruang Tunggu', en: 'Ruang Tunggu' },
+    byLabel: true,
+    scroll: 'galery-grid',
+  },
+  {
+    name: 'About',
+    token: Tokens.AboutProvider as Token<ContentProvider<unknown>>,
+    make: (uc) => new AboutProvider(uc as never),
+    page: () => <AboutMainPage />,
+    reply: () =>
+      new AboutResponse({
+        about: new About({ name: 'Klinik Kulit Sehat', created_at: stamp, updated_at: stamp }),
+      }),
+    shown: { id: 'Klinik Kulit Sehat', en: 'Klinik Kulit Sehat' },
+    scroll: 'about-profile',
+  },
+];
+
+function setUp(screenCase: Screen, lang = 'id') {
+  resetRegistry(lang);
+  const replies: ((reply: Outcome<Failure, unknown>) => void)[] = [];
+  const useCase = {
+    execute: jest.fn(() => new Promise<Outcome<Failure, unknown>>((r) => replies.push(r))),
+    saved: jest.fn(async (): Promise<Saved<unknown> | null> => null),
+  };
+  locator.registerLazySingleton(screenCase.token, () => screenCase.make(useCase));
+  return { useCase, replies };
+}
+
+async function answer(
+  replies: ((reply: Outcome<Failure, unknown>) => void)[],
+  count: number,
+  reply: Outcome<Failure, unknown>,
+) {
+  await waitFor(() => expect(replies).toHaveLength(count));
+  await act(async () => replies[count - 1](reply));
+}
+
+const findShown = (c: Screen, lang: 'id' | 'en') =>
+  c.byLabel ? screen.findByLabelText(c.shown[lang]) : screen.findByText(c.shown[lang]);
+const queryShown = (c: Screen) =>
+  c.byLabel ? screen.queryByLabelText(c.shown.id) : screen.queryByText(c.shown.id);
+
+const failure = () => left(new RequestFailure('connection', 'Gagal terhubung'));
+
+describe.each(screens)('$name after a failed load', (screenCase) => {
+  beforeEach(() => fakeNetwork.reset());
+
+  it('offers "Coba Lagi", and one press loads it again through its provider', async () => {
+    const { useCase, replies } = setUp(screenCase);
+    renderWithRoot(screenCase.page());
+    await answer(replies, 1, failure());
+    expect(queryShown(screenCase)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    expect(useCase.execute).toHaveBeenCalledTimes(2);
+    await answer(replies, 2, right(screenCase.reply()));
+    expect(await findShown(screenCase, 'id')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Coba Lagi' })).toBeNull();
+  });
+
+  it.each([
+    ['id', 'Offline: konten dari 21 Des 10.42', 'Coba Lagi'],
+    ['en', 'Offline: content from 21 Dec 10:42', 'Try Again'],
+  ] as const)('in %s shows the saved copy with its note instead', async (lang, note, button) => {
+    const { useCase, replies } = setUp(screenCase, lang);
+    useCase.saved.mockResolvedValue({
+      value: screenCase.reply(),
+      fetchedAt: new Date(2026, 11, 21, 10, 42),
+    });
+    renderWithRoot(screenCase.page());
+    await answer(replies, 1, failure());
+    expect(await findShown(screenCase, lang)).toBeTruthy();
+    expect(screen.getByText(note)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(useCase.execute).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads again when pulled on a phone, with the skeleton while it loads', async () => {
+    const { useCase, replies } = setUp(screenCase);
+    renderWithRoot(screenCase.page());
+    await answer(replies, 1, right(screenCase.reply()));
+    await findShown(screenCase, 'id');
+    const pull = screen.getByTestId(screenCase.scroll).props.refreshControl;
+    expect(pull.props.refreshing).toBe(false);
+    await act(async () => pull.props.onRefresh());
+    expect(useCase.execute).toHaveBeenCalledTimes(2);
+    expect(queryShown(screenCase)).toBeNull();
+    await answer(replies, 2, right(screenCase.reply()));
+    expect(await findShown(screenCase, 'id')).toBeTruthy();
+  });
+
+  it('loads again by itself once when the connection comes back, and not while it works', async () => {
+    const { useCase, replies } = setUp(screenCase);
+    renderWithRoot(screenCase.page());
+    await answer(replies, 1, failure());
+    act(() => fakeNetwork.emit(OFFLINE));
+    act(() => fakeNetwork.emit(ONLINE));
+    act(() => fakeNetwork.emit(ONLINE));
+    expect(useCase.execute).toHaveBeenCalledTimes(2);
+    await answer(replies, 2, right(screenCase.reply()));
+    act(() => fakeNetwork.emit(OFFLINE));
+    act(() => fakeNetwork.emit(ONLINE));
+    expect(useCase.execute).toHaveBeenCalledTimes(2);
+  });
+});
+
+it('keeps "Data tidak ditemukan" on About, with the button under it', async () => {
+  const { replies } = setUp(screens[3]);
+  renderWithRoot(screens[3].page());
+  await answer(replies, 1, failure());
+  expect(screen.getByText('Data tidak ditemukan')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Coba Lagi' })).toBeTruthy();
+});
+
+it('keeps the heading row on Home, with the button under it', async () => {
+  const { replies } = setUp(screens[0]);
+  renderWithRoot(screens[0].page());
+  await answer(replies, 1, failure());
+  expect(screen.getByText('Artikel Terbaru')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Lihat Semua' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Coba Lagi' })).toBeTruthy();
+});
