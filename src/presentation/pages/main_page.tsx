@@ -1,5 +1,6 @@
+import { Tappable } from '../components/common/tappable';
 import { useCallback, useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
@@ -65,17 +66,19 @@ export function MainPage({ selectedIndex, onSelect }: Props) {
         {tabPage(selectedIndex, onMoreTapped)}
       </View>
       <BottomNavBar onTabTapped={_onItemTapped} onConsultTapped={openKonsultasi} />
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={t.consult}
         onPress={openKonsultasi}
         testID="consult-fab"
+        rippleOver
         style={[
           styles.fab,
           {
             width: fab,
             height: fab,
             marginLeft: -fab / 2,
+            borderRadius: fab / 2,
             bottom: insets.bottom + BOTTOM_BAR_HEIGHT - fab / 2,
           },
         ]}
@@ -84,7 +87,7 @@ export function MainPage({ selectedIndex, onSelect }: Props) {
           source={require('@assets/images/button_consultation.png')}
           style={{ width: fab, height: fab }}
         />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../components/common/tappable';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 
 type Props = { message: string; onRetry: () => void };
@@ -11,14 +12,14 @@ export function StartupErrorPage({ message, onRetry }: Props) {
       <Text style={styles.message} selectable>
         {message}
       </Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel="Coba lagi"
         onPress={onRetry}
         style={styles.button}
       >
         <Text style={styles.buttonText}>Coba lagi</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,5 +1,6 @@
+import { Tappable } from '../common/tappable';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { DESIGN_HEIGHT, useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
@@ -27,7 +28,7 @@ export const ArticleCard = memo(function ArticleCard({ article, variant, isFirst
   const home = variant === 'home';
 
   return (
-    <Pressable
+    <Tappable
       // Named by what it shows (tag, title, excerpt, date), so a spoken name matches the seen one.
       accessibilityRole="button"
       onPress={() => pushOnTop('DetailArtikel', { article })}
@@ -56,7 +57,7 @@ export const ArticleCard = memo(function ArticleCard({ article, variant, isFirst
           <DateRow createdAt={article.created_at} style={scaled.date} />
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,5 +1,6 @@
+import { Tappable } from '../common/tappable';
 import { Icon } from '../common/icon';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/common/fonts';
 import { textsFor } from '@/common/texts';
@@ -15,15 +16,16 @@ export function FirstPageErrorView({ onRetry }: { onRetry: () => void }) {
       </Text>
       <Text style={[styles.message, inter(400)]}>{t.errorMessage}</Text>
       <Text style={[styles.message, inter(400)]}>{t.errorHint}</Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={t.tryAgain}
         onPress={onRetry}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={[styles.button]}
+        pressedStyle={styles.pressed}
       >
         <Icon name="refresh" size={20} color={ExtraColors.white} />
         <Text style={[styles.buttonLabel, inter(500)]}>{t.tryAgain}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -56,16 +58,17 @@ export function NewPageProgressFooter() {
 /** Below the last row when the next page failed; a tap asks for it again. */
 export function NewPageErrorFooter({ onRetry }: { onRetry: () => void }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={t.newPageError}
       onPress={onRetry}
-      style={({ pressed }) => [styles.footer, pressed && styles.pressed]}
+      style={[styles.footer]}
+      pressedStyle={styles.pressed}
       testID="new-page-error"
     >
       <Text style={[styles.footerText, inter(400)]}>{t.newPageError}</Text>
       <Icon name="refresh" size={16} color={BaseColors.neutral600} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from './tappable';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/common/fonts';
@@ -23,14 +24,15 @@ export function SuccessPage() {
           <Text style={[styles.body, inter(500)]} numberOfLines={3}>
             Konsultasi anda sedang dalam proses,balasan akan dikirim melalui email,Terima Kasih
           </Text>
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel="Kembali ke Home"
             onPress={closeCurrent}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            style={[styles.button]}
+            pressedStyle={styles.pressed}
           >
             <Text style={[styles.buttonText, inter(500)]}>Kembali ke Home</Text>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </SafeAreaView>

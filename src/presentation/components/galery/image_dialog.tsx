@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../common/tappable';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
@@ -25,7 +26,7 @@ export function ImageDialog({ content, onClose }: Props) {
       <View style={styles.screen}>
         {/* The backdrop lies beside the dialog, not around it: a tap on the dialog stays there, and
             the close button's name is not mixed with the picture's. */}
-        <Pressable
+        <Tappable
           style={styles.backdrop}
           onPress={onClose}
           accessibilityRole="button"

@@ -1,5 +1,6 @@
+import { Tappable } from '../common/tappable';
 import { Icon } from '../common/icon';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors, HexColor } from '@/common/color';
 import { inter } from '@/common/fonts';
 import { pushOnTop } from '@/presentation/navigation/navigator';
@@ -19,7 +20,7 @@ export function ConsultationBanner({ headline, line, action }: Props) {
       />
       <Text style={styles.headline}>{headline}</Text>
       <Text style={styles.line}>{line}</Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={action}
         onPress={() => pushOnTop('Konsultasi')}
@@ -27,7 +28,7 @@ export function ConsultationBanner({ headline, line, action }: Props) {
       >
         <Text style={styles.action}>{action}</Text>
         <Icon name="arrow-right" size={20} color={ExtraColors.white} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

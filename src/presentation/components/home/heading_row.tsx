@@ -1,9 +1,12 @@
+import { Tappable } from '../common/tappable';
 import { Icon } from '../common/icon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/common/fonts';
 
 type Props = { title: string; more: string; onMoreTapped: () => void };
+
+const LINK = { width: 100, height: 30 };
 
 /** "Newest articles" with the link to the whole list. */
 export function HeadingRow({ title, more, onMoreTapped }: Props) {
@@ -12,15 +15,16 @@ export function HeadingRow({ title, more, onMoreTapped }: Props) {
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={more}
         onPress={onMoreTapped}
+        drawnSize={LINK}
         style={styles.link}
       >
         <Text style={styles.more}>{more}</Text>
         <Icon name="chevron-right" size={10} color={BaseColors.primary500} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -35,8 +39,7 @@ const styles = StyleSheet.create({
   },
   title: { ...inter(500), fontSize: 18, color: BaseColors.neutral950, flexShrink: 1 },
   link: {
-    width: 100,
-    height: 30,
+    ...LINK,
     backgroundColor: BaseColors.neutral50,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: BaseColors.primary200,

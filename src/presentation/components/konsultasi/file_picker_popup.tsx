@@ -1,5 +1,6 @@
+import { Tappable } from '../common/tappable';
 import { Icon, type IconName } from '../common/icon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
@@ -70,11 +71,12 @@ type RowProps = {
 function SourceRow({ label, icon, color, onPress, gap = 18 }: RowProps) {
   const { w, h } = useDesign();
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, { marginTop: h(gap) }, pressed && styles.pressed]}
+      style={[styles.row, { marginTop: h(gap) }]}
+      pressedStyle={styles.pressed}
     >
       <View
         style={[
@@ -85,7 +87,7 @@ function SourceRow({ label, icon, color, onPress, gap = 18 }: RowProps) {
         <Icon name={icon} size={w(24)} color={ExtraColors.white} />
       </View>
       <Text style={[styles.rowText, inter(400), { marginLeft: w(10) }]}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,6 @@
+import { Tappable } from '../common/tappable';
 import { Icon } from '../common/icon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
@@ -13,14 +14,15 @@ export function PhotoBox({ addPhoto, choosePhoto, onChoose }: Props) {
     <View style={styles.box}>
       <Icon name="camera-plus-outline" size={48} color={BaseColors.neutral400} />
       <Text style={[styles.text, inter(400)]}>{addPhoto}</Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={choosePhoto}
         onPress={onChoose}
-        style={({ pressed }) => [styles.button, { marginTop: h(8) }, pressed && styles.pressed]}
+        style={[styles.button, { marginTop: h(8) }]}
+        pressedStyle={styles.pressed}
       >
         <Text style={[styles.buttonText, inter(400)]}>{choosePhoto}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Tappable } from '../common/tappable';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { ExtraColors } from '@/common/color';
 import { inter } from '@/common/fonts';
 import { textsFor } from '@/common/texts';
@@ -10,12 +11,13 @@ type Props = { label: string; busy: boolean; onPress: () => void };
 /** The pink Send button; while a send waits for its reply it shows a spinner. */
 export function SendButton({ label, busy, onPress }: Props) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={[styles.button]}
+      pressedStyle={styles.pressed}
     >
       {busy ? (
         <ActivityIndicator
@@ -28,7 +30,7 @@ export function SendButton({ label, busy, onPress }: Props) {
           {label}
         </Text>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../common/tappable';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
@@ -34,7 +35,7 @@ export function LumestaCard({ item }: { item: Lumesta }) {
       >
         {text}
       </Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={t.readMore}
         accessibilityHint={title}
@@ -42,7 +43,7 @@ export function LumestaCard({ item }: { item: Lumesta }) {
         style={styles.button}
       >
         <Text style={[styles.buttonLabel, inter(400)]}>{t.readMore}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
