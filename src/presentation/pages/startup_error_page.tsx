@@ -1,11 +1,13 @@
 import { Tappable } from '../components/common/tappable';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
+import { useContrastColors } from '@/presentation/contrast';
 
 type Props = { message: string; onRetry: () => void };
 
 /** Shown when start-up fails, so the app never sits on a blank screen. */
 export function StartupErrorPage({ message, onRetry }: Props) {
+  const c = useContrastColors();
   return (
     <View style={styles.page}>
       <Text style={styles.title}>Aplikasi tidak dapat dimulai</Text>
@@ -16,7 +18,7 @@ export function StartupErrorPage({ message, onRetry }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Coba lagi"
         onPress={onRetry}
-        style={styles.button}
+        style={[styles.button, { backgroundColor: c.primary500 }]}
       >
         <Text style={styles.buttonText}>Coba lagi</Text>
       </Tappable>
@@ -36,7 +38,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', color: BaseColors.neutral950, textAlign: 'center' },
   message: { fontSize: 14, color: BaseColors.neutral600, textAlign: 'center' },
   button: {
-    backgroundColor: BaseColors.primary500,
     borderRadius: 50,
     paddingHorizontal: 32,
     paddingVertical: 12,

@@ -6,9 +6,11 @@ import { inter } from '@/common/fonts';
 import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
 import { artikelTexts, listStatusTexts as t } from './artikel_texts';
+import { useContrastColors } from '@/presentation/contrast';
 
 /** Fills the list area when the first page failed; the button asks for that page again. */
 export function FirstPageErrorView({ onRetry }: { onRetry: () => void }) {
+  const c = useContrastColors();
   return (
     <View style={styles.fill} testID="first-page-error">
       <Text style={[styles.title, inter(600)]} accessibilityRole="header">
@@ -20,7 +22,7 @@ export function FirstPageErrorView({ onRetry }: { onRetry: () => void }) {
         accessibilityRole="button"
         accessibilityLabel={t.tryAgain}
         onPress={onRetry}
-        style={[styles.button]}
+        style={[styles.button, { backgroundColor: c.primary500 }]}
         pressedStyle={styles.pressed}
       >
         <Icon name="refresh" size={20} color={ExtraColors.white} />
@@ -87,7 +89,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 48,
     borderRadius: 10,
-    backgroundColor: BaseColors.primary500,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

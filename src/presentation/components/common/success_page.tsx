@@ -4,10 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/common/fonts';
 import { closeCurrent } from '@/presentation/navigation/navigator';
+import { useContrastColors } from '@/presentation/contrast';
 
 const picture = require('@assets/images/bro.png');
 
 export function SuccessPage() {
+  const c = useContrastColors();
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.centre}>
@@ -28,7 +30,7 @@ export function SuccessPage() {
             accessibilityRole="button"
             accessibilityLabel="Kembali ke Home"
             onPress={closeCurrent}
-            style={[styles.button]}
+            style={[styles.button, { backgroundColor: c.primary500 }]}
             pressedStyle={styles.pressed}
           >
             <Text style={[styles.buttonText, inter(500)]}>Kembali ke Home</Text>
@@ -58,7 +60,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 48,
     borderRadius: 50,
-    backgroundColor: BaseColors.primary500,
     alignItems: 'center',
     justifyContent: 'center',
   },

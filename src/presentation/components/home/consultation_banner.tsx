@@ -1,16 +1,16 @@
 import { Tappable } from '../common/tappable';
 import { Icon } from '../common/icon';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { BaseColors, ExtraColors, HexColor } from '@/common/color';
+import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/common/fonts';
 import { pushOnTop } from '@/presentation/navigation/navigator';
+import { useContrastColors } from '@/presentation/contrast';
 
 type Props = { headline: string; line: string; action: string };
 
-const PINK = HexColor.toCss(HexColor.fromHex('#EC53B8'));
-
 /** Invites the visitor to a consultation. */
 export function ConsultationBanner({ headline, line, action }: Props) {
+  const c = useContrastColors();
   return (
     <View style={styles.card}>
       <Image
@@ -24,7 +24,7 @@ export function ConsultationBanner({ headline, line, action }: Props) {
         accessibilityRole="button"
         accessibilityLabel={action}
         onPress={() => pushOnTop('Konsultasi')}
-        style={styles.button}
+        style={[styles.button, { backgroundColor: c.pink }]}
       >
         <Text style={styles.action}>{action}</Text>
         <Icon name="arrow-right" size={20} color={ExtraColors.white} />
@@ -52,7 +52,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     height: 50,
     borderRadius: 36,
-    backgroundColor: PINK,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { Icon } from '../common/icon';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/common/fonts';
+import { useContrastColors } from '@/presentation/contrast';
 
 type Props = { title: string; more: string; onMoreTapped: () => void };
 
@@ -10,6 +11,7 @@ const LINK = { width: 100, height: 30 };
 
 /** "Newest articles" with the link to the whole list. */
 export function HeadingRow({ title, more, onMoreTapped }: Props) {
+  const c = useContrastColors();
   return (
     <View style={styles.row}>
       <Text style={styles.title} accessibilityRole="header">
@@ -22,8 +24,8 @@ export function HeadingRow({ title, more, onMoreTapped }: Props) {
         drawnSize={LINK}
         style={styles.link}
       >
-        <Text style={styles.more}>{more}</Text>
-        <Icon name="chevron-right" size={10} color={BaseColors.primary500} />
+        <Text style={[styles.more, { color: c.primary500 }]}>{more}</Text>
+        <Icon name="chevron-right" size={10} color={c.primary500} />
       </Tappable>
     </View>
   );
@@ -49,5 +51,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  more: { ...inter(500), fontSize: 10, color: BaseColors.primary500 },
+  more: { ...inter(500), fontSize: 10 },
 });

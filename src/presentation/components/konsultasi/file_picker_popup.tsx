@@ -10,6 +10,7 @@ import { Tokens } from '@/injection_tokens';
 import type { OnPicked } from '@/presentation/providers/konsultasi_provider';
 import { Button } from '../common/button';
 import { useCloseSheet } from '../common/modal_bottom_sheet';
+import { useContrastColors } from '@/presentation/contrast';
 
 type Props = {
   onPicked: OnPicked;
@@ -20,6 +21,7 @@ type Props = {
 type Source = 'camera' | 'gallery';
 
 export function FilePickerPopup({ onPicked, onPickError }: Props) {
+  const c = useContrastColors();
   const close = useCloseSheet();
 
   const pick = (source: Source) => {
@@ -55,7 +57,7 @@ export function FilePickerPopup({ onPicked, onPickError }: Props) {
         gap={10}
       />
       <View style={styles.closeGap} />
-      <Button onTap={close} borderColor={BaseColors.neutral400} textColor={BaseColors.neutral400} />
+      <Button onTap={close} borderColor={c.neutral400} textColor={c.neutral400} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { inter } from '@/common/fonts';
 import { noFocusRing } from '@/platform/focus_ring';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 import type { TextController } from '@/presentation/controllers/text_controller';
+import { useContrastColors } from '@/presentation/contrast';
 
 type Props = {
   label: string;
@@ -34,6 +35,7 @@ export function FormField({
 }: Props) {
   useNotifier(controller);
   const { h } = useDesign();
+  const c = useContrastColors();
   const [contentHeight, setContentHeight] = useState(MIN_HEIGHT);
   return (
     <View style={styles.column}>
@@ -52,7 +54,7 @@ export function FormField({
             controller.text = text;
           }}
           placeholder={hint}
-          placeholderTextColor={BaseColors.neutral400}
+          placeholderTextColor={c.neutral400}
           accessibilityLabel={label}
           keyboardType={keyboardType}
           multiline={multiline}

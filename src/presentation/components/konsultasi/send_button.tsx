@@ -5,18 +5,20 @@ import { inter } from '@/common/fonts';
 import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
 import { commonTexts } from '../common/common_texts';
+import { useContrastColors } from '@/presentation/contrast';
 
 type Props = { label: string; busy: boolean; onPress: () => void };
 
 /** The pink Send button; while a send waits for its reply it shows a spinner. */
 export function SendButton({ label, busy, onPress }: Props) {
+  const c = useContrastColors();
   return (
     <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
       onPress={onPress}
-      style={[styles.button]}
+      style={[styles.button, { backgroundColor: c.pink }]}
       pressedStyle={styles.pressed}
     >
       {busy ? (
@@ -40,7 +42,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 48,
     borderRadius: 50,
-    backgroundColor: ExtraColors.pink,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,

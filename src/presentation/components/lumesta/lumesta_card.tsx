@@ -10,12 +10,14 @@ import { pushOnTop } from '@/presentation/navigation/navigator';
 import { NetworkImage } from '../common/network_image';
 import { lumestaFields } from './lumesta_fields';
 import { lumestaTexts } from './lumesta_texts';
+import { useContrastColors } from '@/presentation/contrast';
 
 /** One information item; only its button opens the item in full. */
 export function LumestaCard({ item }: { item: Lumesta }) {
   const { w } = useDesign();
   const lang = currentLang();
   const t = textsFor(lumestaTexts, lang);
+  const c = useContrastColors();
   const { title, text } = lumestaFields(item, lang);
   return (
     <View style={styles.card}>
@@ -42,7 +44,7 @@ export function LumestaCard({ item }: { item: Lumesta }) {
         onPress={() => pushOnTop('DetailLumesta', { item })}
         style={styles.button}
       >
-        <Text style={[styles.buttonLabel, inter(400)]}>{t.readMore}</Text>
+        <Text style={[styles.buttonLabel, inter(400), { color: c.primary500 }]}>{t.readMore}</Text>
       </Tappable>
     </View>
   );
@@ -62,5 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { fontSize: 12, color: BaseColors.primary500 },
+  buttonLabel: { fontSize: 12 },
 });
