@@ -4,6 +4,7 @@ import { ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/common/fonts';
 import { textsFor } from '@/common/texts';
+import { useBackCloses } from '@/platform/back_closes';
 import { currentLang } from '@/presentation/lang';
 import { NetworkImage } from '../common/network_image';
 import { galeryTexts } from './galery_texts';
@@ -19,6 +20,7 @@ const DIALOG_INSET = 40;
 export function ImageDialog({ content, onClose }: Props) {
   const { width, height } = useDesign();
   const t = textsFor(galeryTexts, currentLang());
+  useBackCloses(content !== null, onClose);
   return (
     // onRequestClose is the Android back action, and Escape on the web. Without an animation the
     // dialog takes Escape from its first frame (on the web it listens only once shown).
