@@ -22,7 +22,8 @@ export function ArtikelSearchField({ controller, hint, onChanged }: Props) {
       placeholder={hint}
       placeholderTextColor={c.neutral400}
       accessibilityLabel={hint}
-      autoFocus={false}
+      // Opening the search is asking to type: the caret is there at once.
+      autoFocus
       autoCorrect={false}
       returnKeyType="search"
       style={[styles.field, inter(400)]}
