@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseColors } from '../common/color';
 import { inter } from '../common/fonts';
 import { log } from '../common/logger';
+import { Tappable } from '../presentation/components/common/tappable';
 import type { MapPlace } from './map_view_types';
 import { urlLauncher } from './url_launcher';
 
@@ -30,9 +31,9 @@ export function MapPlaceCard({ address, openLabel, latitude, longitude, zoom, st
       <Text style={[styles.address, inter(400)]} numberOfLines={3}>
         {address}
       </Text>
-      <Pressable accessibilityRole="link" onPress={open} testID="map-place-link">
+      <Tappable accessibilityRole="link" onPress={open} testID="map-place-link">
         <Text style={[styles.link, inter(500)]}>{openLabel}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -66,6 +67,14 @@ const styles = StyleSheet.create({
     borderRadius: PIN / 6,
     backgroundColor: BaseColors.neutral50,
   },
-  address: { fontSize: 14, lineHeight: 20, color: BaseColors.neutral950, textAlign: 'center' },
+  // As wide as the card's inner box: left to its own width, a long line ran past the padding
+  // and the cut fell on the ellipsis.
+  address: {
+    alignSelf: 'stretch',
+    fontSize: 14,
+    lineHeight: 20,
+    color: BaseColors.neutral950,
+    textAlign: 'center',
+  },
   link: { fontSize: 14, color: BaseColors.primary600, textDecorationLine: 'underline' },
 });

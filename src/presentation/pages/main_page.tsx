@@ -1,4 +1,5 @@
 import { Tappable } from '../components/common/tappable';
+import { consultFabSize } from '../components/common/consult_fab_size';
 import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -57,7 +58,7 @@ export function MainPage({ selectedIndex, onSelect }: Props) {
     buttonProvider.currentIndex = 3;
   }, [_onItemTapped, buttonProvider]);
 
-  const fab = w(68);
+  const fab = consultFabSize(w);
 
   return (
     <View style={styles.page}>
