@@ -195,11 +195,11 @@ type UsageTexts = {
   locales: Record<string, Record<string, string>>;
 };
 
-/** The entries of an InfoPlist.strings file: `"key" = "value";` lines. */
+/** The entries of an InfoPlist.strings file: `key = "value";` lines, the key quoted or bare. */
 function stringsEntries(text: string): Record<string, string> {
   const entries: Record<string, string> = {};
-  for (const m of text.matchAll(/^\s*"((?:[^"\\]|\\.)*)"\s*=\s*"((?:[^"\\]|\\.)*)";/gm))
-    entries[m[1]] = m[2].replace(/\\(.)/g, '$1');
+  const line = /^\s*(?:"((?:[^"\\]|\\.)*)"|([\w.-]+))\s*=\s*"((?:[^"\\]|\\.)*)";/gm;
+  for (const m of text.matchAll(line)) entries[m[1] ?? m[2]] = m[3].replace(/\\(.)/g, '$1');
   return entries;
 }
 

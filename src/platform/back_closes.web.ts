@@ -9,9 +9,17 @@ let opened = 0;
  */
 export function useBackCloses(open: boolean, close: () => void): void {
   const closeRef = useRef(close);
+  const unmounted = useRef(false);
   useEffect(() => {
     closeRef.current = close;
   });
+  // Declared first, so on unmount it is cleaned up before the entry below.
+  useEffect(() => {
+    unmounted.current = false;
+    return () => {
+      unmounted.current = true;
+    };
+  }, []);
   useEffect(() => {
     if (!open) return;
     const overlay = ++opened;
@@ -25,9 +33,11 @@ export function useBackCloses(open: boolean, close: () => void): void {
     window.addEventListener('popstate', onPopState);
     return () => {
       window.removeEventListener('popstate', onPopState);
-      // Closed from the page: step back over the entry. After a navigation the entry on top is the
-      // new page's, and stays.
-      if (!popped && window.history.state?.overlay === overlay) window.history.back();
+      // Closed from the page: step back over the entry. An overlay that goes with its page was
+      // taken away by a navigation, which owns the history from here: going back (which is
+      // asynchronous) would undo it.
+      if (!popped && !unmounted.current && window.history.state?.overlay === overlay)
+        window.history.back();
     };
   }, [open]);
 }
