@@ -3,6 +3,7 @@ import { Icon } from '../common/icon';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/common/fonts';
+import { slopFor } from '@/platform/touch_area_size';
 import { useContrastColors } from '@/presentation/contrast';
 
 type Props = { title: string; more: string; onMoreTapped: () => void };
@@ -38,6 +39,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingTop: 10,
+    // The link's touch area reaches below the row: the row holds it and lies over the cards'
+    // top margin, without moving them.
+    paddingBottom: slopFor(LINK.height),
+    marginBottom: -slopFor(LINK.height),
+    zIndex: 1,
   },
   title: { ...inter(500), fontSize: 18, color: BaseColors.neutral950, flexShrink: 1 },
   link: {
