@@ -39,6 +39,7 @@ export function MapPlaceCard({ address, openLabel, latitude, longitude, zoom, st
 }
 
 const PIN = 28;
+const ELLIPSIS_ROOM = 6;
 
 const styles = StyleSheet.create({
   frame: {
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    paddingHorizontal: 20,
+    paddingHorizontal: 20 - ELLIPSIS_ROOM,
     overflow: 'hidden',
   },
   // A teardrop: a square with three round corners, turned so the sharp one points down.
@@ -67,10 +68,11 @@ const styles = StyleSheet.create({
     borderRadius: PIN / 6,
     backgroundColor: BaseColors.neutral50,
   },
-  // As wide as the card's inner box: left to its own width, a long line ran past the padding
-  // and the cut fell on the ellipsis.
   address: {
+    // The browser draws the ellipsis after a full last line, past the text's box, where the
+    // clip cut it. A little padding gives it room inside the clip (the frame's is less by as much).
     alignSelf: 'stretch',
+    paddingHorizontal: ELLIPSIS_ROOM,
     fontSize: 14,
     lineHeight: 20,
     color: BaseColors.neutral950,
