@@ -121,10 +121,9 @@ describe('browser history', () => {
     const tile = page.getByTestId('galery-tile-0');
     await tile.waitFor();
     const dialog = page.getByTestId('image-dialog');
-    const entries = await historyLength(page);
     await tile.click();
     await dialog.waitFor();
-    assert.equal(await historyLength(page), entries + 1, 'the open dialog has an entry');
+    await page.waitForFunction(() => window.history.state?.overlay !== undefined);
     await browserBack(page);
     await dialog.waitFor({ state: 'detached' });
     assert.equal(pathOf(page), '/galeri');

@@ -121,7 +121,7 @@ describe('in the hand', () => {
     await page.getByRole('tab', { name: 'Beranda' }).click();
     await page.getByTestId('consult-fab').click();
     const backArrow = page.getByRole('button', { name: 'Kembali' });
-    await backArrow.waitFor();
+    await page.getByText('Nomor Telepon').waitFor();
     assert.deepEqual(await touchArea(backArrow), { drawn: '40x40', misses: [] }, 'the back arrow');
     await backArrow.click();
   });
