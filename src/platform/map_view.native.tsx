@@ -1,11 +1,12 @@
 import Constants from 'expo-constants';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import NativeMapView from 'react-native-maps';
 import { BaseColors, ExtraColors } from '../common/color';
 import { inter } from '../common/fonts';
 import { log } from '../common/logger';
 import type { MapViewProps } from './map_view_types';
 import { urlLauncher } from './url_launcher';
+import { Tappable } from '../presentation/components/common/tappable';
 
 // Apple Maps places its camera by altitude, not zoom: about 35,200 km at zoom 0, halving per level.
 const EARTH_VIEW_ALTITUDE_M = 35_200_000;
@@ -68,14 +69,15 @@ function MapPlaceholder({ latitude, longitude, style, accessibilityLabel, place 
       <Text style={[styles.address, inter(400)]} numberOfLines={4}>
         {address}
       </Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={openInMapsLabel}
         onPress={() => void openInMapApp({ latitude, longitude, label: address })}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={styles.button}
+        pressedStyle={styles.pressed}
       >
         <Text style={[styles.buttonText, inter(600)]}>{openInMapsLabel}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
