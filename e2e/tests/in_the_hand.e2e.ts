@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import articles from '../../clinic-api/content/articles.json';
 import { openApp, startStack, type Stack } from '../harness';
-import { fill, snackText } from './konsultasi_helpers';
+import { attach, fill, snackText } from './konsultasi_helpers';
 
 // A phone-sized touch screen, as a visitor holds it.
 const PHONE = { width: 390, height: 844 };
@@ -123,6 +123,21 @@ describe('in the hand', () => {
     const backArrow = page.getByRole('button', { name: 'Kembali' });
     await page.getByText('Nomor Telepon').waitFor();
     assert.deepEqual(await touchArea(backArrow), { drawn: '40x40', misses: [] }, 'the back arrow');
+    await attach(page, 'Landscape_6.jpg');
+    const remove = page.getByRole('button', { name: 'Hapus foto' });
+    const drawn = Math.round((24 * PHONE.width) / 375);
+    assert.deepEqual(
+      await touchArea(remove),
+      { drawn: `${drawn}x${drawn}`, misses: [] },
+      "a photo tile's delete control",
+    );
+    await remove.click();
+    await page.getByRole('button', { name: 'Pilih Foto' }).click();
+    const close = page.getByRole('button', { name: 'Tutup', exact: true });
+    await close.waitFor();
+    assert.equal((await touchArea(close)).misses.length, 0, 'the sheet\'s "Tutup"');
+    await close.click();
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached' });
     await backArrow.click();
   });
 
