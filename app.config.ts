@@ -31,6 +31,23 @@ const withDarkBarContent: ConfigPlugin = (config) =>
     return styles;
   });
 
+// The permission prompts on iOS, in the phone's language; the picker plugin's texts are the
+// Info.plist's own (Indonesian, the app's first language).
+const usageTexts = {
+  id: {
+    NSCameraUsageDescription:
+      'Klinik Kulit memakai kamera agar Anda dapat memotret kulit untuk dilampirkan pada konsultasi.',
+    NSPhotoLibraryUsageDescription:
+      'Klinik Kulit membuka galeri foto agar Anda dapat melampirkan foto kulit pada konsultasi.',
+  },
+  en: {
+    NSCameraUsageDescription:
+      'Klinik Kulit uses the camera so you can photograph your skin for your consultation.',
+    NSPhotoLibraryUsageDescription:
+      'Klinik Kulit opens your photo library so you can attach photos of your skin to your consultation.',
+  },
+};
+
 const config: ExpoConfig = {
   name: 'Klinik Kulit',
   slug: 'clinic-app',
@@ -49,6 +66,8 @@ const config: ExpoConfig = {
     softwareKeyboardLayoutMode: 'pan',
     // Declared here too, so the app's own manifest says what it asks for.
     permissions: ['android.permission.CAMERA'],
+    // The app draws no overlay over other apps; the template asks for it all the same.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#FFFFFF',
@@ -56,16 +75,15 @@ const config: ExpoConfig = {
     // Without a key the entry is left out, and the app shows no map on Android (see map_view).
     config: { googleMaps: { apiKey: mapsKey } },
   },
+  locales: { id: { ios: usageTexts.id }, en: { ios: usageTexts.en } },
   plugins: [
     'expo-dev-client',
     'expo-font',
     [
       'expo-image-picker',
       {
-        photosPermission:
-          'Klinik Kulit membuka galeri foto agar Anda dapat melampirkan foto kulit pada konsultasi.',
-        cameraPermission:
-          'Klinik Kulit memakai kamera agar Anda dapat memotret kulit untuk dilampirkan pada konsultasi.',
+        photosPermission: usageTexts.id.NSPhotoLibraryUsageDescription,
+        cameraPermission: usageTexts.id.NSCameraUsageDescription,
         // Photos only: no microphone, and no library may bring RECORD_AUDIO in.
         microphonePermission: false,
       },

@@ -124,6 +124,15 @@ function checkAndroid(dir: string, mapsKey: string | null): void {
     removed.has('android.permission.RECORD_AUDIO'),
     `${where}: RECORD_AUDIO is not blocked for libraries`,
   );
+  // The app draws over no other app; only the debug variants keep it, for the developer menu.
+  check(
+    !granted.has('android.permission.SYSTEM_ALERT_WINDOW'),
+    `${where}: SYSTEM_ALERT_WINDOW is asked for`,
+  );
+  check(
+    removed.has('android.permission.SYSTEM_ALERT_WINDOW'),
+    `${where}: SYSTEM_ALERT_WINDOW is not blocked for libraries`,
+  );
 
   // Cleartext only where the variant is a debug one (Metro is reached over http there).
   const variants = readdirSync(src).filter((v) => existsSync(join(src, v, 'AndroidManifest.xml')));
@@ -179,7 +188,20 @@ function checkAndroid(dir: string, mapsKey: string | null): void {
 
 // --- iOS -----------------------------------------------------------------------------------------
 
-type UsageTexts = { camera: string; photos: string };
+type UsageTexts = {
+  camera: string;
+  photos: string;
+  /** The prompts per language, as the app config's `locales` give them for iOS. */
+  locales: Record<string, Record<string, string>>;
+};
+
+/** The entries of an InfoPlist.strings file: `key = "value";` lines, the key quoted or bare. */
+function stringsEntries(text: string): Record<string, string> {
+  const entries: Record<string, string> = {};
+  const line = /^\s*(?:"((?:[^"\\]|\\.)*)"|([\w.-]+))\s*=\s*"((?:[^"\\]|\\.)*)";/gm;
+  for (const m of text.matchAll(line)) entries[m[1] ?? m[2]] = m[3].replace(/\\(.)/g, '$1');
+  return entries;
+}
 
 function dict(value: PlistValue | undefined): Record<string, PlistValue> {
   return value && typeof value === 'object' && !Array.isArray(value) ? value : {};
@@ -218,6 +240,23 @@ function checkIos(dir: string, texts: UsageTexts, mapsKey: string | null): void 
     `${where}: the photo usage text is not the app's`,
   );
   check(!('NSMicrophoneUsageDescription' in plist), `${where}: the microphone is asked for`);
+
+  // Each language's prompts in its own InfoPlist.strings, English among them.
+  check('en' in texts.locales, 'app config: no English permission texts in locales');
+  for (const [lang, wanted] of Object.entries(texts.locales)) {
+    const file = join(iosDir, app, 'Supporting', `${lang}.lproj`, 'InfoPlist.strings');
+    const found = existsSync(file) ? stringsEntries(readFileSync(file, 'utf8')) : {};
+    for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']) {
+      check(
+        typeof wanted[key] === 'string' && found[key] === wanted[key],
+        `${where}: ${lang}.lproj lacks the app's ${key}`,
+      );
+    }
+  }
+  check(
+    texts.locales.en?.NSCameraUsageDescription !== texts.camera,
+    `${where}: the English camera text is the Indonesian one`,
+  );
 
   const ats = dict(plist.NSAppTransportSecurity);
   check(ats.NSAllowsArbitraryLoads !== true, `${where}: cleartext HTTP allowed everywhere`);
@@ -289,6 +328,15 @@ async function usageTexts(): Promise<UsageTexts> {
     cameraPermission?: string;
     photosPermission?: string;
   };
+  const locales: UsageTexts['locales'] = {};
+  for (const [lang, entry] of Object.entries(config.locales ?? {})) {
+    if (typeof entry === 'object' && entry && typeof entry.ios === 'object')
+      locales[lang] = entry.ios as Record<string, string>;
+  }
+  check(
+    (config.android?.blockedPermissions ?? []).includes('android.permission.SYSTEM_ALERT_WINDOW'),
+    'app config: SYSTEM_ALERT_WINDOW is not blocked',
+  );
   // The app learns only whether there is a key; the key itself belongs in the manifest alone.
   check(
     config.extra?.hasMapsKey === true,
@@ -300,7 +348,7 @@ async function usageTexts(): Promise<UsageTexts> {
   );
   if (!options.cameraPermission || !options.photosPermission)
     throw new Error('The image picker plugin has no usage texts');
-  return { camera: options.cameraPermission, photos: options.photosPermission };
+  return { camera: options.cameraPermission, photos: options.photosPermission, locales };
 }
 
 function seconds(since: number): string {

@@ -1,5 +1,7 @@
 import * as ExpoSplash from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
+import { BaseColors } from './common/color';
+import { showKeyboardFocus } from './platform/focus_ring';
 import { MyApp } from './presentation/my_app';
 import { RenderErrorBoundary } from './presentation/pages/render_error_boundary';
 import { hideStaticSplash } from './presentation/pages/splash_screen_static';
@@ -12,6 +14,8 @@ type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; messag
 export function AppRoot({ start = startUp }: { start?: () => Promise<void> }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => showKeyboardFocus(BaseColors.primary600), []);
 
   useEffect(() => {
     start().then(

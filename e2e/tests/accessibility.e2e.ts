@@ -138,3 +138,48 @@ describe('accessibility (axe-core, WCAG 2.1 A and AA)', () => {
     await page.getByText('Artikel Terbaru').waitFor();
   });
 });
+
+describe('more contrast when the system asks for it', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+    await stack.page.emulateMedia({ contrast: 'more' });
+  });
+  after(() => stack.finish());
+
+  const contrastFailures = async (page: Page) => {
+    await settle(page);
+    return (await axeViolations(page)).filter((n) => n.rule === 'color-contrast');
+  };
+
+  it('every text on Home meets 4.5:1, and the default look comes back without the request', async () => {
+    const { page } = stack;
+    await openApp(stack);
+    await page.getByText('Artikel Terbaru').waitFor();
+    assert.deepEqual(await contrastFailures(page), []);
+    // The setting is followed while the app runs, both ways.
+    const more = page.getByText('Lihat Semua', { exact: true });
+    const colourOf = () => more.evaluate((e) => getComputedStyle(e).color);
+    assert.equal(await colourOf(), 'rgb(29, 78, 216)');
+    await page.emulateMedia({ contrast: 'no-preference' });
+    await page.waitForFunction(
+      (e) => e !== null && getComputedStyle(e).color === 'rgb(59, 130, 246)',
+      await more.elementHandle(),
+    );
+    assert.ok((await contrastFailures(page)).some((n) => n.colors === '#3b82f6 on #f8fafc'));
+    await page.emulateMedia({ contrast: 'more' });
+    await page.waitForFunction(
+      (e) => e !== null && getComputedStyle(e).color === 'rgb(29, 78, 216)',
+      await more.elementHandle(),
+    );
+    assert.deepEqual(await contrastFailures(page), []);
+  });
+
+  it('every text on the consultation page meets 4.5:1', async () => {
+    const { page } = stack;
+    await page.getByTestId('consult-fab').click();
+    await page.getByText('Nomor Telepon').waitFor();
+    assert.deepEqual(await contrastFailures(page), []);
+    await page.getByRole('button', { name: 'Kembali' }).click();
+  });
+});

@@ -97,15 +97,15 @@ describe('article list', () => {
     await page.getByRole('button', { name: 'Cari' }).click();
     const field = page.getByPlaceholder('Pencarian');
     await field.waitFor();
-    assert.equal(
-      await field.evaluate((el) => el === document.activeElement),
-      false,
-      'the field waits for a tap',
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('placeholder') === 'Pencarian',
+      null,
+      { timeout: 5_000 },
     );
     assert.equal((await articleRequests()).length, 0, 'opening the search loads nothing');
 
-    await field.click();
-    await field.pressSequentially('jerawat', { delay: 60 });
+    // The caret is in the field already: typing goes straight in.
+    await page.keyboard.type('jerawat', { delay: 60 });
     const matching = articles.filter((a) =>
       [a.name, a.name_en, a.description, a.description_en]
         .join(' ')

@@ -134,6 +134,57 @@ describe('browser history', () => {
     assert.equal(page.url(), 'about:blank');
   });
 
+  it('browser back closes the gallery dialog and keeps the gallery; a tap outside steps back over its entry', async () => {
+    const { page } = stack;
+    await page.getByRole('tab', { name: 'Galeri' }).click();
+    await waitForPath(page, '/galeri');
+    const tile = page.getByTestId('galery-tile-0');
+    await tile.waitFor();
+    const dialog = page.getByTestId('image-dialog');
+    await tile.click();
+    await dialog.waitFor();
+    await page.waitForFunction(() => window.history.state?.overlay !== undefined);
+    await browserBack(page);
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(pathOf(page), '/galeri');
+    await selectedTab(page, 'Galeri').waitFor();
+    await tile.waitFor();
+
+    await tile.click();
+    await dialog.waitFor();
+    await page.getByTestId('image-dialog-backdrop').click({ position: { x: 10, y: 10 } });
+    await dialog.waitFor({ state: 'detached' });
+    // Back on the page's own entry: the next back leaves the gallery, not a dead dialog entry.
+    await page.waitForFunction(() => window.history.state?.overlay === undefined);
+    assert.equal(pathOf(page), '/galeri');
+  });
+
+  it('browser back closes the photo sheet and keeps the form; "Tutup" steps back over its entry', async () => {
+    const { page } = stack;
+    await page.getByRole('tab', { name: 'Beranda' }).click();
+    await waitForPath(page, '/');
+    await page.getByTestId('consult-fab').click();
+    await waitForPath(page, '/konsultasi');
+    await page.getByPlaceholder('Masukkan Nama Lengkap').fill('Sari');
+    const sheet = page.getByTestId('bottom-sheet');
+    await page.getByRole('button', { name: 'Pilih Foto' }).click();
+    await sheet.waitFor();
+    await browserBack(page);
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(pathOf(page), '/konsultasi');
+    assert.equal(await page.getByPlaceholder('Masukkan Nama Lengkap').inputValue(), 'Sari');
+
+    await page.getByRole('button', { name: 'Pilih Foto' }).click();
+    await sheet.waitFor();
+    await page.getByRole('button', { name: 'Tutup', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => window.history.state?.overlay === undefined);
+    // So one back now closes the page, as it would had the sheet never opened.
+    await browserBack(page);
+    await waitForPath(page, '/');
+    await page.getByText('Nomor Telepon').waitFor({ state: 'detached' });
+  });
+
   for (const [path, tab] of [
     ['/galeri', 'Galeri'],
     ['/lumesta', 'Lumesta'],

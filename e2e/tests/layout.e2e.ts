@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, screenshot, startStack, type Stack } from '../harness';
+import { holdRequests, openApp, screenshot, startStack, type Stack } from '../harness';
 
 const DESKTOP = { width: 1280, height: 900 };
 const COLUMN = 480;
@@ -84,6 +84,26 @@ describe('layout in a desktop browser', () => {
     await screenshot(page, 'desktop-home');
   });
 
+  it("places the home card's tag chip from the drawn picture, not from its box", async () => {
+    const { page } = stack;
+    const card = page.locator('button', { has: page.getByTestId('tag-chip') }).first();
+    await card.scrollIntoViewIfNeeded();
+    const picture = await drawnPicture(card.locator('img').first());
+    const pictureBox = await card
+      .locator('img')
+      .first()
+      .evaluate((img: HTMLImageElement) => {
+        const r = img.getBoundingClientRect();
+        const scale = Math.min(1, r.width / img.naturalWidth, r.height / img.naturalHeight);
+        return { bottom: r.top + (r.height + img.naturalHeight * scale) / 2 };
+      });
+    const chip = await box(card.getByTestId('tag-chip-place'));
+    // In the 480 column the picture is narrower than its box, so the two ways differ.
+    assert.ok(picture.left > (await box(card)).x + 20, 'the picture stands in from its box');
+    assert.ok(Math.abs(chip.x - (picture.left + 10)) <= 1, `chip ${chip.x} vs ${picture.left}`);
+    assert.ok(Math.abs(chip.y + chip.height - (pictureBox.bottom - 10)) <= 1, 'chip bottom');
+  });
+
   it('centres the map place in the column on About', async () => {
     const { page } = stack;
     const middle = centreOf(await column(page));
@@ -119,7 +139,7 @@ describe('focused fields', () => {
   });
   after(() => stack.finish());
 
-  /** The focus look of the field the keyboard is in: its own outline, and no browser ring. */
+  /** The focus look of the field the keyboard is in: its own outline, and the keyboard's ring. */
   const focusLook = (page: Page) =>
     page.evaluate(() => {
       const input = document.activeElement as HTMLElement;
@@ -138,9 +158,10 @@ describe('focused fields', () => {
       };
     });
 
-  const FIELD_LOOK = { ring: 'none', border: '1px rgb(226, 232, 240)', radius: '10px' };
+  // The fields' own outline stays; the keyboard's ring is ours, not the browser's "auto" one.
+  const FIELD_LOOK = { ring: 'solid 2px', border: '1px rgb(226, 232, 240)', radius: '10px' };
 
-  it('keeps every consultation field light grey with corners of 10 when the keyboard enters it', async () => {
+  it('keeps every consultation field light grey with corners of 10 and rings it when the keyboard enters it', async () => {
     const { page } = stack;
     await page.getByTestId('consult-fab').click();
     for (const name of ['Nama', 'Email', 'Nomor Telepon', 'Pesan']) {
@@ -169,5 +190,121 @@ describe('focused fields', () => {
     const look = await focusLook(page);
     assert.equal(look.tag, 'INPUT');
     assert.deepEqual({ ...look, tag: undefined }, { ...FIELD_LOOK, tag: undefined });
+  });
+});
+
+describe('a phone screen', () => {
+  const PHONE = { width: 390, height: 844 };
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+    await stack.page.setViewportSize(PHONE);
+    await openApp(stack);
+  });
+  after(() => stack.finish());
+
+  it('the message field starts at three lines, grows to five, then scrolls inside its padding', async () => {
+    const { page } = stack;
+    await page.getByTestId('consult-fab').click();
+    const message = page.getByRole('textbox', { name: 'Pesan' });
+    const measure = () =>
+      message.evaluate((e) => {
+        const frame = e.parentElement!.getBoundingClientRect();
+        const field = e.getBoundingClientRect();
+        return {
+          height: Math.round(field.height),
+          // The text is clipped at the field's own edge: it must lie inside the border's padding.
+          inset: Math.round(field.top - frame.top),
+          scrolls: e.scrollHeight > e.clientHeight,
+        };
+      });
+    assert.deepEqual(await measure(), { height: 60, inset: 15, scrolls: false }, 'empty');
+    await message.fill('satu\ndua\ntiga\nempat');
+    assert.equal((await measure()).height, 80, 'four lines');
+    await message.fill('1\n2\n3\n4\n5\n6\n7\n8');
+    assert.deepEqual(await measure(), { height: 100, inset: 15, scrolls: true }, 'eight lines');
+    await message.fill('');
+  });
+
+  it('the phone field is as tall as the others', async () => {
+    const { page } = stack;
+    const heights = await Promise.all(
+      ['Nama', 'Email', 'Nomor Telepon'].map((name) =>
+        page
+          .getByRole('textbox', { name, exact: true })
+          .evaluate((e) => Math.round(e.parentElement!.getBoundingClientRect().height)),
+      ),
+    );
+    assert.deepEqual(heights, [50, 50, 50]);
+    await page.getByRole('button', { name: 'Kembali' }).click();
+  });
+
+  it("About's address card keeps its text, ellipsis included, inside its padding", async () => {
+    const { page } = stack;
+    await page.getByRole('button', { name: 'Tentang Kami', exact: true }).click();
+    const place = page.getByTestId('map-place');
+    await place.scrollIntoViewIfNeeded();
+    const fit = await place.evaluate((card) => {
+      const text = Array.from(card.querySelectorAll('div[dir]')).find((e) =>
+        (e.textContent ?? '').includes(','),
+      ) as HTMLElement;
+      const c = card.getBoundingClientRect();
+      const t = text.getBoundingClientRect();
+      return {
+        inside: t.left >= c.left + 14 - 0.5 && t.right <= c.right - 14 + 0.5,
+        overflow: text.scrollWidth - text.clientWidth,
+      };
+    });
+    assert.deepEqual(fit, { inside: true, overflow: 0 });
+    await page.getByRole('button', { name: 'Kembali' }).click();
+  });
+
+  it('the last gallery tiles clear the consult button at the end of the grid', async () => {
+    const { page } = stack;
+    await page.getByRole('tab', { name: 'Galeri' }).click();
+    await page.getByTestId('galery-tile-0').waitFor();
+    await page.waitForLoadState('networkidle');
+    const grid = page.getByTestId('galery-grid');
+    await grid.evaluate((e) => {
+      const scroller = e.scrollHeight > e.clientHeight ? e : (e.firstElementChild as HTMLElement);
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    const fab = await box(page.getByTestId('consult-fab'));
+    for (const column of [0, 1]) {
+      const last = page
+        .getByTestId(`galery-column-${column}`)
+        .locator('[data-testid^="galery-tile-"]')
+        .last();
+      const tile = await box(last);
+      assert.ok(
+        tile.y + tile.height <= fab.y,
+        `column ${column}: the last tile ends at ${tile.y + tile.height}, the button starts at ${fab.y}`,
+      );
+    }
+  });
+
+  it("the gallery's placeholder stands where the grid's tiles will, 16 from both sides", async () => {
+    const { page } = stack;
+    await page.getByRole('tab', { name: 'Beranda' }).click();
+    const held = await holdRequests(page, /\/api\/gallery/);
+    await page.getByRole('tab', { name: 'Galeri' }).click();
+    const skeleton = page.getByTestId('skeleton-galery');
+    await skeleton.waitFor();
+    const sides = await skeleton.evaluate((e) => {
+      const frame = e.getBoundingClientRect();
+      const tiles = Array.from(e.querySelectorAll('div')).filter(
+        (d) => Math.round(d.getBoundingClientRect().height) === 200,
+      );
+      const lefts = tiles.map((t) => t.getBoundingClientRect().left);
+      const rights = tiles.map((t) => t.getBoundingClientRect().right);
+      return {
+        left: Math.round(Math.min(...lefts) - frame.left),
+        right: Math.round(frame.right - Math.max(...rights)),
+      };
+    });
+    assert.deepEqual(sides, { left: 16, right: 16 });
+    await held.release();
+    const first = await box(page.getByTestId('galery-tile-0'));
+    assert.equal(Math.round(first.x), 16, 'the grid');
   });
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '../common/color';
 import { openFirst } from '../common/utils/open_link';
 import { inter } from './fonts';
+import { Tappable } from '../presentation/components/common/tappable';
 import type { MapViewProps } from './map_view_types';
 
 /**
@@ -25,14 +26,15 @@ export function MapPlaceCard(props: MapViewProps & { links: readonly string[] })
       <Text style={[styles.address, inter(400)]} numberOfLines={3}>
         {address}
       </Text>
-      <Pressable accessibilityRole="link" onPress={open} testID="map-place-link">
+      <Tappable accessibilityRole="link" onPress={open} testID="map-place-link">
         <Text style={[styles.link, inter(500)]}>{openLabel}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
 
 const PIN = 28;
+const ELLIPSIS_ROOM = 6;
 
 const styles = StyleSheet.create({
   frame: {
@@ -40,7 +42,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    paddingHorizontal: 20,
+    paddingHorizontal: 20 - ELLIPSIS_ROOM,
     overflow: 'hidden',
   },
   // A teardrop: a square with three round corners, turned so the sharp one points down.
@@ -61,6 +63,15 @@ const styles = StyleSheet.create({
     borderRadius: PIN / 6,
     backgroundColor: BaseColors.neutral50,
   },
-  address: { fontSize: 14, lineHeight: 20, color: BaseColors.neutral950, textAlign: 'center' },
+  address: {
+    // The browser draws the ellipsis after a full last line, past the text's box, where the
+    // clip cut it. A little padding gives it room inside the clip (the frame's is less by as much).
+    alignSelf: 'stretch',
+    paddingHorizontal: ELLIPSIS_ROOM,
+    fontSize: 14,
+    lineHeight: 20,
+    color: BaseColors.neutral950,
+    textAlign: 'center',
+  },
   link: { fontSize: 14, color: BaseColors.primary600, textDecorationLine: 'underline' },
 });

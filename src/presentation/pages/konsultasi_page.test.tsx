@@ -249,6 +249,39 @@ describe('KonsultasiPage send', () => {
     expect(replaceWith).toHaveBeenCalledWith('Success');
   });
 
+  it('an earlier failure message goes as soon as a new send starts', async () => {
+    setUp();
+    send();
+    await flush();
+    await act(async () =>
+      calls[0].settle(left(new RequestFailure('server', 'Alamat email tidak valid.'))),
+    );
+    expect(snackText()).toEqual(['Alamat email tidak valid.']);
+    send();
+    expect(screen.queryByText('Alamat email tidak valid.')).toBeNull();
+  });
+
+  it('a message shown while the reply is awaited goes when the success page shows', async () => {
+    setUp();
+    const pick = jest
+      .spyOn(KonsultasiProvider.prototype, 'pickImageCamera')
+      .mockRejectedValue(new Error('unreadable'));
+    send();
+    await flush();
+    // At 100 % the dialog closes itself and the page can be used while the clinic answers.
+    act(() => calls[0].progress(10, 10));
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih Foto' }));
+    act(() => jest.runOnlyPendingTimers());
+    fireEvent.press(screen.getByRole('button', { name: 'Ambil Dari Kamera' }));
+    await flush();
+    expect(snackText()).toEqual(['Foto tidak dapat dibuka']);
+    await act(async () => calls[0].settle(right(new KonsultasiResponse({}))));
+    expect(replaceWith).toHaveBeenCalledWith('Success');
+    expect(screen.queryByText('Foto tidak dapat dibuka')).toBeNull();
+    pick.mockRestore();
+  });
+
   it('ignores Send while a send waits for its reply, also after the dialog closed itself', async () => {
     setUp();
     send();

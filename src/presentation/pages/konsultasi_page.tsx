@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { textsFor } from '@/common/texts';
@@ -30,6 +31,11 @@ export function KonsultasiPage() {
   const sheet = useSheetContext();
   const snackBar = useSnackBar();
   const { sending, dialogProgress, send } = useKonsultasiSend(konsultasi.sendController);
+  const [email, phone, message] = [
+    useRef<TextInput>(null),
+    useRef<TextInput>(null),
+    useRef<TextInput>(null),
+  ];
 
   const _pickImage = () => {
     const texts = textsFor(konsultasiTexts, currentLang());
@@ -59,26 +65,39 @@ export function KonsultasiPage() {
         automaticallyAdjustKeyboardInsets
       >
         <View style={styles.panel}>
-          <FormField label={t.nameLabel} hint={t.nameHint} controller={konsultasi.nameController} />
-          <View style={styles.gap10} />
           <FormField
-            label={t.emailLabel}
-            hint={t.emailHint}
-            controller={konsultasi.emailController}
+            kind="name"
+            label={t.nameLabel}
+            hint={t.nameHint}
+            controller={konsultasi.nameController}
+            onNext={() => email.current?.focus()}
           />
           <View style={styles.gap10} />
           <FormField
+            kind="email"
+            label={t.emailLabel}
+            hint={t.emailHint}
+            controller={konsultasi.emailController}
+            inputRef={email}
+            onNext={() => phone.current?.focus()}
+          />
+          <View style={styles.gap10} />
+          <FormField
+            kind="phone"
             label={t.phoneLabel}
             hint={t.phoneHint}
             controller={konsultasi.phoneController}
             prefix="+62"
+            inputRef={phone}
+            onNext={() => message.current?.focus()}
           />
           <View style={styles.gap10} />
           <FormField
+            kind="message"
             label={t.messageLabel}
             hint={t.messageHint}
             controller={konsultasi.messageController}
-            multiline
+            inputRef={message}
           />
           <View style={styles.gap20} />
           <PhotoBox addPhoto={t.addPhoto} choosePhoto={t.choosePhoto} onChoose={_pickImage} />

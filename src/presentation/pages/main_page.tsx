@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Tappable } from '../components/common/tappable';
+import { consultFabSize } from '../components/common/consult_fab_size';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
@@ -26,7 +28,7 @@ export function MainPage({ selectedIndex, onSelect }: Props) {
   const onMoreTapped = useCallback(() => onSelect(tabIndexOf('artikel')), [onSelect]);
   const shown = tabAt(selectedIndex);
 
-  const fab = w(68);
+  const fab = consultFabSize(w);
 
   return (
     <View style={styles.page}>
@@ -35,17 +37,19 @@ export function MainPage({ selectedIndex, onSelect }: Props) {
         {shown?.page({ onMoreTapped })}
       </View>
       <BottomNavBar onTabTapped={onSelect} onConsultTapped={openKonsultasi} />
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={t.consult}
         onPress={openKonsultasi}
         testID="consult-fab"
+        rippleOver
         style={[
           styles.fab,
           {
             width: fab,
             height: fab,
             marginLeft: -fab / 2,
+            borderRadius: fab / 2,
             bottom: insets.bottom + BOTTOM_BAR_HEIGHT - fab / 2,
           },
         ]}
@@ -54,7 +58,7 @@ export function MainPage({ selectedIndex, onSelect }: Props) {
           source={require('@assets/images/button_consultation.png')}
           style={{ width: fab, height: fab }}
         />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

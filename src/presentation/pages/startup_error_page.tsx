@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../components/common/tappable';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
+import { useContrastColors } from '@/presentation/contrast';
 
 type Props = {
   message: string;
@@ -16,6 +18,7 @@ export function StartupErrorPage({
   title = 'Aplikasi tidak dapat dimulai',
   retryLabel = 'Coba lagi',
 }: Props) {
+  const c = useContrastColors();
   return (
     <View style={styles.page}>
       <Text style={styles.title} accessibilityRole="header">
@@ -24,10 +27,14 @@ export function StartupErrorPage({
       <Text style={styles.message} selectable>
         {message}
       </Text>
-      {/* Named by its text. */}
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+      <Tappable
+        accessibilityRole="button"
+        accessibilityLabel={retryLabel}
+        onPress={onRetry}
+        style={[styles.button, { backgroundColor: c.primary500 }]}
+      >
         <Text style={styles.buttonText}>{retryLabel}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -44,7 +51,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', color: BaseColors.neutral950, textAlign: 'center' },
   message: { fontSize: 14, color: BaseColors.neutral600, textAlign: 'center' },
   button: {
-    backgroundColor: BaseColors.primary500,
     borderRadius: 50,
     paddingHorizontal: 32,
     paddingVertical: 12,

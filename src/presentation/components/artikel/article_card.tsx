@@ -1,9 +1,11 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../common/tappable';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { DESIGN_HEIGHT, useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
 import { isEnglish } from '@/common/texts';
+import { scaleDownRect, type Size } from '@/common/utils/drawn_rect';
 import { plainText } from '@/common/utils/plain_text';
 import type { Article } from '@/data/models/home_response';
 import { currentLang } from '@/presentation/lang';
@@ -25,23 +27,35 @@ export const ArticleCard = memo(function ArticleCard({ article, variant, isFirst
   const excerpt = plainText(en ? article.description_en : article.description);
   const tag = cardTagName(article, variant, lang);
   const home = variant === 'home';
+  // On Home the picture is scaled down inside its box: the chip sits on the drawn picture.
+  const [box, setBox] = useState<Size | null>(null);
+  const [natural, setNatural] = useState<Size | null>(null);
+  const chipPlace = home && box && natural ? chipOnPicture(box, natural) : null;
 
   return (
-    <Pressable
+    <Tappable
       // Named by what it shows (tag, title, excerpt, date), so a spoken name matches the seen one.
       accessibilityRole="button"
       onPress={() => pushOnTop('DetailArtikel', { article })}
       style={home ? styles.homeSpace : isFirst ? styles.listSpaceFirst : styles.listSpace}
     >
       <View style={home ? styles.card : styles.listCard}>
-        <View>
+        <View
+          onLayout={
+            home
+              ? ({ nativeEvent: { layout } }) =>
+                  setBox({ width: layout.width, height: layout.height })
+              : undefined
+          }
+        >
           <NetworkImage
             uri={article.imagedir}
             contentFit={home ? 'scale-down' : 'cover'}
             style={scaled.picture}
+            onSize={home ? setNatural : undefined}
           />
           {tag !== null && (
-            <View style={styles.chipPlace}>
+            <View style={[styles.chipPlace, chipPlace]} testID="tag-chip-place">
               <TagChip name={tag} />
             </View>
           )}
@@ -56,9 +70,19 @@ export const ArticleCard = memo(function ArticleCard({ article, variant, isFirst
           <DateRow createdAt={article.created_at} style={scaled.date} />
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
+
+const CHIP_INSET = 10;
+
+function chipOnPicture(box: Size, natural: Size) {
+  const drawn = scaleDownRect(box, natural);
+  return {
+    left: drawn.left + CHIP_INSET,
+    bottom: box.height - drawn.top - drawn.height + CHIP_INSET,
+  };
+}
 
 const card = {
   backgroundColor: BaseColors.neutral100,
@@ -75,7 +99,7 @@ const styles = StyleSheet.create({
   listSpaceFirst: { marginHorizontal: 20, marginBottom: 20, marginTop: 20 },
   card,
   listCard: { ...card, paddingHorizontal: 20, paddingVertical: 16 },
-  chipPlace: { position: 'absolute', left: 10, bottom: 10 },
+  chipPlace: { position: 'absolute', left: CHIP_INSET, bottom: CHIP_INSET },
   homeText: { paddingHorizontal: 20, paddingVertical: 10 },
   listText: { paddingTop: 10 },
   title: { ...inter(500), fontSize: 18, color: BaseColors.neutral950, textAlign: 'auto' },

@@ -1,6 +1,6 @@
+import { Tappable } from '../common/tappable';
 import { ExtraColors } from '@/common/color';
 import { Icon } from '../common/icon';
-import { Pressable } from 'react-native';
 import type { ArticleProvider } from '@/presentation/providers/article_provider';
 
 type Props = { provider: ArticleProvider; openLabel: string; closeLabel: string };
@@ -16,13 +16,13 @@ export function ArtikelSearchAction({ provider, openLabel, closeLabel }: Props) 
     }
   };
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={searching ? closeLabel : openLabel}
       onPress={onPress}
-      hitSlop={8}
+      drawnSize={{ width: 28, height: 28 }}
     >
       <Icon name={searching ? 'close' : 'magnify'} size={28} color={ExtraColors.black} />
-    </Pressable>
+    </Tappable>
   );
 }

@@ -4,12 +4,14 @@ import { inter } from '@/platform/fonts';
 import { noFocusRing } from '@/platform/focus_ring';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 import type { TextController } from '@/presentation/controllers/text_controller';
+import { useContrastColors } from '@/presentation/contrast';
 
 type Props = { controller: TextController; hint: string; onChanged: (text: string) => void };
 
 /** The one-line search field of the top bar; every edit is reported with the whole text. */
 export function ArtikelSearchField({ controller, hint, onChanged }: Props) {
   useNotifier(controller);
+  const c = useContrastColors();
   return (
     <TextInput
       value={controller.text}
@@ -18,9 +20,10 @@ export function ArtikelSearchField({ controller, hint, onChanged }: Props) {
         onChanged(text);
       }}
       placeholder={hint}
-      placeholderTextColor={BaseColors.neutral400}
+      placeholderTextColor={c.neutral400}
       accessibilityLabel={hint}
-      autoFocus={false}
+      // Opening the search is asking to type: the caret is there at once.
+      autoFocus
       autoCorrect={false}
       returnKeyType="search"
       style={[styles.field, inter(400)]}

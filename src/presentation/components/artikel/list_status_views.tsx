@@ -1,13 +1,16 @@
+import { Tappable } from '../common/tappable';
 import { Icon } from '../common/icon';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
 import { artikelTexts, listStatusTexts as t } from './artikel_texts';
+import { useContrastColors } from '@/presentation/contrast';
 
 /** Fills the list area when the first page failed; the button asks for that page again. */
 export function FirstPageErrorView({ onRetry }: { onRetry: () => void }) {
+  const c = useContrastColors();
   return (
     <View style={styles.fill} testID="first-page-error">
       <Text style={[styles.title, inter(600)]} accessibilityRole="header">
@@ -15,15 +18,16 @@ export function FirstPageErrorView({ onRetry }: { onRetry: () => void }) {
       </Text>
       <Text style={[styles.message, inter(400)]}>{t.errorMessage}</Text>
       <Text style={[styles.message, inter(400)]}>{t.errorHint}</Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={t.tryAgain}
         onPress={onRetry}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={[styles.button, { backgroundColor: c.primary500 }]}
+        pressedStyle={styles.pressed}
       >
         <Icon name="refresh" size={20} color={ExtraColors.white} />
         <Text style={[styles.buttonLabel, inter(500)]}>{t.tryAgain}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -56,16 +60,17 @@ export function NewPageProgressFooter() {
 /** Below the last row when the next page failed; a tap asks for it again. */
 export function NewPageErrorFooter({ onRetry }: { onRetry: () => void }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={t.newPageError}
       onPress={onRetry}
-      style={({ pressed }) => [styles.footer, pressed && styles.pressed]}
+      style={[styles.footer]}
+      pressedStyle={styles.pressed}
       testID="new-page-error"
     >
       <Text style={[styles.footerText, inter(400)]}>{t.newPageError}</Text>
       <Icon name="refresh" size={16} color={BaseColors.neutral600} />
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -84,7 +89,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 48,
     borderRadius: 10,
-    backgroundColor: BaseColors.primary500,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

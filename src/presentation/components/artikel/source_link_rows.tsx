@@ -1,5 +1,6 @@
+import { Tappable } from '../common/tappable';
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { openLink } from '@/common/utils/open_link';
@@ -11,14 +12,14 @@ export function SourceLinkRows({ links }: { links: string[] }) {
       {links.map((link, index) => (
         <Fragment key={index}>
           {index > 0 && <View style={styles.separator} />}
-          <Pressable
+          <Tappable
             accessibilityRole="link"
             accessibilityLabel={link}
             onPress={() => openLink(link)}
             style={styles.row}
           >
             <Text style={[styles.link, inter(400)]}>{link}</Text>
-          </Pressable>
+          </Tappable>
         </Fragment>
       ))}
     </View>

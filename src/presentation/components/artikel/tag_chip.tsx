@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BaseColors, ExtraColors } from '@/common/color';
+import { ExtraColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
+import { useContrastColors } from '@/presentation/contrast';
 
 export function TagChip({ name }: { name: string }) {
+  const c = useContrastColors();
   return (
-    <View style={styles.chip}>
+    <View style={[styles.chip, { backgroundColor: c.primary500 }]}>
       <Text style={styles.name} testID="tag-chip">
         {name}
       </Text>
@@ -13,6 +15,6 @@ export function TagChip({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  chip: { backgroundColor: BaseColors.primary500, borderRadius: 8, padding: 8 },
+  chip: { borderRadius: 8, padding: 8 },
   name: { ...inter(400), color: ExtraColors.white, fontSize: 12 },
 });

@@ -1,22 +1,25 @@
+import { Tappable } from './tappable';
 import { ExtraColors } from '@/common/color';
 import { Icon } from './icon';
-import { Pressable } from 'react-native';
 import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
 import { closeCurrent } from '@/presentation/navigation/navigator';
 import { commonTexts } from './common_texts';
 
+// The arrow of 24 and its padding of 8.
+const ARROW_BOX = { width: 40, height: 40 };
+
 export function BackButton({ onPress = closeCurrent }: { onPress?: () => void }) {
   const t = textsFor(commonTexts, currentLang());
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={t.back}
       onPress={onPress}
-      hitSlop={8}
+      drawnSize={ARROW_BOX}
       style={{ padding: 8 }}
     >
       <Icon name="arrow-left" size={24} color={ExtraColors.black} />
-    </Pressable>
+    </Tappable>
   );
 }

@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from './tappable';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
@@ -22,6 +24,9 @@ export function BottomNavBar({ onTabTapped, onConsultTapped }: Props) {
   const insets = useSafeAreaInsets();
   const lang = currentLang();
   const iconSize = w(24);
+  // The highlight moves to a tab as soon as it is pressed, and back if the press is cancelled.
+  const [pressedIndex, setPressedIndex] = useState<number | null>(null);
+  const highlighted = pressedIndex ?? buttonProvider.currentIndex;
 
   const onTap = (index: number) => (tabAt(index) ? onTabTapped(index) : onConsultTapped());
 
@@ -29,15 +34,18 @@ export function BottomNavBar({ onTabTapped, onConsultTapped }: Props) {
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {MAIN_TABS.map((row, index) => {
         const selected = index === buttonProvider.currentIndex;
-        const color = selected ? BaseColors.primary600 : BaseColors.neutral500;
+        const lit = index === highlighted;
+        const color = lit ? BaseColors.primary600 : BaseColors.neutral500;
         const label = tabLabel(row, lang);
         return (
-          <Pressable
+          <Tappable
             key={index}
             accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={selected}
             onPress={() => onTap(index)}
+            onPressIn={() => setPressedIndex(index)}
+            onPressOut={() => setPressedIndex(null)}
             style={styles.item}
             testID={`tab-${index}`}
           >
@@ -49,10 +57,10 @@ export function BottomNavBar({ onTabTapped, onConsultTapped }: Props) {
             ) : (
               <View style={{ width: iconSize, height: iconSize }} />
             )}
-            <Text style={[styles.label, inter(selected ? 600 : 400), { color }]} numberOfLines={1}>
+            <Text style={[styles.label, inter(lit ? 600 : 400), { color }]} numberOfLines={1}>
               {label}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { ExtraColors } from '@/common/color';
+import { StyleSheet, Text } from 'react-native';
 import { inter } from '@/platform/fonts';
+import { Tappable } from './tappable';
+import { MIN_TOUCH } from '@/platform/touch_area_size';
 
 export enum ButtonType {
   outline = 'outline',
@@ -28,19 +29,17 @@ export function Button({
   fontWeight = 500,
 }: ButtonProps) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
-      android_ripple={{ color: ExtraColors.ripple }}
-      style={({ pressed }) => [
-        styles.box,
-        { height, borderColor, borderWidth },
-        pressed && styles.pressed,
-      ]}
+      // Only the height can be short of a touch area: the box fills the width.
+      drawnSize={{ width: MIN_TOUCH, height }}
+      style={[styles.box, { height, borderColor, borderWidth }]}
+      pressedStyle={styles.pressed}
     >
       <Text style={[styles.label, inter(fontWeight), { color: textColor }]}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

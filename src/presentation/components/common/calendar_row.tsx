@@ -2,15 +2,17 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { Icon } from './icon';
+import { useContrastColors } from '@/presentation/contrast';
 
 type Props = { text: string; style?: StyleProp<ViewStyle>; testID?: string };
 
 /** The rounded calendar icon and a date text beside it. */
 export function CalendarRow({ text, style, testID }: Props) {
+  const c = useContrastColors();
   return (
     <View style={[styles.row, style]}>
       <Icon name="calendar-blank-outline" size={15} color={BaseColors.neutral600} />
-      <Text style={styles.date} testID={testID}>
+      <Text style={[styles.date, { color: c.neutral500 }]} testID={testID}>
         {text}
       </Text>
     </View>
@@ -19,5 +21,5 @@ export function CalendarRow({ text, style, testID }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  date: { ...inter(400), fontSize: 14, color: BaseColors.neutral500 },
+  date: { ...inter(400), fontSize: 14 },
 });

@@ -1,6 +1,6 @@
+import { Tappable } from './tappable';
 import { ExtraColors } from '@/common/color';
 import { Icon } from './icon';
-import { Pressable } from 'react-native';
 import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
 import { pushOnTop } from '@/presentation/navigation/navigator';
@@ -10,13 +10,13 @@ import { commonTexts } from './common_texts';
 export function InfoButton() {
   const t = textsFor(commonTexts, currentLang());
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={t.about}
       onPress={() => pushOnTop('About')}
-      hitSlop={6}
+      drawnSize={{ width: 35, height: 35 }}
     >
       <Icon name="information-outline" size={35} color={ExtraColors.black} />
-    </Pressable>
+    </Tappable>
   );
 }

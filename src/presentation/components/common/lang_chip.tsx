@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Tappable } from './tappable';
+import { Image, StyleSheet, Text } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
@@ -7,28 +8,30 @@ import { currentLang } from '@/presentation/lang';
 import { commonTexts } from './common_texts';
 import { flagFor } from './flag_images';
 
+const CHIP = { width: 60, height: 35 };
+
 /** The flag and the language code; a tap switches the language. */
 export function LangChip() {
   const lang = currentLang();
   const code = lang.toUpperCase();
   const t = textsFor(commonTexts, lang);
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={`${t.language}: ${code}`}
       onPress={switchLanguage}
+      drawnSize={CHIP}
       style={styles.chip}
     >
       <Image source={flagFor(lang)} style={styles.flag} />
       <Text style={[styles.code, inter(500)]}>{code}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
   chip: {
-    width: 60,
-    height: 35,
+    ...CHIP,
     backgroundColor: ExtraColors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: BaseColors.neutral200,

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { ExtraColors } from '@/common/color';
 import { MAX_APP_WIDTH } from '@/common/design';
+import { useBackCloses } from '@/platform/back_closes';
 import { ChangeNotifier } from '@/presentation/providers/change_notifier';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 
@@ -42,8 +43,9 @@ export function useCloseSheet(): () => void {
 export function SheetHost({ context }: { context: SheetContext }) {
   useNotifier(context);
   const content = context.content;
-  if (content === null) return null;
   const close = () => context.dismiss();
+  useBackCloses(content !== null, close);
+  if (content === null) return null;
   return (
     <Portal>
       <Modal

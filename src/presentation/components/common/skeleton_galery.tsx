@@ -30,7 +30,8 @@ export function SkeletonGalery() {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', paddingLeft: 20, paddingTop: 10, paddingBottom: 16 },
+  // Where the grid's tiles will stand: 16 from both sides with the tiles' own margin.
+  grid: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 10, paddingBottom: 16 },
   column: { flex: 1 },
   tile: { height: 200, margin: 8, borderRadius: 10 },
 });

@@ -1,12 +1,15 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from './tappable';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { closeCurrent } from '@/presentation/navigation/navigator';
+import { useContrastColors } from '@/presentation/contrast';
 
 const picture = require('@assets/images/bro.png');
 
 export function SuccessPage() {
+  const c = useContrastColors();
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.centre}>
@@ -23,14 +26,15 @@ export function SuccessPage() {
           <Text style={[styles.body, inter(500)]} numberOfLines={3}>
             Konsultasi anda sedang dalam proses,balasan akan dikirim melalui email,Terima Kasih
           </Text>
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel="Kembali ke Home"
             onPress={closeCurrent}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            style={[styles.button, { backgroundColor: c.primary500 }]}
+            pressedStyle={styles.pressed}
           >
             <Text style={[styles.buttonText, inter(500)]}>Kembali ke Home</Text>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </SafeAreaView>
@@ -56,7 +60,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 48,
     borderRadius: 50,
-    backgroundColor: BaseColors.primary500,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -28,6 +28,8 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4, overflow: 'hidden' },
+  // The bar's full height and no clip, so the back arrow's touch area reaches past its drawn box;
+  // a long title ends in its own ellipsis.
+  left: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 4 },
   right: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,9 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RequestState, isWaiting } from '@/common/state_enum';
+import { useDesign } from '@/common/design';
 import { textsFor } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';
 import { currentLang } from '@/presentation/lang';
 import { useWatch } from '@/presentation/providers/provider_hooks';
+import { consultFabSize } from '../common/consult_fab_size';
 import { SkeletonGalery } from '../common/skeleton_galery';
 import { galeryTexts } from './galery_texts';
 import { GaleryTile } from './galery_tile';
@@ -19,6 +21,7 @@ export function GaleryGrid({ onTileTapped }: Props) {
   const provider = useWatch(Tokens.GaleryProvider);
   const t = textsFor(galeryTexts, currentLang());
   const { retry, refreshControl } = useRecovery(provider);
+  const { w } = useDesign();
 
   if (isWaiting(provider.state)) {
     return <SkeletonGalery />;
@@ -29,7 +32,12 @@ export function GaleryGrid({ onTileTapped }: Props) {
   // No items leave an empty scrolling area, without a message.
   const columns = masonryColumns((saved ? saved.value : provider.data)?.gallery ?? []);
   return (
-    <ScrollView testID="galery-grid" refreshControl={refreshControl}>
+    <ScrollView
+      // The end of the grid clears the consult button that stands over the bar.
+      contentContainerStyle={{ paddingBottom: GRID_PAD + consultFabSize(w) / 2 }}
+      testID="galery-grid"
+      refreshControl={refreshControl}
+    >
       {saved && <SavedNote fetchedAt={saved.fetchedAt} onRetry={retry} />}
       <View style={styles.grid}>
         {columns.map((tiles, column) => (
@@ -54,12 +62,15 @@ export function GaleryGrid({ onTileTapped }: Props) {
   );
 }
 
+// With the tiles' margin of 8, the grid stands 16 from the sides.
+const GRID_PAD = 8;
+
 const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    paddingHorizontal: GRID_PAD,
+    paddingTop: GRID_PAD,
   },
   column: { flex: 1 },
 });

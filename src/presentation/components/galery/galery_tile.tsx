@@ -1,5 +1,6 @@
+import { Tappable } from '../common/tappable';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { NetworkImage } from '../common/network_image';
 
 type Props = { uri: string; label: string; index: number; onPress: () => void };
@@ -8,11 +9,12 @@ type Props = { uri: string; label: string; index: number; onPress: () => void };
 export function GaleryTile({ uri, label, index, onPress }: Props) {
   const [aspectRatio, setAspectRatio] = useState(1);
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.tile}
+      rippleOver
       testID={`galery-tile-${index}`}
     >
       <NetworkImage
@@ -25,7 +27,7 @@ export function GaleryTile({ uri, label, index, onPress }: Props) {
           if (width > 0 && height > 0) setAspectRatio(width / height);
         }}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 

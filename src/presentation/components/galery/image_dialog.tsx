@@ -1,8 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../common/tappable';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
+import { useBackCloses } from '@/platform/back_closes';
 import { currentLang } from '@/presentation/lang';
 import { NetworkImage } from '../common/network_image';
 import { galeryTexts } from './galery_texts';
@@ -18,6 +20,7 @@ const DIALOG_INSET = 40;
 export function ImageDialog({ content, onClose }: Props) {
   const { width, height } = useDesign();
   const t = textsFor(galeryTexts, currentLang());
+  useBackCloses(content !== null, onClose);
   return (
     // onRequestClose is the Android back action, and Escape on the web. Without an animation the
     // dialog takes Escape from its first frame (on the web it listens only once shown).
@@ -25,7 +28,7 @@ export function ImageDialog({ content, onClose }: Props) {
       <View style={styles.screen}>
         {/* The backdrop lies beside the dialog, not around it: a tap on the dialog stays there, and
             the close button's name is not mixed with the picture's. */}
-        <Pressable
+        <Tappable
           style={styles.backdrop}
           onPress={onClose}
           accessibilityRole="button"

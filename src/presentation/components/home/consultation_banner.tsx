@@ -1,13 +1,16 @@
+import { Tappable } from '../common/tappable';
 import { Icon } from '../common/icon';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { pushOnTop } from '@/presentation/navigation/navigator';
+import { useContrastColors } from '@/presentation/contrast';
 
 type Props = { headline: string; line: string; action: string };
 
 /** Invites the visitor to a consultation. */
 export function ConsultationBanner({ headline, line, action }: Props) {
+  const c = useContrastColors();
   return (
     <View style={styles.card}>
       <Image
@@ -17,15 +20,15 @@ export function ConsultationBanner({ headline, line, action }: Props) {
       />
       <Text style={styles.headline}>{headline}</Text>
       <Text style={styles.line}>{line}</Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={action}
         onPress={() => pushOnTop('Konsultasi')}
-        style={styles.button}
+        style={[styles.button, { backgroundColor: c.pink }]}
       >
         <Text style={styles.action}>{action}</Text>
         <Icon name="arrow-right" size={20} color={ExtraColors.white} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -49,7 +52,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     height: 50,
     borderRadius: 36,
-    backgroundColor: ExtraColors.pink,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,6 @@
+import { Tappable } from '../common/tappable';
 import { Icon, type IconName } from '../common/icon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
@@ -9,6 +10,7 @@ import { Tokens } from '@/injection_tokens';
 import type { OnPicked } from '@/presentation/providers/konsultasi_provider';
 import { Button } from '../common/button';
 import { useCloseSheet } from '../common/modal_bottom_sheet';
+import { useContrastColors } from '@/presentation/contrast';
 
 type Props = {
   onPicked: OnPicked;
@@ -19,6 +21,7 @@ type Props = {
 type Source = 'camera' | 'gallery';
 
 export function FilePickerPopup({ onPicked, onPickError }: Props) {
+  const c = useContrastColors();
   const close = useCloseSheet();
 
   const pick = (source: Source) => {
@@ -54,7 +57,7 @@ export function FilePickerPopup({ onPicked, onPickError }: Props) {
         gap={10}
       />
       <View style={styles.closeGap} />
-      <Button onTap={close} borderColor={BaseColors.neutral400} textColor={BaseColors.neutral400} />
+      <Button onTap={close} borderColor={c.neutral400} textColor={c.neutral400} />
     </View>
   );
 }
@@ -70,11 +73,12 @@ type RowProps = {
 function SourceRow({ label, icon, color, onPress, gap = 18 }: RowProps) {
   const { w, h } = useDesign();
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, { marginTop: h(gap) }, pressed && styles.pressed]}
+      style={[styles.row, { marginTop: h(gap) }]}
+      pressedStyle={styles.pressed}
     >
       <View
         style={[
@@ -85,7 +89,7 @@ function SourceRow({ label, icon, color, onPress, gap = 18 }: RowProps) {
         <Icon name={icon} size={w(24)} color={ExtraColors.white} />
       </View>
       <Text style={[styles.rowText, inter(400), { marginLeft: w(10) }]}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

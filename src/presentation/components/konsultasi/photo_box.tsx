@@ -1,26 +1,30 @@
+import { Tappable } from '../common/tappable';
 import { Icon } from '../common/icon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
+import { useContrastColors } from '@/presentation/contrast';
 
 type Props = { addPhoto: string; choosePhoto: string; onChoose: () => void };
 
 /** The dotted box that invites a photo. */
 export function PhotoBox({ addPhoto, choosePhoto, onChoose }: Props) {
   const { h } = useDesign();
+  const c = useContrastColors();
   return (
     <View style={styles.box}>
-      <Icon name="camera-plus-outline" size={48} color={BaseColors.neutral400} />
-      <Text style={[styles.text, inter(400)]}>{addPhoto}</Text>
-      <Pressable
+      <Icon name="camera-plus-outline" size={48} color={c.neutral400} />
+      <Text style={[styles.text, inter(400), { color: c.neutral400 }]}>{addPhoto}</Text>
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={choosePhoto}
         onPress={onChoose}
-        style={({ pressed }) => [styles.button, { marginTop: h(8) }, pressed && styles.pressed]}
+        style={[styles.button, { marginTop: h(8), borderColor: c.primary400 }]}
+        pressedStyle={styles.pressed}
       >
-        <Text style={[styles.buttonText, inter(400)]}>{choosePhoto}</Text>
-      </Pressable>
+        <Text style={[styles.buttonText, inter(400), { color: c.primary400 }]}>{choosePhoto}</Text>
+      </Tappable>
     </View>
   );
 }
@@ -34,15 +38,14 @@ const styles = StyleSheet.create({
     borderStyle: 'dotted',
     borderColor: BaseColors.neutral200,
   },
-  text: { marginTop: 8, fontSize: 14, color: BaseColors.neutral400 },
+  text: { marginTop: 8, fontSize: 14 },
   button: {
     paddingHorizontal: 24,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: BaseColors.primary400,
     borderRadius: 50,
     backgroundColor: 'transparent',
   },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 16, color: BaseColors.primary400 },
+  buttonText: { fontSize: 16 },
 });

@@ -1,6 +1,7 @@
+import { Tappable } from '../common/tappable';
 import { Icon } from '../common/icon';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
@@ -38,14 +39,14 @@ export function PhotoTile({ path, deleteLabel, onDelete }: Props) {
       <Text style={[styles.name, inter(400)]} numberOfLines={1} ellipsizeMode="tail">
         {baseName(path)}
       </Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={deleteLabel}
         onPress={onDelete}
-        hitSlop={8}
+        drawnSize={{ width: w(24), height: w(24) }}
       >
         <Icon name="delete" size={w(24)} color={BaseColors.danger500} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

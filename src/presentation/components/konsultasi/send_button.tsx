@@ -1,21 +1,25 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Tappable } from '../common/tappable';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { ExtraColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
 import { commonTexts } from '../common/common_texts';
+import { useContrastColors } from '@/presentation/contrast';
 
 type Props = { label: string; busy: boolean; onPress: () => void };
 
 /** The pink Send button; while a send waits for its reply it shows a spinner. */
 export function SendButton({ label, busy, onPress }: Props) {
+  const c = useContrastColors();
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={[styles.button, { backgroundColor: c.pink }]}
+      pressedStyle={styles.pressed}
     >
       {busy ? (
         <ActivityIndicator
@@ -28,7 +32,7 @@ export function SendButton({ label, busy, onPress }: Props) {
           {label}
         </Text>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -38,7 +42,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     minHeight: 48,
     borderRadius: 50,
-    backgroundColor: ExtraColors.pink,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,

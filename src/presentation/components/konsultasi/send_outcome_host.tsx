@@ -12,6 +12,8 @@ export function showSendOutcome(outcome: SendOutcome, snackBar: SnackController)
     snackBar.show(outcome.message);
     return;
   }
+  // An earlier failure's message would stand over the page that says the send went through.
+  snackBar.dismiss();
   // The form's own page makes way for the success page; over any other screen it opens on top,
   // and "Kembali ke Home" returns there.
   if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Konsultasi')
@@ -27,5 +29,13 @@ export function SendOutcomeHost() {
     () => sender.onOutcome((outcome) => showSendOutcome(outcome, snackBar)),
     [sender, snackBar],
   );
+  // A new send makes the last one's message old news.
+  useEffect(() => {
+    let wasSending = sender.inFlight;
+    return sender.addListener(() => {
+      if (sender.inFlight && !wasSending) snackBar.dismiss();
+      wasSending = sender.inFlight;
+    });
+  }, [sender, snackBar]);
   return null;
 }

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../common/tappable';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
@@ -9,12 +10,14 @@ import { pushOnTop } from '@/presentation/navigation/navigator';
 import { NetworkImage } from '../common/network_image';
 import { lumestaFields } from './lumesta_fields';
 import { lumestaTexts } from './lumesta_texts';
+import { useContrastColors } from '@/presentation/contrast';
 
 /** One information item; only its button opens the item in full. */
 export function LumestaCard({ item }: { item: Lumesta }) {
   const { w } = useDesign();
   const lang = currentLang();
   const t = textsFor(lumestaTexts, lang);
+  const c = useContrastColors();
   const { title, text } = lumestaFields(item, lang);
   return (
     <View style={styles.card}>
@@ -34,15 +37,15 @@ export function LumestaCard({ item }: { item: Lumesta }) {
       >
         {text}
       </Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={t.readMore}
         accessibilityHint={title}
         onPress={() => pushOnTop('DetailLumesta', { item })}
         style={styles.button}
       >
-        <Text style={[styles.buttonLabel, inter(400)]}>{t.readMore}</Text>
-      </Pressable>
+        <Text style={[styles.buttonLabel, inter(400), { color: c.primary500 }]}>{t.readMore}</Text>
+      </Tappable>
     </View>
   );
 }
@@ -61,5 +64,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { fontSize: 12, color: BaseColors.primary500 },
+  buttonLabel: { fontSize: 12 },
 });
