@@ -136,6 +136,7 @@ describe('browser history', () => {
 
   it('browser back closes the gallery dialog and keeps the gallery; a tap outside steps back over its entry', async () => {
     const { page } = stack;
+    await openApp(stack);
     await page.getByRole('tab', { name: 'Galeri' }).click();
     await waitForPath(page, '/galeri');
     const tile = page.getByTestId('galery-tile-0');

@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { axeViolations } from '../axe';
+import { DIST } from '../config';
 import { openApp, screenshot, startStack, type Stack } from '../harness';
+import { serveDist } from '../static_server';
 import { attach, consultations, fill, form, tileNames } from './konsultasi_helpers';
 
 type Screen = {
@@ -202,6 +207,56 @@ describe('recovery from failed loads, saved content and the kept consultation', 
       await page.getByRole('tab', { name: 'Galeri' }).waitFor({ timeout: 15_000 });
     } finally {
       await page.context().close();
+    }
+  });
+
+  it('a new version waits while the page is open, and takes over on the next load', async () => {
+    // A copy of the export of our own, so its worker can change under the open page.
+    const dir = mkdtempSync(join(tmpdir(), 'clinic-sw-'));
+    cpSync(DIST, dir, { recursive: true });
+    const site = await serveDist(dir);
+    const page = await stack.newPage({ serviceWorkers: 'allow' });
+    const workers = () =>
+      page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return {
+          controlled: navigator.serviceWorker.controller !== null,
+          waiting: registration?.waiting != null,
+        };
+      });
+    try {
+      await page.goto(site.url);
+      await page.getByText('Konsultasi Yuk!').waitFor({ timeout: 15_000 });
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await page.reload();
+      await page.getByText('Konsultasi Yuk!').waitFor({ timeout: 15_000 });
+      assert.deepEqual(await workers(), { controlled: true, waiting: false });
+
+      appendFileSync(join(dir, 'sw.js'), '\n// the next build\n');
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        await registration?.update();
+      });
+      await page.waitForFunction(
+        async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+      );
+      // In the middle of a visit the new version only waits.
+      await page.getByRole('tab', { name: 'Lumesta' }).click();
+      await page.waitForTimeout(500);
+      assert.deepEqual(await workers(), { controlled: true, waiting: true });
+      await page.getByRole('tab', { name: 'Beranda' }).click();
+
+      await page.reload();
+      await page.getByText('Konsultasi Yuk!').waitFor({ timeout: 15_000 });
+      await page.waitForFunction(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return registration !== undefined && registration.waiting === null;
+      });
+      assert.deepEqual(await workers(), { controlled: true, waiting: false });
+    } finally {
+      await page.context().close();
+      await site.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });
