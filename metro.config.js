@@ -11,6 +11,7 @@ const settings = [
   'CLINIC_MAP_TILE_URL',
   'CLINIC_MAP_LABELS_URL',
   'GOOGLE_MAPS_API_KEY',
+  'BENCH_REACT_PROFILING',
 ]
   .map((name) => `${name}=${process.env[name] ?? ''}`)
   .join('\n');
@@ -32,9 +33,15 @@ const PAPER_ICON_MODULES = [
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
+// A benchmark's build with React's profiling renderer, which times every component. It shares
+// react-dom's own part (portals, flushSync) with the usual renderer, so only the client changes.
+const profiling = process.env.BENCH_REACT_PROFILING === '1';
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_MODULES.includes(moduleName)) {
     return { type: 'sourceFile', filePath: ownIcons };
+  }
+  if (profiling && moduleName === 'react-dom/client') {
+    return context.resolveRequest(context, 'react-dom/profiling', platform);
   }
   return context.resolveRequest(context, moduleName, platform);
 };

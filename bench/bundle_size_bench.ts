@@ -1,16 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { exportWeb, jsFiles, readAll } from './web_export';
+import { exportWeb, firstLoadFiles, jsFiles, readAll } from './web_export';
 
 const TMP = join(__dirname, '.tmp');
-
-/** The scripts index.html loads at start; the other chunks come with the screens that need them. */
-function firstLoadFiles(outDir: string): string[] {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => join(outDir, m[1]));
-}
 
 const gz = (files: string[]) => gzipSync(readAll(files), { level: 9 }).length;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;

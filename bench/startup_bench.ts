@@ -1,24 +1,33 @@
 // Start-up on a phone: this app beside the smallest app on the same stack (bench/reference-app),
 // loaded in turn in the same run on the phone profile (CPU 4x, 150 ms round trip, 1.6 Mbit/s down),
-// each load in a fresh context with no cache. Then Lighthouse's mobile preset on both builds.
+// each load in a fresh context with no cache. Then a trace of the main page's mount (long tasks and
+// where their time went, and in a React profiling build the slowest components), Lighthouse's
+// mobile preset on both builds, first-load JS, and tab switches timed by the Event Timing API.
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startClinicApi } from '../clinic-api/src/server';
 import { CHROMIUM_PATH, chromiumFlags, chromiumLaunchOptions } from '../scripts/chromium';
 import { serveCompressed } from './gzip_server';
+import { tracedLoad, type TracedLoad } from './mount_trace';
 import { bundlePage } from './page_bundle';
 import { emulatePhone, PHONE } from './phone_profile';
-import { exportWeb } from './web_export';
+import { slowestComponents } from './react_components';
 import { runWhenMain } from './run_when_main';
+import { tabSwitchMs } from './tab_switch';
+import { blockingMs, KINDS } from './trace';
+import { exportWeb, firstLoadFiles, readAll } from './web_export';
 
 const ROOT = join(__dirname, '..');
 const TMP = join(__dirname, '.tmp');
 const APP = join(TMP, 'startup-app');
 const REFERENCE = join(TMP, 'startup-reference');
+// The same app with React's profiling renderer, unminified so that components keep their names.
+const PROFILING = join(TMP, 'startup-profiling');
 const KEY_FILE = join(TMP, 'startup-key');
 // The web build bakes its API address in, so the stand-in needs a fixed port.
 const PORT = Number(process.env.BENCH_STARTUP_API_PORT ?? 18891);
@@ -39,6 +48,7 @@ type Audit = {
   seo: number;
   fcpMs: number;
   lcpMs: number;
+  tbtMs: number;
   bytes: number;
 };
 
@@ -48,8 +58,10 @@ function buildBoth(): string {
     process.env.BENCH_SKIP_BUILD && existsSync(KEY_FILE) && existsSync(join(APP, 'index.html'));
   const key = reuse ? readFileSync(KEY_FILE, 'utf8') : randomBytes(101).toString('hex');
   writeFileSync(KEY_FILE, key);
-  if (!reuse)
-    exportWeb(APP, { CLINIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api`, CLINIC_API_KEY: key });
+  const settings = { CLINIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api`, CLINIC_API_KEY: key };
+  if (!reuse) exportWeb(APP, settings);
+  if (!reuse || !existsSync(join(PROFILING, 'index.html')))
+    exportWeb(PROFILING, { ...settings, BENCH_REACT_PROFILING: '1' }, ROOT, ['--no-minify']);
   if (!reuse || !existsSync(join(REFERENCE, 'index.html')))
     exportWeb(REFERENCE, {}, join(__dirname, 'reference-app'));
   return key;
@@ -145,6 +157,7 @@ async function lighthouse(url: string, out: string): Promise<Audit> {
     seo: score('seo'),
     fcpMs: value('first-contentful-paint'),
     lcpMs: value('largest-contentful-paint'),
+    tbtMs: value('total-blocking-time'),
     bytes: value('total-byte-weight'),
   };
 }
@@ -166,14 +179,55 @@ function medianAudit(audits: Audit[]): Audit {
   return [...audits].sort((a, b) => a.performance - b.performance)[audits.length >> 1];
 }
 
+const gzipped = (files: string[]) => gzipSync(readAll(files), { level: 9 }).length;
+
+/** The long tasks of a traced load, each with where its time went; times from the splash's end. */
+function printTasks(name: string, traced: TracedLoad): void {
+  const zero = traced.splashEnd ?? traced.firstPaint ?? 0;
+  const since = traced.splashEnd !== undefined ? 'splash end' : 'first paint';
+  console.log(
+    `  ${name}: ${traced.tasks.length} long tasks, ${ms(blockingMs(traced.tasks, traced.firstPaint))} blocking after the first paint` +
+      (traced.splashEnd !== undefined
+        ? `, ${ms(blockingMs(traced.tasks, traced.splashEnd))} from the splash's end (the main page's mount)`
+        : ''),
+  );
+  for (const t of traced.tasks) {
+    const parts = KINDS.map((k) => `${k} ${t.by[k].toFixed(0)}`).join(', ');
+    const at = t.start - zero;
+    console.log(
+      `    ${ms(t.duration).padStart(7)} at ${at >= 0 ? '+' : ''}${at.toFixed(0)} ms from ${since}: ${parts}`,
+    );
+  }
+}
+
+function printComponents(traced: TracedLoad): void {
+  const { splashEnd, feedPainted } = traced.page;
+  if (splashEnd === undefined || feedPainted === undefined || traced.componentSpans.length === 0) {
+    console.log('  React profiling build: no component timings seen');
+    return;
+  }
+  // The mount and what follows it: the cards built after the feed's first paint.
+  const costs = slowestComponents(traced.componentSpans, splashEnd, feedPainted + 2000);
+  const total = costs.reduce((sum, c) => sum + c.selfMs, 0);
+  console.log(
+    `  React profiling build, the mount from the splash's end: ${ms(total)} in components; slowest by own time:`,
+  );
+  for (const c of costs.slice(0, 12))
+    console.log(
+      `    ${c.name.padEnd(28)} ${c.selfMs.toFixed(1).padStart(6)} ms  in ${c.renders} renders`,
+    );
+}
+
 export async function run(): Promise<void> {
   const key = buildBoth();
   const dataDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
   const api = await startClinicApi({ key, port: PORT, dataDir, testMode: true });
   const app = await serveCompressed(APP);
   const reference = await serveCompressed(REFERENCE);
+  const profiling = await serveCompressed(PROFILING);
   const browser = await chromium.launch(chromiumLaunchOptions());
   const probe = await bundlePage('startup_probe.ts');
+  const reactProbe = await bundlePage('react_profile_probe.ts');
   try {
     const ours: Load[] = [];
     const theirs: Load[] = [];
@@ -212,6 +266,25 @@ export async function run(): Promise<void> {
       `  splash end -> feed, each:     ${ours.map((l) => l.splashToFeedMs?.toFixed(0) ?? '-').join(', ')} ms`,
     );
 
+    const appJs = gzipped(firstLoadFiles(APP));
+    const refJs = gzipped(firstLoadFiles(REFERENCE));
+    console.log(
+      `  first-load JS gzipped:        app ${kb(appJs)}  reference ${kb(refJs)}  ratio ${ratio(appJs, refJs)}` +
+        ` (target <= 1.00: ${verdict(appJs <= refJs)})`,
+    );
+
+    console.log('main thread, traced cold load on the phone profile (tasks over 50 ms):');
+    printTasks('app', await tracedLoad(browser, app.url, [probe], true));
+    printTasks('reference', await tracedLoad(browser, reference.url, [probe], false));
+    printComponents(await tracedLoad(browser, profiling.url, [probe, reactProbe], true));
+
+    const switches = await tabSwitchMs(browser, app.url, probe);
+    const switchMs = median(switches);
+    console.log(
+      `tab switch, slowest event per switch (Event Timing), CPU ${PHONE.cpuSlowdown}x: median of ${switches.length} ${ms(switchMs)}` +
+        ` (target <= 200 ms: ${verdict(switchMs <= 200)}); each: ${switches.map((x) => x.toFixed(0)).join(', ')} ms`,
+    );
+
     if (LIGHTHOUSE_RUNS > 0) {
       const audits = { app: [] as Audit[], reference: [] as Audit[] };
       for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
@@ -231,11 +304,19 @@ export async function run(): Promise<void> {
       ] as const) {
         console.log(
           `  ${name.padEnd(10)} ${x.performance} / ${x.accessibility} / ${x.bestPractices} / ${x.seo}` +
-            `   FCP ${ms(x.fcpMs)}  LCP ${ms(x.lcpMs)}  ${kb(x.bytes)} transferred`,
+            `   FCP ${ms(x.fcpMs)}  LCP ${ms(x.lcpMs)}  TBT ${ms(x.tbtMs)}  ${kb(x.bytes)} transferred`,
         );
       }
+      const tbt = of(audits.app, (x) => x.tbtMs);
+      const refTbt = of(audits.reference, (x) => x.tbtMs);
       console.log(
-        `  performance ${a.performance} vs ${r.performance} (target above the reference: ${verdict(a.performance > r.performance)}); ` +
+        `  Total Blocking Time, median: app ${ms(tbt)}  reference ${ms(refTbt)}  ratio ${ratio(tbt, refTbt)}` +
+          ` (target at or below the reference: ${verdict(tbt <= refTbt)}); each: ${audits.app.map((x) => x.tbtMs.toFixed(0)).join(', ')} / ${audits.reference.map((x) => x.tbtMs.toFixed(0)).join(', ')} ms`,
+      );
+      const perf = of(audits.app, (x) => x.performance);
+      const refPerf = of(audits.reference, (x) => x.performance);
+      console.log(
+        `  performance ${perf} vs ${refPerf} (target above the reference: ${verdict(perf > refPerf)}); ` +
           `FCP ${ms(a.fcpMs)} (target < 1200 ms: ${verdict(a.fcpMs < 1200)}); FCP ratio ${ratio(a.fcpMs, r.fcpMs)}, LCP ratio ${ratio(a.lcpMs, r.lcpMs)}`,
       );
       console.log(
@@ -245,6 +326,7 @@ export async function run(): Promise<void> {
   } finally {
     await browser.close();
     await reference.close();
+    await profiling.close();
     await app.close();
     await api.close();
     rmSync(dataDir, { recursive: true, force: true });

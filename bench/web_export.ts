@@ -10,11 +10,12 @@ export function exportWeb(
   outDir: string,
   env: Record<string, string> = {},
   projectDir: string = ROOT,
+  args: string[] = [],
 ): void {
   if (projectDir === ROOT) writeWebTemplate();
   const result = spawnSync(
     join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '-p', 'web', '--output-dir', outDir],
+    ['export', '-p', 'web', '--output-dir', outDir, ...args],
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -48,4 +49,10 @@ export function jsFiles(outDir: string): string[] {
 
 export function readAll(files: string[]): Buffer {
   return Buffer.concat(files.map((f) => readFileSync(f)));
+}
+
+/** The scripts index.html loads at start; the other chunks come with the screens that need them. */
+export function firstLoadFiles(outDir: string): string[] {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => join(outDir, m[1]));
 }

@@ -18,11 +18,17 @@ const watch = new MutationObserver(() => {
   const now = performance.now();
   const splash = document.querySelector(SPLASH) !== null;
   if (splash && probe.splashSeen === undefined) probe.splashSeen = now;
-  if (!splash && probe.splashSeen !== undefined && probe.splashEnd === undefined)
+  if (!splash && probe.splashSeen !== undefined && probe.splashEnd === undefined) {
     probe.splashEnd = now;
+    // Marks land in a recorded trace, where they bound the main page's mount.
+    performance.mark('splash-end');
+  }
   if (probe.splashEnd !== undefined && document.querySelector(FEED)) {
     watch.disconnect();
-    void afterNextPaint().then((at) => (probe.feedPainted = at));
+    void afterNextPaint().then((at) => {
+      probe.feedPainted = at;
+      performance.mark('feed-painted');
+    });
   }
 });
 document.addEventListener('DOMContentLoaded', () =>
