@@ -1,4 +1,12 @@
-export type Drawing = { file: string; width: number; height: number; viewBox: string; svg: string };
+export type Drawing = {
+  file: string;
+  width: number;
+  height: number;
+  viewBox: string;
+  svg: string;
+  /** WebP quality (0 to 1) for a `.webp` file. */
+  quality?: number;
+};
 
 const blue = '#3B82F6';
 const pink = '#EC53B8';
@@ -23,15 +31,28 @@ const logoMark = (x: number, y: number, s: number) =>
 
 const appIcon = `<rect width="100" height="100" fill="#FFFFFF"/>${logoMark(8, 8, 0.84)}`;
 
-export const assetDrawings: Drawing[] = [
-  {
-    file: 'image 1.png',
-    width: 600,
-    height: 200,
-    viewBox: '300 100',
-    svg: `${logoMark(4, 4, 0.92)}
+const logo = `${logoMark(4, 4, 0.92)}
       <text x="104" y="50" font-family="sans-serif" font-size="40" font-weight="700" fill="${dark}">Klinik</text>
-      <text x="104" y="88" font-family="sans-serif" font-size="34" font-weight="500" fill="${blue}">Kulit</text>`,
+      <text x="104" y="88" font-family="sans-serif" font-size="34" font-weight="500" fill="${blue}">Kulit</text>`;
+
+const lumestaHeader = `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#93C5FD"/><stop offset="1" stop-color="#EFF6FF"/></linearGradient></defs>
+      <rect width="360" height="180" fill="url(#g)"/>
+      <circle cx="90" cy="90" r="56" fill="#FFFFFF" opacity="0.8"/><circle cx="75" cy="78" r="6" fill="#F472B6"/><circle cx="104" cy="96" r="9" fill="#F472B6"/><circle cx="84" cy="112" r="5" fill="#F472B6"/>
+      <text x="170" y="86" font-family="sans-serif" font-size="26" font-weight="700" fill="${dark}">Lumesta</text>
+      <rect x="170" y="100" width="150" height="8" rx="4" fill="#FFFFFF"/><rect x="170" y="116" width="110" height="8" rx="4" fill="#FFFFFF"/>`;
+
+export const assetDrawings: Drawing[] = [
+  { file: 'image 1.png', width: 600, height: 200, viewBox: '300 100', svg: logo },
+  // The web's copies at twice the size they are drawn: the top bar's logo in 130 × 43, the Lumesta
+  // header in the 360 × 180 of the design (the phones keep the PNGs above).
+  { file: 'logo_bar.webp', width: 260, height: 87, viewBox: '300 100', svg: logo, quality: 0.9 },
+  {
+    file: 'lumesta_header.webp',
+    width: 720,
+    height: 360,
+    viewBox: '360 180',
+    svg: lumestaHeader,
+    quality: 0.85,
   },
   { file: 'icon.png', width: 1024, height: 1024, viewBox: '100 100', svg: appIcon },
   // The web manifest's home-screen icons.
@@ -101,17 +122,7 @@ export const assetDrawings: Drawing[] = [
       <path d="M170 62 H250 M170 78 H230 M170 94 H244" stroke="${blue}" stroke-width="6" stroke-linecap="round"/>
       <circle cx="260" cy="30" r="10" fill="${pink}"/>`,
   },
-  {
-    file: 'Group 101.png',
-    width: 1080,
-    height: 540,
-    viewBox: '360 180',
-    svg: `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#93C5FD"/><stop offset="1" stop-color="#EFF6FF"/></linearGradient></defs>
-      <rect width="360" height="180" fill="url(#g)"/>
-      <circle cx="90" cy="90" r="56" fill="#FFFFFF" opacity="0.8"/><circle cx="75" cy="78" r="6" fill="#F472B6"/><circle cx="104" cy="96" r="9" fill="#F472B6"/><circle cx="84" cy="112" r="5" fill="#F472B6"/>
-      <text x="170" y="86" font-family="sans-serif" font-size="26" font-weight="700" fill="${dark}">Lumesta</text>
-      <rect x="170" y="100" width="150" height="8" rx="4" fill="#FFFFFF"/><rect x="170" y="116" width="110" height="8" rx="4" fill="#FFFFFF"/>`,
-  },
+  { file: 'Group 101.png', width: 1080, height: 540, viewBox: '360 180', svg: lumestaHeader },
   {
     file: 'Mask group.png',
     width: 1080,

@@ -1,4 +1,5 @@
 import { Image, StyleSheet } from 'react-native';
+import { ownPictures } from '@/platform/own_pictures';
 import { InfoButton } from './info_button';
 import { LangChip } from './lang_chip';
 import { TopBar } from './top_bar';
@@ -9,7 +10,7 @@ export function AppNavbar() {
     <TopBar
       left={
         <Image
-          source={require('@assets/images/image 1.png')}
+          source={ownPictures.barLogo}
           style={styles.logo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

@@ -5,6 +5,7 @@ import { inter } from '@/platform/fonts';
 import { RequestState, isWaiting } from '@/common/state_enum';
 import { textsFor } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';
+import { ownPictures } from '@/platform/own_pictures';
 import { currentLang } from '@/presentation/lang';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 import { SkeletonHomePage } from '../common/skeleton_home_page';
@@ -35,7 +36,7 @@ export function LumestaList() {
     >
       {saved && <SavedNote fetchedAt={saved.fetchedAt} onRetry={retry} />}
       <Image
-        source={require('@assets/images/Group 101.png')}
+        source={ownPictures.lumestaHeader}
         style={[styles.header, { height: h(180) }]}
         resizeMode="cover"
         testID="lumesta-header"
