@@ -50,6 +50,17 @@ describe('deferred', () => {
     },
   );
 
+  it('draws a screen whose code came ahead in the same render, without its stand-in', async () => {
+    resetRegistry('id');
+    const { Screen, load, arrive } = controlledScreen();
+    Screen.prefetch();
+    await act(async () => arrive());
+    renderWithRoot(<Screen item={item} />);
+    expect(screen.getByText('screen of Apa itu Lumesta?')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('fetches a screen’s code once, whether prefetched or opened', async () => {
     resetRegistry('id');
     const { Screen, load, arrive } = controlledScreen();

@@ -1,9 +1,10 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { textsFor } from '@/common/texts';
 import type { Article } from '@/data/models/home_response';
 import type { Lumesta } from '@/data/models/lumesta_response';
+import type { MainPageProps } from '../pages/main_page';
 import { aboutTexts } from '../components/about/about_texts';
 import { BackTitleBar } from '../components/common/back_title_bar';
 import { commonTexts } from '../components/common/common_texts';
@@ -15,24 +16,36 @@ type Loader<P> = () => Promise<ComponentType<P>>;
 
 const loaders: Loader<never>[] = [];
 
+export type DeferredScreen<P> = ComponentType<P> & {
+  /** Fetches the screen's code now, so that its first show need not wait for it. */
+  prefetch: () => void;
+};
+
 // Screens opened on top load with their first visit, so the first screen of the web app does not
 // wait for the map, the photo tools or the detail views. Until a screen's code is there, its bar
 // and a spinner stand in, so a tap never opens an empty page.
 export function deferred<P extends object>(
   load: Loader<P>,
   Bar: ComponentType<P> | null,
-): ComponentType<P> {
+): DeferredScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
-  const once: Loader<P> = () => (loading ??= load());
+  let loaded: ComponentType<P> | undefined;
+  const once: Loader<P> = () => (loading ??= load().then((component) => (loaded = component)));
   loaders.push(once as Loader<never>);
   const Lazy = lazy(() => once().then((component) => ({ default: component })));
-  return function DeferredScreen(props: P) {
+  function DeferredScreen(props: P) {
+    // Code that is already here draws in the same render, without a frame of its stand-in.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<Loading bar={Bar ? <Bar {...props} /> : null} />}>
         <Lazy {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(DeferredScreen, {
+    prefetch: () => void once().catch(() => undefined),
+  });
 }
 
 function Loading({ bar }: { bar: ReactNode }) {
@@ -72,6 +85,12 @@ export const loadingBars = {
   ),
 };
 
+// The page under the tabs and the detail views it opens share one chunk (see after_splash_screens),
+// fetched as the splash shows, so the page's first script does not carry them.
+export const MainPage = deferred<MainPageProps>(
+  () => import('./after_splash_screens').then((m) => m.MainPage),
+  null,
+);
 export const AboutMainPage = deferred(
   () => import('../pages/about_main_page').then((m) => m.AboutMainPage),
   loadingBars.About,
@@ -86,11 +105,11 @@ export const SuccessPage = deferred(
   null,
 );
 export const DetailArtikelMain = deferred<{ article: Article }>(
-  () => import('../pages/detail_artikel_main').then((m) => m.DetailArtikelMain),
+  () => import('./after_splash_screens').then((m) => m.DetailArtikelMain),
   loadingBars.DetailArtikel,
 );
 export const DetailMainLumesta = deferred<{ item: Lumesta }>(
-  () => import('../pages/detail_main_lumesta').then((m) => m.DetailMainLumesta),
+  () => import('./after_splash_screens').then((m) => m.DetailMainLumesta),
   loadingBars.DetailLumesta,
 );
 

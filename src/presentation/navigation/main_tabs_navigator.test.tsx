@@ -13,6 +13,10 @@ jest.mock('../pages/home_page', () => ({ HomePage: () => mockPage('home') }));
 jest.mock('../pages/lumesta_main_page', () => ({ LumestaMainPage: () => mockPage('lumesta') }));
 jest.mock('../pages/artikel_main_page', () => ({ ArtikelMainPage: () => mockPage('artikel') }));
 jest.mock('../pages/galery_main_page', () => ({ GaleryMainPage: () => mockPage('galery') }));
+// The app fetches the main page's code as a chunk of its own; here it is there from the start.
+jest.mock('./lazy_screens', () => ({
+  MainPage: jest.requireActual('../pages/main_page').MainPage,
+}));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -10,8 +10,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
-import { MainPage } from '../pages/main_page';
 import { HOME_TAB, TAB_NAMES, tabAt, tabIndexOf, type TabName } from '../pages/main_tabs';
+import { MainPage } from './lazy_screens';
 import { useTabSelection } from './use_tab_selection';
 
 // The main page draws the shown tab's page itself, from the table; a route only names its tab.

@@ -11,22 +11,24 @@ import { commonTexts } from '../components/common/common_texts';
 import { currentLang } from '../lang';
 import { pushOnTop } from '../navigation/navigator';
 import { tabAt, tabIndexOf } from './main_tabs';
+import { tabPages } from './tab_pages';
 
 const openKonsultasi = () => pushOnTop('Konsultasi');
 
-type Props = {
+export type MainPageProps = {
   /** The shown tab's place in the bar, held by the navigator so the browser's address can name it. */
   selectedIndex: number;
   /** Shows a tab and highlights it. */
   onSelect: (index: number) => void;
 };
 
-export function MainPage({ selectedIndex, onSelect }: Props) {
+export function MainPage({ selectedIndex, onSelect }: MainPageProps) {
   const { w } = useDesign();
   const insets = useSafeAreaInsets();
   const t = textsFor(commonTexts, currentLang());
   const onMoreTapped = useCallback(() => onSelect(tabIndexOf('artikel')), [onSelect]);
   const shown = tabAt(selectedIndex);
+  const Page = shown ? tabPages[shown.page] : null;
 
   const fab = consultFabSize(w);
 
@@ -34,7 +36,7 @@ export function MainPage({ selectedIndex, onSelect }: Props) {
     <View style={styles.page}>
       {/* Only the shown tab exists: switching away unmounts it. */}
       <View style={styles.body} key={selectedIndex}>
-        {shown?.page({ onMoreTapped })}
+        {Page && <Page onMoreTapped={onMoreTapped} />}
       </View>
       <BottomNavBar onTabTapped={onSelect} onConsultTapped={openKonsultasi} />
       <Tappable

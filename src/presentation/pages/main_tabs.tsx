@@ -1,10 +1,6 @@
-import type { ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { isEnglish } from '@/common/texts';
-import { ArtikelMainPage } from './artikel_main_page';
-import { GaleryMainPage } from './galery_main_page';
-import { HomePage } from './home_page';
-import { LumestaMainPage } from './lumesta_main_page';
+import type { TabPageName } from './tab_pages';
 
 type Label = { id: string; en: string };
 
@@ -18,7 +14,8 @@ type PageRow = {
   path: string;
   icon: ImageSourcePropType;
   label: Label;
-  page: (props: TabPageProps) => ReactElement;
+  /** The tab's page, by its name in the main page's own table of pages. */
+  page: TabPageName;
 };
 
 /** The bar's middle item is not a tab: it opens the consultation page on top. */
@@ -31,14 +28,14 @@ export const MAIN_TABS = [
     path: '',
     icon: require('@assets/images/home.png'),
     label: { id: 'Beranda', en: 'Home' },
-    page: ({ onMoreTapped }) => <HomePage onMoreTapped={onMoreTapped} />,
+    page: 'HomePage',
   },
   {
     route: 'lumesta',
     path: 'lumesta',
     icon: require('@assets/images/lamp-on.png'),
     label: { id: 'Lumesta', en: 'Lumesta' },
-    page: () => <LumestaMainPage />,
+    page: 'LumestaMainPage',
   },
   { route: null, icon: null, label: { id: 'Konsultasi', en: 'Consult' } },
   {
@@ -46,14 +43,14 @@ export const MAIN_TABS = [
     path: 'artikel',
     icon: require('@assets/images/archive-book.png'),
     label: { id: 'Artikel', en: 'Article' },
-    page: () => <ArtikelMainPage />,
+    page: 'ArtikelMainPage',
   },
   {
     route: 'galeri',
     path: 'galeri',
     icon: require('@assets/images/gallery-favorite.png'),
     label: { id: 'Galeri', en: 'Gallery' },
-    page: () => <GaleryMainPage />,
+    page: 'GaleryMainPage',
   },
 ] as const satisfies readonly (PageRow | ConsultRow)[];
 

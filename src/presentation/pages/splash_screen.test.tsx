@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { appVersion } from '@/common/app_info';
-import { prefetchScreens } from '../navigation/lazy_screens';
+import { MainPage, prefetchScreens } from '../navigation/lazy_screens';
 import { leaveSplash } from '../navigation/navigator';
 import { useStartHomeAhead } from './home_ahead';
 import { SplashScreen } from './splash_screen';
@@ -9,7 +9,10 @@ import { hideStaticSplash } from './splash_screen_static';
 jest.mock('@/common/app_info', () => ({ appVersion: jest.fn() }));
 jest.mock('../navigation/navigator', () => ({ leaveSplash: jest.fn() }));
 jest.mock('./splash_screen_static', () => ({ hideStaticSplash: jest.fn() }));
-jest.mock('../navigation/lazy_screens', () => ({ prefetchScreens: jest.fn() }));
+jest.mock('../navigation/lazy_screens', () => ({
+  prefetchScreens: jest.fn(),
+  MainPage: { prefetch: jest.fn() },
+}));
 jest.mock('./home_ahead', () => ({ useStartHomeAhead: jest.fn() }));
 // The build config's version, as the web page's static splash shows it.
 jest.mock('expo-constants', () => ({
@@ -28,6 +31,7 @@ describe('SplashScreen', () => {
     jest.mocked(leaveSplash).mockClear();
     jest.mocked(hideStaticSplash).mockClear();
     jest.mocked(prefetchScreens).mockClear();
+    jest.mocked(MainPage.prefetch).mockClear();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -69,6 +73,9 @@ describe('SplashScreen', () => {
   it('takes the web page’s static splash away once its logo has drawn, or after 1 s at most, then fetches the other screens', async () => {
     versionAfter(0);
     render(<SplashScreen />);
+    // The page it gives way to is fetched at once, the others once the page's splash is gone.
+    expect(MainPage.prefetch).toHaveBeenCalledTimes(1);
+    expect(prefetchScreens).not.toHaveBeenCalled();
     expect(hideStaticSplash).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(hideStaticSplash).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { appVersion } from '@/common/app_info';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
-import { prefetchScreens } from '../navigation/lazy_screens';
+import { MainPage, prefetchScreens } from '../navigation/lazy_screens';
 import { leaveSplash } from '../navigation/navigator';
 import { useStartHomeAhead } from './home_ahead';
 import { hideStaticSplash } from './splash_screen_static';
@@ -22,6 +22,8 @@ export function SplashScreen() {
   useStartHomeAhead();
 
   useEffect(() => {
+    // The page the splash gives way to, first of all.
+    MainPage.prefetch();
     let shown = true;
     appVersion().then(
       (version) => {
