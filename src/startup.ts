@@ -1,5 +1,3 @@
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
-import { id } from 'date-fns/locale/id';
 import { locator } from './common/locator';
 import { installLogSink } from './common/logger';
 import { loadFonts } from './platform/fonts';
@@ -9,7 +7,6 @@ import { lockPortrait } from './platform/orientation_lock';
 /** Everything before the first screen; rejects when a service the root needs cannot be made. */
 export async function startUp(): Promise<void> {
   init();
-  setDefaultOptions({ locale: id });
   const fonts = loadFonts();
   await Promise.all([locator.allReady(), fonts]);
   void lockPortrait();

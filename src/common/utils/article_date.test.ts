@@ -1,10 +1,7 @@
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
-import { id } from 'date-fns/locale/id';
 import { articleDate } from './article_date';
 
 describe('articleDate', () => {
-  beforeAll(() => setDefaultOptions({ locale: id }));
-  afterAll(() => setDefaultOptions({}));
+  // No default locale is set anywhere: the month names come with the function.
 
   it.each([
     ['2024-03-05 14:07:00', '05 Maret 2024 14:07'],

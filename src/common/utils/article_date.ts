@@ -1,4 +1,5 @@
 import { format } from 'date-fns/format';
+import { id } from 'date-fns/locale/id';
 
 const WRITE = 'dd MMMM yyyy HH:mm';
 const READ = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
@@ -27,11 +28,11 @@ export function readArticleDate(text: string): Date | null {
 }
 
 /**
- * An article's "created_at" as the cards and the detail show it. Uses the default locale
- * (set once at start-up), so month names stay Indonesian in both app languages. A missing or
- * malformed date is the empty text rather than an error, so one bad record cannot blank the feed.
+ * An article's "created_at" as the cards and the detail show it, with Indonesian month names in
+ * both app languages. A missing or malformed date is the empty text rather than an error, so one
+ * bad record cannot blank the feed.
  */
 export function articleDate(createdAt: string | null | undefined): string {
   const date = createdAt ? readArticleDate(createdAt) : null;
-  return date ? format(date, WRITE) : '';
+  return date ? format(date, WRITE, { locale: id }) : '';
 }

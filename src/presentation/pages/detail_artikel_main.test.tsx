@@ -1,5 +1,3 @@
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
-import { id } from 'date-fns/locale/id';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Article, Tag, Tags } from '@/data/models/home_response';
 import { urlLauncher } from '@/platform/url_launcher';
@@ -41,8 +39,6 @@ const chipNames = () => screen.queryAllByTestId('tag-chip').map((chip) => chip.p
 const linkRows = () => screen.queryAllByRole('link').map((row) => row.props.accessibilityLabel);
 
 describe('DetailArtikelMain', () => {
-  beforeAll(() => setDefaultOptions({ locale: id }));
-  afterAll(() => setDefaultOptions({}));
   beforeEach(() => {
     jest.mocked(urlLauncher.open).mockClear();
     jest.mocked(closeCurrent).mockClear();

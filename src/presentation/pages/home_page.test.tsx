@@ -1,5 +1,3 @@
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
-import { id } from 'date-fns/locale/id';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RequestFailure, type Failure } from '@/common/failure';
 import { locator } from '@/common/locator';
@@ -87,8 +85,6 @@ function seen(): Seen {
 }
 
 describe('HomePage', () => {
-  beforeAll(() => setDefaultOptions({ locale: id }));
-  afterAll(() => setDefaultOptions({}));
   beforeEach(() => {
     setUp();
     jest.mocked(pushOnTop).mockClear();

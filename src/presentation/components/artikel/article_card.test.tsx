@@ -1,5 +1,3 @@
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
-import { id } from 'date-fns/locale/id';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Article, Tag, Tags } from '@/data/models/home_response';
 import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
@@ -25,8 +23,6 @@ function show(article: Article, variant: CardVariant, lang = 'id') {
 const chipNames = () => screen.queryAllByTestId('tag-chip').map((chip) => chip.props.children);
 
 describe('ArticleCard', () => {
-  beforeAll(() => setDefaultOptions({ locale: id }));
-  afterAll(() => setDefaultOptions({}));
   beforeEach(() => jest.mocked(pushOnTop).mockClear());
 
   describe('tag chip', () => {
