@@ -1,7 +1,7 @@
-import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import { nativeVersion } from '../platform/native_version';
 
 /** The version name; the web has no native one, so the app config's stands in. */
 export async function appVersion(): Promise<string> {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+  return nativeVersion() ?? Constants.expoConfig?.version ?? '';
 }

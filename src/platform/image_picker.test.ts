@@ -17,6 +17,8 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 
+// The module as jest mocks it, handed over as the app's build fetches it.
+const picker = () => new ImagePicker(() => Promise.resolve(Picker));
 const camera = jest.mocked(Picker.launchCameraAsync);
 const gallery = jest.mocked(Picker.launchImageLibraryAsync);
 const permission = jest.mocked(Picker.requestCameraPermissionsAsync);
@@ -68,7 +70,7 @@ describe('ImagePicker', () => {
     async (source, launch) => {
       onPlatform('android');
       launch.mockResolvedValue(picked);
-      await expect(new ImagePicker().pickImage(source)).resolves.toEqual({
+      await expect(picker().pickImage(source)).resolves.toEqual({
         uri: asset.uri,
         fileName: 'a.jpg',
         file: null,
@@ -82,12 +84,12 @@ describe('ImagePicker', () => {
     ['empty', { canceled: false, assets: [] }],
   ])('gives null when the pick is %s', async (_name, result) => {
     gallery.mockResolvedValue(result as Picker.ImagePickerResult);
-    await expect(new ImagePicker().pickImage('gallery')).resolves.toBeNull();
+    await expect(picker().pickImage('gallery')).resolves.toBeNull();
   });
 
   it('refuses the camera without permission and never opens it', async () => {
     permission.mockResolvedValue({ granted: false } as Picker.CameraPermissionResponse);
-    await expect(new ImagePicker().pickImage('camera')).rejects.toBeInstanceOf(PickPermissionError);
+    await expect(picker().pickImage('camera')).rejects.toBeInstanceOf(PickPermissionError);
     expect(camera).not.toHaveBeenCalled();
   });
 });
@@ -105,12 +107,12 @@ describe('pendingPick', () => {
   ])('on Android gives %s', async (_name, result, expected) => {
     onPlatform('android');
     pending.mockResolvedValue(result);
-    await expect(new ImagePicker().pendingPick()).resolves.toEqual(expected);
+    await expect(picker().pendingPick()).resolves.toEqual(expected);
   });
 
   it.each(['ios'])('on %s does not ask', async (os) => {
     onPlatform(os);
-    await expect(new ImagePicker().pendingPick()).resolves.toBeNull();
+    await expect(picker().pendingPick()).resolves.toBeNull();
     expect(pending).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,4 @@
-import {
-  getPendingResultAsync,
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
-  type ImagePickerAsset,
-} from 'expo-image-picker';
+import type { ImagePickerAsset } from 'expo-image-picker';
 import type { PickedAsset } from './files_types';
 import { pickPlatform } from './image_picker_options';
 
@@ -13,6 +7,29 @@ export type PickSource = 'gallery' | 'camera';
 /** The visitor refused access to the camera. */
 export class PickPermissionError extends Error {
   override name = 'PickPermissionError';
+}
+
+type PickerModule = typeof import('expo-image-picker');
+/** Where the picker's code comes from; tests hand over the module itself. */
+export type PickerLoader = () => Promise<PickerModule>;
+
+let loading: Promise<PickerModule> | undefined;
+
+// The picker's code comes with the first pick, not with the page's first script.
+const pickerModule: PickerLoader = () => {
+  loading ??= import('expo-image-picker').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+};
+
+/**
+ * Fetches the picker's code ahead, as the choice of source shows: a tap then opens the chooser
+ * at once (a browser opens it only within a few seconds of the tap).
+ */
+export function preparePicker(): void {
+  pickerModule().catch(() => undefined);
 }
 
 function picked(asset: ImagePickerAsset): PickedAsset {
@@ -24,7 +41,11 @@ function picked(asset: ImagePickerAsset): PickedAsset {
  * open the file chooser; the camera one asks for the rear camera ("capture").
  */
 export class ImagePicker {
+  constructor(private readonly load: PickerLoader = pickerModule) {}
+
   async pickImage(source: PickSource): Promise<PickedAsset | null> {
+    const { launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } =
+      await this.load();
     if (source === 'camera') {
       // The web answers "granted" at once, so the chooser still opens within the tap.
       const permission = await requestCameraPermissionsAsync();
@@ -45,6 +66,7 @@ export class ImagePicker {
    */
   async pendingPick(): Promise<PickedAsset | null> {
     if (!pickPlatform.hasPendingPicks) return null;
+    const { getPendingResultAsync } = await this.load();
     const result = await getPendingResultAsync();
     if (result === null || 'code' in result) return null;
     if (result.canceled || !result.assets?.length) return null;

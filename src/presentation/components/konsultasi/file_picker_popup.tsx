@@ -1,5 +1,6 @@
 import { Tappable } from '../common/tappable';
 import { Icon, type IconName } from '../common/icon';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
@@ -7,6 +8,7 @@ import { inter } from '@/platform/fonts';
 import { locator } from '@/common/locator';
 import { log } from '@/common/logger';
 import { Tokens } from '@/injection_tokens';
+import { preparePicker } from '@/platform/image_picker';
 import type { OnPicked } from '@/presentation/providers/konsultasi_provider';
 import { Button } from '../common/button';
 import { useCloseSheet } from '../common/modal_bottom_sheet';
@@ -23,6 +25,7 @@ type Source = 'camera' | 'gallery';
 export function FilePickerPopup({ onPicked, onPickError }: Props) {
   const c = useContrastColors();
   const close = useCloseSheet();
+  useEffect(preparePicker, []);
 
   const pick = (source: Source) => {
     close();
