@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Appearance, Text } from 'react-native';
-import { PaperProvider, useTheme } from 'react-native-paper';
+import { PaperProvider, useTheme } from '@/presentation/paper';
 import { lightTheme } from './theme';
 
 function Probe() {

@@ -1,6 +1,6 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '@/presentation/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppSharedPreferences } from '../common/app_shared_preferences';
 import { locator } from '../common/locator';

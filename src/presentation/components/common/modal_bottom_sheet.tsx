@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Modal, Portal } from '@/presentation/paper';
 import { ExtraColors } from '@/common/color';
 import { MAX_APP_WIDTH } from '@/common/design';
 import { useBackCloses } from '@/platform/back_closes';

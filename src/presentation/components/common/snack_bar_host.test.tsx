@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '@/presentation/paper';
 import type { SnackController } from '@/presentation/controllers/snack_controller';
 import { SnackBarHost, SNACK_DURATION_MS, useSnackBar } from './snack_bar_host';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Snackbar, useTheme } from 'react-native-paper';
+import { Snackbar, useTheme } from '@/presentation/paper';
 import { inter } from '@/platform/fonts';
 import { SnackController } from '@/presentation/controllers/snack_controller';
 import { useNotifier } from '@/presentation/providers/provider_hooks';

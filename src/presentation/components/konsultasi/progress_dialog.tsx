@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Modal, Portal } from 'react-native-paper';
+import { ActivityIndicator, Modal, Portal } from '@/presentation/paper';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 
