@@ -33,6 +33,9 @@ jest.mock('@/platform/files', () => ({
   },
 }));
 jest.mock('../components/common/photo_preparation', () => ({ getImagePath: jest.fn() }));
+jest.mock('../components/common/photo_preparation_chunk', () => ({
+  photoPreparation: async () => jest.requireMock('../components/common/photo_preparation'),
+}));
 
 type Call = {
   args: unknown[];

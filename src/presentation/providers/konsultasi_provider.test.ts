@@ -12,6 +12,9 @@ jest.mock('@/platform/files', () => ({
   files: { adoptPicked: jest.fn(), release: jest.fn(async () => undefined) },
 }));
 jest.mock('../components/common/photo_preparation', () => ({ getImagePath: jest.fn() }));
+jest.mock('../components/common/photo_preparation_chunk', () => ({
+  photoPreparation: async () => jest.requireMock('../components/common/photo_preparation'),
+}));
 
 function makeProvider(execute: jest.Mock = jest.fn()) {
   const provider = new KonsultasiProvider({ execute } as unknown as PostKonsultasi);

@@ -4,12 +4,17 @@ import type { KonsultasiSend, ProgressAction } from '@/domain/repositories/konsu
 import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
 import { files } from '@/platform/files';
 import { ImagePicker, type PickSource } from '@/platform/image_picker';
-import { getImagePath } from '../components/common/photo_preparation';
+import { photoPreparation } from '../components/common/photo_preparation_chunk';
 import { SendController, type SendOutcome } from '../controllers/send_controller';
 import { TextController } from '../controllers/text_controller';
 import { ChangeNotifier } from './change_notifier';
 
 export type OnPicked = (path: string | null) => void;
+
+async function prepared(path: string): Promise<string | null> {
+  const { getImagePath } = await photoPreparation();
+  return getImagePath({ path });
+}
 
 /** The consultation form: four texts and the photos, shared at the root so they outlive the page. */
 export class KonsultasiProvider extends ChangeNotifier {
@@ -120,13 +125,13 @@ export class KonsultasiProvider extends ChangeNotifier {
   /** A camera photo whose pick outlived the app (Android may end it while the camera is open) joins the form. */
   async restorePendingPick(): Promise<void> {
     const asset = await this.imagePicker.pendingPick();
-    const path = asset ? await getImagePath({ path: await files.adoptPicked(asset) }) : null;
+    const path = asset ? await prepared(await files.adoptPicked(asset)) : null;
     if (path) this.addImage(path);
   }
 
   private async pick(source: PickSource, onPicked: OnPicked): Promise<void> {
     const asset = await this.imagePicker.pickImage(source);
-    const path = asset ? await getImagePath({ path: await files.adoptPicked(asset) }) : null;
+    const path = asset ? await prepared(await files.adoptPicked(asset)) : null;
     onPicked(path);
   }
 }
