@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { log } from '@/common/logger';
 import { locator } from '@/common/locator';
 import { Tokens } from '@/injection_tokens';
-import { draftPhotos } from '@/platform/draft_photos';
 import { guardLeaving } from '@/platform/leave_guard';
-import { KonsultasiDraft } from '@/presentation/controllers/konsultasi_draft';
+import type { KonsultasiDraft } from '@/presentation/controllers/konsultasi_draft';
 import { useRead } from '@/presentation/providers/provider_hooks';
 import { afterNextPaint } from '../common/use_after_first_frame';
 
@@ -15,19 +14,29 @@ import { afterNextPaint } from '../common/use_after_first_frame';
 export function DraftKeeper() {
   const konsultasi = useRead(Tokens.KonsultasiProvider);
   useEffect(() => {
-    const draft = new KonsultasiDraft(konsultasi, locator.get(Tokens.KeyValueStore), draftPhotos);
+    let draft: KonsultasiDraft | null = null;
     let stop: (() => void) | null = null;
     let live = true;
     const cancel = afterNextPaint(() => {
-      draft.start().then(
-        (stopDraft) => {
-          if (live) stop = stopDraft;
-          else stopDraft();
-        },
-        (error: unknown) => log.w('The saved consultation could not be restored:', error),
-      );
+      import('./draft_keeping')
+        .then(({ KonsultasiDraft, draftPhotos }) => {
+          if (!live) return;
+          const kept = new KonsultasiDraft(
+            konsultasi,
+            locator.get(Tokens.KeyValueStore),
+            draftPhotos,
+          );
+          draft = kept;
+          return kept.start().then((stopDraft) => {
+            if (live) stop = stopDraft;
+            else stopDraft();
+          });
+        })
+        .catch((error: unknown) => log.w('The saved consultation could not be restored:', error));
     });
-    const unguard = guardLeaving(() => draft.hasContent() || konsultasi.sendController.inFlight);
+    const unguard = guardLeaving(
+      () => (draft?.hasContent() ?? false) || konsultasi.sendController.inFlight,
+    );
     return () => {
       live = false;
       cancel();
