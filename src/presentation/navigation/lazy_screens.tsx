@@ -85,14 +85,14 @@ export const loadingBars = {
   ),
 };
 
-// The page under the tabs and the views it opens share one chunk (see after_splash_screens),
+// The page under the tabs and the detail views it opens share one chunk (see after_splash_screens),
 // fetched as the splash shows, so the page's first script does not carry them.
 export const MainPage = deferred<MainPageProps>(
   () => import('./after_splash_screens').then((m) => m.MainPage),
   null,
 );
 export const AboutMainPage = deferred(
-  () => import('./after_splash_screens').then((m) => m.AboutMainPage),
+  () => import('../pages/about_main_page').then((m) => m.AboutMainPage),
   loadingBars.About,
 );
 export const KonsultasiPage = deferred(
