@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
 import { Icon } from '../common/icon';
+import { Tappable } from '../common/tappable';
 import { offlineTexts } from './offline_texts';
 
 type Props = {
@@ -20,15 +21,16 @@ export function RetryView({ onRetry, message, fill = true }: Props) {
   return (
     <View style={fill ? styles.fill : styles.inline} testID="retry-view">
       <Text style={[styles.message, inter(400)]}>{message ?? t.loadFailed}</Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={t.tryAgain}
         onPress={onRetry}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={styles.button}
+        pressedStyle={styles.pressed}
       >
         <Icon name="refresh" size={18} color={ExtraColors.white} />
         <Text style={[styles.label, inter(500)]}>{t.tryAgain}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
 import { Icon } from '../common/icon';
+import { Tappable } from '../common/tappable';
 import { offlineTexts } from './offline_texts';
 import { savedTime } from './saved_time';
 
@@ -18,15 +19,16 @@ export function SavedNote({ fetchedAt, onRetry }: Props) {
       <Text style={[styles.text, inter(400)]} accessibilityRole="alert">
         {`${t.savedFrom} ${savedTime(fetchedAt, lang)}`}
       </Text>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={t.tryAgain}
         onPress={onRetry}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={styles.button}
+        pressedStyle={styles.pressed}
       >
         <Icon name="refresh" size={14} color={BaseColors.primary600} />
         <Text style={[styles.label, inter(500)]}>{t.tryAgain}</Text>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
