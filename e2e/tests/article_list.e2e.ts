@@ -94,7 +94,7 @@ describe('article list', () => {
 
   it('search narrows the list as it is typed, and an unknown word shows the empty view', async () => {
     const { page } = stack;
-    await page.getByRole('button', { name: 'Cari' }).click();
+    await page.getByRole('button', { name: 'Cari', exact: true }).click();
     const field = page.getByPlaceholder('Pencarian');
     await field.waitFor();
     await page.waitForFunction(
@@ -140,7 +140,7 @@ describe('article list', () => {
     await page.getByRole('button', { name: FIRST }).waitFor();
     assert.deepEqual((await articleRequests())[0], { page: '0', keyword: undefined });
 
-    await page.getByRole('button', { name: 'Cari' }).click();
+    await page.getByRole('button', { name: 'Cari', exact: true }).click();
     assert.equal(await page.getByPlaceholder('Pencarian').inputValue(), '');
     await page.getByRole('button', { name: 'Tutup pencarian' }).click();
   });
@@ -218,7 +218,7 @@ describe('article list', () => {
 
   it('leaving the tab and coming back starts again from page 0 with the title', async () => {
     const { page } = stack;
-    await page.getByRole('button', { name: 'Cari' }).click();
+    await page.getByRole('button', { name: 'Cari', exact: true }).click();
     await page.getByPlaceholder('Pencarian').fill('kulit');
     await page.getByRole('tab', { name: 'Galeri' }).click();
     await stack.control('DELETE', '/__test/requests');
