@@ -17,8 +17,8 @@ type Loader<P> = () => Promise<ComponentType<P>>;
 const loaders: Loader<never>[] = [];
 
 export type DeferredScreen<P> = ComponentType<P> & {
-  /** Fetches the screen's code now, so that its first show need not wait for it. */
-  prefetch: () => void;
+  /** Fetches the screen's code now, so that its first show need not wait for it; resolves once it is in or has failed. */
+  prefetch: () => Promise<void>;
 };
 
 // Screens opened on top load with their first visit, so the first screen of the web app does not
@@ -44,7 +44,11 @@ export function deferred<P extends object>(
     );
   }
   return Object.assign(DeferredScreen, {
-    prefetch: () => void once().catch(() => undefined),
+    prefetch: () =>
+      once().then(
+        () => undefined,
+        () => undefined,
+      ),
   });
 }
 

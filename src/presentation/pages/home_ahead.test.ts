@@ -55,11 +55,32 @@ describe('startHomeAhead', () => {
     expect(Image.prefetch).not.toHaveBeenCalled();
   });
 
-  it('starts nothing when the splash gives way to another screen', () => {
+  it('starts nothing when the splash gives way to another screen, and says so at once', async () => {
     jest.mocked(splashLeadsHome).mockReturnValue(false);
     const { provider, execute } = makeProvider(withSlides('https://img.example/1.png'));
-    startHomeAhead(provider);
+    await expect(startHomeAhead(provider)).resolves.toBeUndefined();
     expect(execute).not.toHaveBeenCalled();
     expect(provider.takeLoadAhead('en')).toBe(false);
+  });
+
+  it('settles only once the first picture is in, and also when the picture fails', async () => {
+    jest.mocked(splashLeadsHome).mockReturnValue(true);
+    let picture!: (ok: boolean) => void;
+    jest
+      .mocked(Image.prefetch)
+      .mockImplementationOnce(() => new Promise<boolean>((resolve) => (picture = resolve)));
+    const { provider } = makeProvider(withSlides('https://img.example/1.png'));
+    let settled = false;
+    void startHomeAhead(provider).then(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    picture(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(true);
+
+    jest.mocked(Image.prefetch).mockRejectedValueOnce(new Error('offline'));
+    await expect(
+      startHomeAhead(makeProvider(withSlides('https://img.example/1.png')).provider),
+    ).resolves.toBeUndefined();
   });
 });

@@ -11,7 +11,7 @@ jest.mock('../navigation/navigator', () => ({ leaveSplash: jest.fn() }));
 jest.mock('./splash_screen_static', () => ({ hideStaticSplash: jest.fn() }));
 jest.mock('../navigation/lazy_screens', () => ({
   prefetchScreens: jest.fn(),
-  MainPage: { prefetch: jest.fn() },
+  MainPage: { prefetch: jest.fn(() => Promise.resolve()) },
 }));
 jest.mock('./home_ahead', () => ({ useStartHomeAhead: jest.fn() }));
 // The build config's version, as the web page's static splash shows it.
@@ -32,6 +32,7 @@ describe('SplashScreen', () => {
     jest.mocked(hideStaticSplash).mockClear();
     jest.mocked(prefetchScreens).mockClear();
     jest.mocked(MainPage.prefetch).mockClear();
+    jest.mocked(useStartHomeAhead).mockClear();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -70,16 +71,30 @@ describe('SplashScreen', () => {
     errors.mockRestore();
   });
 
-  it('takes the web page’s static splash away once its logo has drawn, or after 1 s at most, then fetches the other screens', async () => {
+  it('fetches the page it gives way to at once, and the other screens once that page and the feed are in', async () => {
+    versionAfter(0);
+    let page!: () => void;
+    jest
+      .mocked(MainPage.prefetch)
+      .mockImplementation(() => new Promise<void>((resolve) => (page = resolve)));
+    render(<SplashScreen />);
+    expect(MainPage.prefetch).toHaveBeenCalledTimes(1);
+    const [feedIn] = jest.mocked(useStartHomeAhead).mock.calls[0];
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(prefetchScreens).not.toHaveBeenCalled();
+    // The feed first: the screens still wait for the page's code.
+    await act(async () => feedIn());
+    expect(prefetchScreens).not.toHaveBeenCalled();
+    await act(async () => page());
+    expect(prefetchScreens).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the web page’s static splash away once its logo has drawn, or after 1 s at most', async () => {
     versionAfter(0);
     render(<SplashScreen />);
-    // The page it gives way to is fetched at once, the others once the page's splash is gone.
-    expect(MainPage.prefetch).toHaveBeenCalledTimes(1);
-    expect(prefetchScreens).not.toHaveBeenCalled();
     expect(hideStaticSplash).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(hideStaticSplash).toHaveBeenCalledTimes(1);
-    expect(prefetchScreens).toHaveBeenCalledTimes(1);
 
     jest.mocked(hideStaticSplash).mockClear();
     render(<SplashScreen />);

@@ -19,11 +19,13 @@ export function SplashScreen() {
   // The build config's version, as the web page's static splash shows it; the platform's answer
   // replaces it when it differs.
   const [versionLabel, setVersionLabel] = useState(() => label(Constants.expoConfig?.version));
-  useStartHomeAhead();
+  // The screens opened on top load once the page the splash gives way to and its feed are in,
+  // when the network is otherwise idle.
+  useStartHomeAhead(() => void MainPage.prefetch().then(prefetchScreens));
 
   useEffect(() => {
     // The page the splash gives way to, first of all.
-    MainPage.prefetch();
+    void MainPage.prefetch();
     let shown = true;
     appVersion().then(
       (version) => {
@@ -34,13 +36,10 @@ export function SplashScreen() {
     );
     const timer = setTimeout(leaveSplash, SPLASH_DELAY_MS);
     const handover = setTimeout(hideStaticSplash, HANDOVER_LIMIT_MS);
-    // The screens opened on top load while the splash is up, when the network is otherwise idle.
-    const prefetch = setTimeout(prefetchScreens, HANDOVER_LIMIT_MS);
     return () => {
       shown = false;
       clearTimeout(timer);
       clearTimeout(handover);
-      clearTimeout(prefetch);
       hideStaticSplash();
     };
   }, []);
