@@ -1,3 +1,4 @@
+import { startApp } from './src/platform/app_start';
 import { main } from './src/main';
 
-void main();
+startApp(() => void main());
