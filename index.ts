@@ -1,4 +1,8 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each require is the first run of that code */
 import { startApp } from './src/platform/app_start';
-import { main } from './src/main';
 
-startApp(() => void main());
+startApp([
+  () => require('expo'),
+  () => require('./src/main'),
+  () => void (require('./src/main') as typeof import('./src/main')).main(),
+]);

@@ -1,5 +1,31 @@
-// The page's script is compiled and its modules declared in one task; React and the root start in
-// the next, so neither holds the main thread for as long as both together.
-export function startApp(start: () => void): void {
-  setTimeout(start, 0);
+/* eslint-disable @typescript-eslint/no-require-imports -- each require is the first run of that code */
+
+// react-native-web's index runs every one of its modules when first required: the page's longest
+// task. Its larger parts run first, each in a task of its own, leaves before what builds on them.
+const LIBRARY: readonly (() => void)[] = [
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/View'),
+  () => require('react-native-web/dist/exports/Text'),
+  () => require('react-native-web/dist/exports/Animated'),
+  () => require('react-native-web/dist/exports/ScrollView'),
+  () => require('react-native-web/dist/exports/FlatList'),
+  () => require('react-native-web/dist/exports/SectionList'),
+  () => require('react-native-web/dist/exports/Touchable'),
+  () => require('react-native-web/dist/exports/Image'),
+  () => require('react-native-web/dist/exports/TextInput'),
+  () => require('react-native-web/dist/exports/Modal'),
+  () => require('react-native-web/dist/exports/PanResponder'),
+  () => require('react-native'),
+];
+
+// The page's script is compiled and its modules declared in one task; the libraries, the app's
+// code and React's start each come in tasks of their own after it, so none holds the main thread
+// for as long as all together.
+export function startApp(steps: readonly (() => void)[]): void {
+  const all = [...LIBRARY, ...steps];
+  const next = (at: number) => {
+    all[at]();
+    if (at + 1 < all.length) setTimeout(() => next(at + 1), 0);
+  };
+  setTimeout(() => next(0), 0);
 }
