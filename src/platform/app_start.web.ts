@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each require is the first run of that code */
 
 // react-native-web's index runs every one of its modules when first required: the page's longest
-// task. Its larger parts run first, each in a task of its own, leaves before what builds on them.
+// task. Its larger parts run first, each in a task of its own, leaves before what builds on them;
+// then the other libraries the first screen needs, one by one.
 const LIBRARY: readonly (() => void)[] = [
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/exports/View'),
@@ -16,6 +17,15 @@ const LIBRARY: readonly (() => void)[] = [
   () => require('react-native-web/dist/exports/Modal'),
   () => require('react-native-web/dist/exports/PanResponder'),
   () => require('react-native'),
+  // Then the libraries that start-up and the first render reach for.
+  () => require('react-dom/client'),
+  () => require('axios'),
+  () => require('react-native-safe-area-context'),
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => require('react-native-paper/lib/module/core/theming'),
+  () => require('react-native-paper/lib/module/core/PaperProvider'),
+  () => require('react-native-paper/lib/module/components/Snackbar'),
 ];
 
 // The page's script is compiled and its modules declared in one task; the libraries, the app's
