@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { PaperProvider } from './paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { SnackBarHost } from './components/common/snack_bar_host';
 import { SendOutcomeHost } from './components/konsultasi/send_outcome_host';
 import { RootNavigator } from './navigation/root_navigator';
 import { SharedProviders } from './providers/provider_hooks';
+import { firstMetrics } from '../platform/first_metrics';
 import { registerServiceWorker } from '../platform/service_worker';
 import { afterNextPaint } from './components/common/use_after_first_frame';
 import { lightTheme } from './theme';
@@ -18,8 +19,9 @@ import { lightTheme } from './theme';
 export function MyApp() {
   // Off the first paint's path: the offline shell is for the next visit.
   useEffect(() => afterNextPaint(registerServiceWorker), []);
+  const [metrics] = useState(firstMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <SharedProviders>
         <PaperProvider theme={lightTheme}>
           <StatusBar barStyle="dark-content" />
