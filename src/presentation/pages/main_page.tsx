@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Tappable } from '../components/common/tappable';
 import { consultFabSize } from '../components/common/consult_fab_size';
@@ -27,17 +27,27 @@ export function MainPage({ selectedIndex, onSelect }: MainPageProps) {
   const insets = useSafeAreaInsets();
   const t = textsFor(commonTexts, currentLang());
   const onMoreTapped = useCallback(() => onSelect(tabIndexOf('artikel')), [onSelect]);
-  const shown = tabAt(selectedIndex);
+  // The bar highlights the tapped tab at once; the page it shows is built after that frame, so a
+  // tap answers before the new page's first render.
+  const shownIndex = useDeferredValue(selectedIndex);
+  const shown = tabAt(shownIndex);
   const Page = shown ? tabPages[shown.page] : null;
+  // The same element while the new page is pending, so the old page does not render again.
+  const body = useMemo(
+    () => (
+      <View style={styles.body} key={shownIndex}>
+        {Page && <Page onMoreTapped={onMoreTapped} />}
+      </View>
+    ),
+    [shownIndex, Page, onMoreTapped],
+  );
 
   const fab = consultFabSize(w);
 
   return (
     <View style={styles.page}>
       {/* Only the shown tab exists: switching away unmounts it. */}
-      <View style={styles.body} key={selectedIndex}>
-        {Page && <Page onMoreTapped={onMoreTapped} />}
-      </View>
+      {body}
       <BottomNavBar onTabTapped={onSelect} onConsultTapped={openKonsultasi} />
       <Tappable
         accessibilityRole="button"
