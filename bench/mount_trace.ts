@@ -2,7 +2,7 @@
 // painted and the cards built after it are in (or, for a page without a feed, until it settles).
 import type { Browser } from 'playwright-core';
 import type { ComponentSpan } from './page/react_profile_probe';
-import { emulatePhone } from './phone_profile';
+import { openPhonePage } from './phone_profile';
 import { longTasks, markAt, startTrace, type LongTask } from './trace';
 
 const AFTER_FEED_MS = 2500;
@@ -25,15 +25,8 @@ export async function tracedLoad(
   probes: string[],
   withFeed: boolean,
 ): Promise<TracedLoad> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-  });
+  const { context, page, cdp } = await openPhonePage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await emulatePhone(cdp);
     for (const content of probes) await page.addInitScript({ content });
     const trace = await startTrace(cdp);
     await page.goto(url, { waitUntil: 'commit' });

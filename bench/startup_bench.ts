@@ -15,7 +15,7 @@ import { CHROMIUM_PATH, chromiumFlags, chromiumLaunchOptions } from '../scripts/
 import { serveCompressed } from './gzip_server';
 import { tracedLoad, type TracedLoad } from './mount_trace';
 import { bundlePage } from './page_bundle';
-import { emulatePhone, PHONE } from './phone_profile';
+import { openPhonePage, PHONE } from './phone_profile';
 import { slowestComponents } from './react_components';
 import { runWhenMain } from './run_when_main';
 import { tabSwitchMs } from './tab_switch';
@@ -74,15 +74,8 @@ async function load(
   probe: string,
   withFeed: boolean,
 ): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-  });
+  const { context, page, cdp } = await openPhonePage(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await emulatePhone(cdp);
     await cdp.send('Page.enable');
     await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
     const arrivals: { at: number; bytes: number }[] = [];

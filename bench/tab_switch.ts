@@ -1,22 +1,15 @@
 // Tab switches on the phone profile, timed by the page's Event Timing API: for each switch, the
 // slowest event of its tap (pointer down to the next paint after the handlers and React's render).
 import type { Browser } from 'playwright-core';
-import { emulatePhone } from './phone_profile';
+import { openPhonePage } from './phone_profile';
 
 // Home, then each tab with a page of its own in turn and back (the middle item opens a screen on top).
 const ORDER = [1, 3, 4, 0, 1, 3, 4, 0];
 const SETTLE_MS = 1500;
 
 export async function tabSwitchMs(browser: Browser, url: string, probe: string): Promise<number[]> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: false,
-  });
+  const { context, page } = await openPhonePage(browser);
   try {
-    const page = await context.newPage();
-    await emulatePhone(await context.newCDPSession(page));
     await page.addInitScript({ content: probe });
     await page.goto(url);
     await page.waitForFunction(() => window.startupProbe.feedPainted !== undefined, null, {
