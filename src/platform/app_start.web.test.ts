@@ -21,4 +21,24 @@ describe('startApp on the web', () => {
     jest.runOnlyPendingTimers();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('goes on after a step that throws, so the app still starts', () => {
+    const seen: string[] = [];
+    startApp([
+      () => {
+        throw new Error('broken module');
+      },
+      () => seen.push('start'),
+    ]);
+    let thrown: unknown;
+    for (let tasks = 0; seen.length === 0 && tasks < 100; tasks++) {
+      try {
+        jest.runOnlyPendingTimers();
+      } catch (error) {
+        thrown = error;
+      }
+    }
+    expect(thrown).toEqual(new Error('broken module'));
+    expect(seen).toEqual(['start']);
+  });
 });

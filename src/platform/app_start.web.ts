@@ -23,8 +23,13 @@ const LIBRARY: readonly (() => void)[] = [
 export function startApp(steps: readonly (() => void)[]): void {
   const all = [...LIBRARY, ...steps];
   const next = (at: number) => {
-    all[at]();
-    if (at + 1 < all.length) setTimeout(() => next(at + 1), 0);
+    try {
+      all[at]();
+    } finally {
+      // A step that throws is reported as an uncaught error; the start still goes on, so the
+      // page never stays on its splash.
+      if (at + 1 < all.length) setTimeout(() => next(at + 1), 0);
+    }
   };
   setTimeout(() => next(0), 0);
 }
