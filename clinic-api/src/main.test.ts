@@ -3,6 +3,7 @@ import { ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { startClinicApi } from './server';
 import { form, KEY } from './test_support/test_server';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -78,5 +79,34 @@ describe('npm run clinic-api', () => {
       rmSync(dataDir, { recursive: true, force: true });
     }
     expect(p.output()).not.toContain(KEY);
+  }, 30_000);
+
+  it('ends its listing quietly when its reader goes away', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'clinic-api-main-'));
+    try {
+      const api = await startClinicApi({ key: KEY, port: 0, dataDir });
+      // Far more than a pipe holds, so the listing is still writing when its reader leaves.
+      const description = 'Gatal di siku, sudah dua minggu.\n'.repeat(30_000);
+      const res = await fetch(`${api.apiUrl}/konsultasi/post`, {
+        method: 'POST',
+        body: form({
+          key: KEY,
+          lang: 'id',
+          full_name: 'Rina',
+          email: 'r@example.org',
+          phone: '1',
+          description,
+        }),
+      });
+      await api.close();
+      expect(res.status).toBe(200);
+      const printed = run('print_consultations.ts', { CLINIC_API_DATA_DIR: dataDir });
+      let errors = '';
+      printed.child.stderr?.on('data', (d) => (errors += d));
+      printed.child.stdout?.once('data', () => printed.child.stdout?.destroy());
+      expect([await printed.exited, errors]).toEqual([0, '']);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   }, 30_000);
 });
