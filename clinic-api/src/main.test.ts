@@ -58,10 +58,11 @@ describe('npm run clinic-api', () => {
         body: form({
           key: KEY,
           lang: 'id',
-          full_name: 'Nadia Putri\x1b[2J\x1b[H',
+          full_name: 'Nadia Putri',
           email: 'nadia@example.org',
-          phone: '0813\n#99  2024-01-01 00:00:00  lang=id',
-          description: 'Jerawat di dahi',
+          phone: '0813',
+          // Names and phones with control characters are refused; a message may still hold them.
+          description: 'Jerawat di dahi\x1b[2J\x1b[H\n#99  2024-01-01 00:00:00  lang=id',
         }),
       });
       expect(res.status).toBe(200);
@@ -72,7 +73,7 @@ describe('npm run clinic-api', () => {
       // Stored text never acts on the terminal, nor forges an entry of its own.
       expect(printed.output()).not.toMatch(/\x1b/);
       expect(printed.output()).not.toMatch(/^#99/m);
-      expect(printed.output()).toContain('Nadia Putri\\x1b[2J\\x1b[H');
+      expect(printed.output()).toContain('Jerawat di dahi\\x1b[2J\\x1b[H');
     } finally {
       p.child.kill('SIGINT');
       expect(await p.exited).toBe(0);

@@ -140,6 +140,14 @@ describe('a good upload', () => {
     });
   });
 
+  it('keeps the line breaks and tabs inside a description', async () => {
+    // A form sends its line breaks as CR LF.
+    const description = 'Gatal di siku\r\n\tsudah dua minggu\r\n\r\n\tkadang perih';
+    const res = await server.post('/konsultasi/post', form({ ...TEXTS, description }));
+    expect(res.status).toBe(200);
+    expect((await consultations()).pop()?.description).toBe(description);
+  });
+
   it('takes a consultation without photos', async () => {
     const res = await server.post('/konsultasi/post', form({ ...TEXTS, lang: 'en' }));
     expect(res.status).toBe(200);
@@ -227,6 +235,66 @@ describe('form checks', () => {
     [
       'a description of format characters',
       { description: '\u2060\u00ad\r\n\u200e' },
+      'Keluhan atau pesan wajib diisi.',
+      'Please describe your concern.',
+    ],
+    [
+      'a full name with an escape sequence in it',
+      { full_name: 'Dewi\x1b[2J\x1b[H' },
+      'Nama lengkap wajib diisi.',
+      'Please enter your full name.',
+    ],
+    [
+      'a full name of NUL and BEL',
+      { full_name: '\u0000\u0007' },
+      'Nama lengkap wajib diisi.',
+      'Please enter your full name.',
+    ],
+    [
+      'a full name with a C1 control (U+0085) inside',
+      { full_name: 'Dewi\u0085Lestari' },
+      'Nama lengkap wajib diisi.',
+      'Please enter your full name.',
+    ],
+    [
+      'a full name with a tab inside',
+      { full_name: 'Dewi\tLestari' },
+      'Nama lengkap wajib diisi.',
+      'Please enter your full name.',
+    ],
+    [
+      'a phone with DEL in it',
+      { phone: '0812\u007f555' },
+      'Nomor telepon wajib diisi.',
+      'Please enter your phone number.',
+    ],
+    [
+      'a phone with a line break inside',
+      { phone: '0812\n#99 lang=id' },
+      'Nomor telepon wajib diisi.',
+      'Please enter your phone number.',
+    ],
+    [
+      'a phone of escape characters',
+      { phone: '\x1b\x1b' },
+      'Nomor telepon wajib diisi.',
+      'Please enter your phone number.',
+    ],
+    [
+      'an e-mail with NUL inside',
+      { email: 'dewi\u0000@example.org' },
+      'Alamat email tidak valid.',
+      'Please enter a valid e-mail address.',
+    ],
+    [
+      'an e-mail with a C1 control (U+009B) inside',
+      { email: 'dewi@exa\u009bmple.org' },
+      'Alamat email tidak valid.',
+      'Please enter a valid e-mail address.',
+    ],
+    [
+      'a description of control characters only',
+      { description: '\u0000\u0007\x1b\u0085\t' },
       'Keluhan atau pesan wajib diisi.',
       'Please describe your concern.',
     ],
