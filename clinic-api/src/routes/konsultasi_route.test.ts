@@ -668,6 +668,30 @@ describe('parts the parser would drop or cut', () => {
       413,
       /^Nama berkas pada isian "image\[0\]" terlalu panjang: maksimal 255 karakter\.$/,
     ],
+    [
+      'a photo whose extended file name holds a line break',
+      part([`Content-Disposition: form-data; name="image[0]"; filename*=UTF-8''a%0Ab.png`, octets]),
+      400,
+      /^Nama berkas pada isian "image\[0\]" tidak valid\.$/,
+    ],
+    [
+      'a photo whose extended file name climbs out of the folder',
+      part([
+        `Content-Disposition: form-data; name="image[0]"; filename*=UTF-8''..%2F..%2Fclinic-traversal-check.jpg`,
+        octets,
+      ]),
+      400,
+      /^Nama berkas pada isian "image\[0\]" tidak valid\.$/,
+    ],
+    [
+      'a photo whose extended file name has 2,004 characters',
+      part([
+        `Content-Disposition: form-data; name="image[0]"; filename*=UTF-8''${'a'.repeat(2000)}.png`,
+        octets,
+      ]),
+      413,
+      /^Nama berkas pada isian "image\[0\]" terlalu panjang: maksimal 255 karakter\.$/,
+    ],
   ])('refuses %s, naming the part, and stores nothing', async (_, filePart, status, message) => {
     const before = (await consultations()).length;
     const body = Buffer.from(

@@ -122,7 +122,7 @@ async function answer(
             // Files of a request that will be refused anyway are read and thrown away.
             if ((fault && !isPause(fault)) || keyRefused || refusal) return drain(part);
             if (!isPlainFileName(part.filename)) {
-              refusal ??= { status: 400, text: 'badFileName' };
+              refusal ??= { status: 400, text: 'badFileName', args: { field: part.fieldname } };
               return drain(part);
             }
             const temp = await writeTempPhoto(part, ctx.photoDir);
