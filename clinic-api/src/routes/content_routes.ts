@@ -58,7 +58,13 @@ async function answer(
   capture: FormCapture,
 ): Promise<void> {
   try {
-    await readForm(request, reply, capture, { ...LIMITS, times: ctx.times }, { file: drain });
+    await readForm(
+      request,
+      reply,
+      capture,
+      { ...LIMITS, times: ctx.times, key: ctx.keyCheck(request) },
+      { file: drain },
+    );
   } catch (err) {
     const failure = formErrorOf(err, request, LIMITS);
     if (failure === 'aborted' || reply.sent) return void reply.hijack();

@@ -1,7 +1,6 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { keyMatches } from '../http/api_key';
-import { DEFAULT_KEY_MS } from '../http/body_guard';
 import { discardRest, FormError, formErrorOf } from '../http/form_errors';
 import { drain, fieldOf, FormCapture, FormLimits, readForm } from '../http/form_reader';
 import { requestLang } from '../http/request_lang';
@@ -103,7 +102,7 @@ async function answer(
         request,
         reply,
         capture,
-        { ...LIMITS, times: ctx.times, keyMs: ctx.times.keyMs ?? DEFAULT_KEY_MS },
+        { ...LIMITS, times: ctx.times, key: ctx.keyCheck(request) },
         {
           field: () => claimSlot(false),
           bodyBytes: (total) => {
