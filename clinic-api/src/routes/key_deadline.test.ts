@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { testPhoto } from '../test_support/photos';
 import { multipartText, openRaw, RawReply, readReply, requestHead } from '../test_support/raw_http';
 import { form, KEY, startTestServer, TestServer, waitFor } from '../test_support/test_server';
@@ -197,4 +201,69 @@ describe('the bound on connections without a key', () => {
       for (const c of flood) c.socket.destroy();
     }
   });
+});
+
+describe('a flood of connections without a key, against the file handles of the process', () => {
+  it('leaves room for a visitor: its request and its upload are answered', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'clinic-api-flood-'));
+    // Few file handles, so that the flood below would take them all without the bound.
+    const child = spawn(
+      'sh',
+      [
+        '-c',
+        'ulimit -n 400 && exec "$@"',
+        'sh',
+        process.execPath,
+        '--import',
+        'tsx',
+        'clinic-api/src/main.ts',
+      ],
+      {
+        cwd: resolve(__dirname, '..', '..', '..'),
+        env: {
+          ...process.env,
+          CLINIC_API_KEY: KEY,
+          CLINIC_API_PORT: '0',
+          CLINIC_API_DATA_DIR: dataDir,
+        },
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    const exited = new Promise((r) => child.once('exit', r));
+    const flood: Socket[] = [];
+    try {
+      const url = await waitFor(
+        async () => {
+          if (child.exitCode !== null) throw new Error(`the server ended: ${output}`);
+          return /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output)?.[1];
+        },
+        'the server to listen',
+        20_000,
+      );
+      const port = Number(new URL(url).port);
+      const opening = Array.from({ length: 600 }, async () => {
+        const { socket } = await sendRaw(
+          port,
+          requestHead('/api/index', { ...multipart, 'Content-Length': 1000 }) + `--${boundary}\r\n`,
+        );
+        flood.push(socket);
+      });
+      await Promise.race([Promise.all(opening), new Promise((r) => setTimeout(r, 3000))]);
+      const post = (path: string, body: FormData) =>
+        fetch(`${url}/api${path}`, { method: 'POST', body, signal: AbortSignal.timeout(5000) });
+      expect((await post('/index', form({ key: KEY, lang: 'en' }))).status).toBe(200);
+      const upload = await post(
+        '/konsultasi/post',
+        form(TEXTS, [{ field: 'image[0]', data: testPhoto('Portrait_3.jpg'), filename: 'p.jpg' }]),
+      );
+      expect(upload.status).toBe(200);
+    } finally {
+      for (const socket of flood) socket.destroy();
+      child.kill('SIGINT');
+      await exited;
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }, 40_000);
 });
