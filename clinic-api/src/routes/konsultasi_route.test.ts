@@ -778,6 +778,46 @@ describe('a body cut off mid-upload, a hundred times', () => {
   }, 60_000);
 });
 
+describe('a send cancelled part of the way through its body', () => {
+  const photos = [0, 1, 2].map(() => jpegLike(MB));
+  const body = Buffer.concat([
+    Buffer.from(multipartText(boundary, Object.entries(TEXTS))),
+    ...photos.flatMap((photo, i) => [
+      Buffer.from(filePartHead(boundary, `image[${i}]`, `${i}.jpg`)),
+      photo,
+      Buffer.from('\r\n'),
+    ]),
+    Buffer.from(`--${boundary}--\r\n`),
+  ]);
+  const partsOnDisk = () => server.photoFiles().filter((f) => f.startsWith('.part-')).length;
+
+  it.each([
+    ['a third', 1 / 3, 1],
+    ['two thirds, past its first whole photo', 2 / 3, 2],
+  ])('after %s leaves nothing stored and no file behind', async (_, share, reached) => {
+    const before = (await consultations()).length;
+    const sent = await rawUpload(
+      {
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        'Content-Length': body.length,
+      },
+      [body.subarray(0, Math.round(body.length * share))],
+      () =>
+        waitFor(
+          async () => (partsOnDisk() >= reached ? true : undefined),
+          'the upload to reach its photos',
+        ),
+    );
+    expect(sent).toBe('closed');
+    await expectNothingStored(before);
+    expect(server.photoFiles().sort()).toEqual(
+      (await consultations())
+        .flatMap((c) => c.files.map((f) => f.stored_path.split('/').pop()))
+        .sort(),
+    );
+  });
+});
+
 describe('the key check', () => {
   it('reads a photo sent before the key without writing any of it to disk', async () => {
     const before = (await consultations()).length;
