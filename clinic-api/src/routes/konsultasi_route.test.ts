@@ -6,6 +6,7 @@ import { encodePng } from '../images/png_encoder';
 import { dataPaths } from '../server';
 import {
   extendedXmp,
+  heifClaimingFourGb,
   heifOf,
   jpegLike,
   jpegWithSegments,
@@ -519,6 +520,17 @@ const CASES: [string, Sent, () => Promise<Sent>][] = [
               filename: 'shell.jpg',
             },
           ]),
+        )
+      ).status,
+  ],
+  [
+    'a 512 KB photo whose type box claims 4 GB',
+    415,
+    async () =>
+      (
+        await server.post(
+          '/konsultasi/post',
+          form(TEXTS, [{ field: 'image[0]', data: heifClaimingFourGb(), filename: 'a.heic' }]),
         )
       ).status,
   ],
