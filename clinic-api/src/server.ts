@@ -3,8 +3,8 @@ import multipart from '@fastify/multipart';
 import Fastify, { FastifyRequest } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { buildContent, ContentStore } from './content/content_store';
-import { contentFiles } from './content/content_files';
+import { ContentSetName } from './content/content_files';
+import { ContentSwitch } from './content/content_switch';
 import { BodyTimes, DEFAULT_BODY_TIMES, DEFAULT_KEY_MS } from './http/body_guard';
 import { isAllowedOrigin } from './http/cors_origin';
 import {
@@ -40,6 +40,8 @@ export interface ClinicApiOptions {
   dataDir: string;
   testMode?: boolean;
   articleCount?: number;
+  /** Which sample content to answer: the authored one, or the same with long items added. */
+  contentSet?: ContentSetName;
   /** Called with one line per answered request (method, path, status, time); never with a key. */
   onRequestLine?: (line: string) => void;
   /** Where the details of the server's own faults go; by default the console's error output. */
@@ -84,7 +86,7 @@ export async function startClinicApi(opts: ClinicApiOptions): Promise<ClinicApi>
   // Only what is there before this server takes uploads can be left over from an earlier run.
   const leftover = await leftovers(paths.photos, consultations.storedNames());
 
-  let content: ContentStore | undefined;
+  const content = new ContentSwitch(opts.contentSet ?? 'default', opts.articleCount);
   const faults = opts.testMode ? new FaultSwitch() : undefined;
   const requests = opts.testMode ? new RequestLog(opts.key) : undefined;
   const logError = opts.onErrorLine ?? ((line: string) => console.error(`clinic-api: ${line}`));
@@ -95,7 +97,7 @@ export async function startClinicApi(opts: ClinicApiOptions): Promise<ClinicApi>
     key: opts.key,
     consultations,
     photoDir: paths.photos,
-    content: () => content as ContentStore,
+    content: () => content.store(),
     times,
     keyCheck: (request: FastifyRequest) => ({
       expected: opts.key,
@@ -180,7 +182,7 @@ export async function startClinicApi(opts: ClinicApiOptions): Promise<ClinicApi>
   contentRoutes(app, ctx);
   konsultasiRoute(app, ctx);
   imageRoutes(app, ctx);
-  if (faults && requests) testRoutes(app, { ...ctx, faults, requests });
+  if (faults && requests) testRoutes(app, { ...ctx, faults, requests, contentSwitch: content });
 
   try {
     await app.listen({ host, port: opts.port ?? DEFAULT_PORT });
@@ -199,10 +201,7 @@ export async function startClinicApi(opts: ClinicApiOptions): Promise<ClinicApi>
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
-  content = buildContent(
-    (opts.publicUrl ?? url).replace(/\/+$/, ''),
-    opts.articleCount ?? contentFiles.articles.length,
-  );
+  content.start((opts.publicUrl ?? url).replace(/\/+$/, ''));
 
   return {
     url,
