@@ -3,41 +3,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { dropConnection } from '../testing/fault_reply';
 import { keyMatches } from './api_key';
 import { BodyTimes, guardBody } from './body_guard';
+import { FileInfo, FormCapture } from './form_capture';
 import { BodyTimedOut, FieldTooLong, PartRefused } from './form_errors';
+import type { FormLimits } from './form_limits';
 import type { KeyCheck } from './key_watch';
 import { boundaryOf, PartHeaderScanner } from './part_headers';
 import { requestLang } from './request_lang';
 import { textFor } from './texts';
-
-export interface FileInfo {
-  field: string;
-  filename: string;
-  contentType: string;
-  size: number;
-}
-
-/** What a request's form held, in the order received; filled in as the body streams in. */
-export interface FormCapture {
-  fields: [string, string][];
-  files: FileInfo[];
-}
-
-export function newCapture(): FormCapture {
-  return { fields: [], files: [] };
-}
-
-export function fieldOf(capture: FormCapture, name: string): string | undefined {
-  return capture.fields.find(([n]) => n === name)?.[1];
-}
-
-export interface FormLimits {
-  files: number;
-  fileSize: number;
-  fields: number;
-  fieldSize: number;
-  /** Whether the messages about files speak of photos or of files in general. */
-  fileTexts: 'photos' | 'files';
-}
 
 export interface FormHandlers {
   /** Called with the body's running total of bytes, from the first part on. */

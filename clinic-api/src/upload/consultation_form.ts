@@ -1,4 +1,4 @@
-import { fieldOf, FormCapture } from '../http/form_reader';
+import { fieldOf, FormCapture } from '../http/form_capture';
 import { TextKey } from '../http/texts';
 
 // Deliberately loose: one "@", something on both sides, and a dot in the domain.
