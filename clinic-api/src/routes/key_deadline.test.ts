@@ -6,18 +6,18 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { testPhoto } from '../test_support/photos';
 import { multipartText, openRaw, RawReply, readReply, requestHead } from '../test_support/raw_http';
-import { form, KEY, startTestServer, TestServer, waitFor } from '../test_support/test_server';
+import {
+  form,
+  KEY,
+  SHORT_CONSULTATION,
+  startTestServer,
+  TestServer,
+  waitFor,
+} from '../test_support/test_server';
 
 const boundary = 'keyDeadline9';
 const KEY_MS = 500;
-const TEXTS = {
-  key: KEY,
-  lang: 'en',
-  full_name: 'Tari',
-  email: 't@example.org',
-  phone: '1',
-  description: 'x',
-};
+const TEXTS = SHORT_CONSULTATION;
 const multipart = { 'Content-Type': `multipart/form-data; boundary=${boundary}` };
 const WRONG_KEY: [string, string][] = [
   ['key', 'f'.repeat(202)],

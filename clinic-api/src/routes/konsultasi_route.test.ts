@@ -376,163 +376,121 @@ const chunked = function* (parts: Iterable<Buffer>) {
   yield Buffer.from('0\r\n\r\n');
 };
 
+/** Sends the form built when the case runs, as the app would; gives the answer's status. */
+const posted = (build: () => FormData) => async (): Promise<Sent> =>
+  (await server.post('/konsultasi/post', build())).status;
+
 const CASES: [string, Sent, () => Promise<Sent>][] = [
   [
     'too many files',
     413,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          form(
-            TEXTS,
-            Array.from({ length: 11 }, (_, i) => ({
-              field: `image[${i}]`,
-              data: jpegLike(1000),
-              filename: `${i}.jpg`,
-            })),
-          ),
-        )
-      ).status,
+    posted(() =>
+      form(
+        TEXTS,
+        Array.from({ length: 11 }, (_, i) => ({
+          field: `image[${i}]`,
+          data: jpegLike(1000),
+          filename: `${i}.jpg`,
+        })),
+      ),
+    ),
   ],
   [
     'a file over 20 MB',
     413,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          form(TEXTS, [{ field: 'image[0]', data: jpegLike(20 * MB + 1), filename: 'big.jpg' }]),
-        )
-      ).status,
+    posted(() =>
+      form(TEXTS, [{ field: 'image[0]', data: jpegLike(20 * MB + 1), filename: 'big.jpg' }]),
+    ),
   ],
   [
     'a file that is not an image',
     415,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          form(TEXTS, [
-            { field: 'image[0]', data: Buffer.from('%PDF-1.7 not a photo'), filename: 'scan.jpg' },
-          ]),
-        )
-      ).status,
+    posted(() =>
+      form(TEXTS, [
+        { field: 'image[0]', data: Buffer.from('%PDF-1.7 not a photo'), filename: 'scan.jpg' },
+      ]),
+    ),
   ],
   [
     'a good photo followed by one that is not an image',
     415,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          form(TEXTS, [
-            { field: 'image[0]', data: testPhoto('Landscape_1.jpg'), filename: 'ok.jpg' },
-            { field: 'image[1]', data: Buffer.from('GIF89a'), filename: 'x.jpg' },
-          ]),
-        )
-      ).status,
+    posted(() =>
+      form(TEXTS, [
+        { field: 'image[0]', data: testPhoto('Landscape_1.jpg'), filename: 'ok.jpg' },
+        { field: 'image[1]', data: Buffer.from('GIF89a'), filename: 'x.jpg' },
+      ]),
+    ),
   ],
   [
     'a file name that climbs out of the folder',
     400,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          form(TEXTS, [
-            {
-              field: 'image[0]',
-              data: testPhoto('Landscape_1.jpg'),
-              filename: '../../clinic-traversal-check.jpg',
-            },
-          ]),
-        )
-      ).status,
+    posted(() =>
+      form(TEXTS, [
+        {
+          field: 'image[0]',
+          data: testPhoto('Landscape_1.jpg'),
+          filename: '../../clinic-traversal-check.jpg',
+        },
+      ]),
+    ),
   ],
   [
     'a description over 1 MB',
     413,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          form({ ...TEXTS, description: 'gatal '.repeat(200_000) }),
-        )
-      ).status,
+    posted(() => form({ ...TEXTS, description: 'gatal '.repeat(200_000) })),
   ],
   [
     'a photo before any key',
     401,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          formInOrder([
-            ['lang', 'id'],
-            ['image[0]', testPhoto('Landscape_1.jpg')],
-          ]),
-        )
-      ).status,
+    posted(() =>
+      formInOrder([
+        ['lang', 'id'],
+        ['image[0]', testPhoto('Landscape_1.jpg')],
+      ]),
+    ),
   ],
   [
     'a photo before the right key',
     401,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          formInOrder([
-            ['lang', 'id'],
-            ['image[0]', testPhoto('Landscape_1.jpg')],
-            ...Object.entries(TEXTS),
-          ]),
-        )
-      ).status,
+    posted(() =>
+      formInOrder([
+        ['lang', 'id'],
+        ['image[0]', testPhoto('Landscape_1.jpg')],
+        ...Object.entries(TEXTS),
+      ]),
+    ),
   ],
   [
     'three bytes of a JPEG',
     415,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          form(TEXTS, [
-            { field: 'image[0]', data: Buffer.from([0xff, 0xd8, 0xff]), filename: 'a.jpg' },
-          ]),
-        )
-      ).status,
+    posted(() =>
+      form(TEXTS, [
+        { field: 'image[0]', data: Buffer.from([0xff, 0xd8, 0xff]), filename: 'a.jpg' },
+      ]),
+    ),
   ],
   [
     'a JPEG start followed by a script',
     415,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          form(TEXTS, [
-            {
-              field: 'image[0]',
-              data: Buffer.concat([
-                Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
-                Buffer.from('<?php system($_GET["c"]); ?>'),
-              ]),
-              filename: 'shell.jpg',
-            },
+    posted(() =>
+      form(TEXTS, [
+        {
+          field: 'image[0]',
+          data: Buffer.concat([
+            Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+            Buffer.from('<?php system($_GET["c"]); ?>'),
           ]),
-        )
-      ).status,
+          filename: 'shell.jpg',
+        },
+      ]),
+    ),
   ],
   [
     'a 512 KB photo whose type box claims 4 GB',
     415,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          form(TEXTS, [{ field: 'image[0]', data: heifClaimingFourGb(), filename: 'a.heic' }]),
-        )
-      ).status,
+    posted(() =>
+      form(TEXTS, [{ field: 'image[0]', data: heifClaimingFourGb(), filename: 'a.heic' }]),
+    ),
   ],
   [
     'a declared length far over 120 MB',
