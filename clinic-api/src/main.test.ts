@@ -36,11 +36,22 @@ async function firstLine(p: ReturnType<typeof run>): Promise<string> {
 }
 
 describe('npm run clinic-api', () => {
-  it('refuses to start without a key', async () => {
-    const p = run('main.ts', { CLINIC_API_PORT: '0' });
-    expect(await p.exited).toBe(1);
-    expect(p.output()).toContain('CLINIC_API_KEY');
-  }, 20_000);
+  it.each<[string, Record<string, string>, string]>([
+    ['without a key', {}, 'CLINIC_API_KEY'],
+    [
+      'with a content set it does not have',
+      { CLINIC_API_KEY: KEY, CLINIC_API_CONTENT_SET: 'longer' },
+      'CLINIC_API_CONTENT_SET must be "default" or "long"',
+    ],
+  ])(
+    'refuses to start %s',
+    async (_, env, message) => {
+      const p = run('main.ts', { CLINIC_API_PORT: '0', ...env });
+      expect(await p.exited).toBe(1);
+      expect(p.output()).toContain(message);
+    },
+    20_000,
+  );
 
   it('says first where it listens, never prints the key, and its stored consultations can be printed', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'clinic-api-main-'));
