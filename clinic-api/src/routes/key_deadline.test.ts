@@ -250,7 +250,8 @@ describe('a flood of connections without a key, against the file handles of the 
         );
         flood.push(socket);
       });
-      await Promise.race([Promise.all(opening), new Promise((r) => setTimeout(r, 3000))]);
+      // Without the bound, a server out of file handles leaves some of them waiting to connect.
+      await Promise.race([Promise.all(opening), new Promise((r) => setTimeout(r, 3000).unref())]);
       const post = (path: string, body: FormData) =>
         fetch(`${url}/api${path}`, { method: 'POST', body, signal: AbortSignal.timeout(5000) });
       expect((await post('/index', form({ key: KEY, lang: 'en' }))).status).toBe(200);
