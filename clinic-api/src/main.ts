@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   const api = await startClinicApi({ ...settings, onRequestLine: (line) => console.log(line) });
   console.log(`clinic-api listening on ${api.url} (API at ${api.apiUrl})`);
   console.log(
-    `data in ${settings.dataDir}${settings.testMode ? '; test mode: fault switches on under /__test' : ''}`,
+    `data in ${settings.dataDir}; ${settings.contentSet} content${settings.testMode ? '; test mode: fault switches on under /__test' : ''}`,
   );
   const stop = () => {
     void api.close().then(() => process.exit(0));

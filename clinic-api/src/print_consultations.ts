@@ -5,6 +5,12 @@ import { reportLines } from './storage/consultation_report';
 import { ConsultationStore } from './storage/consultation_store';
 import { openDatabase } from './storage/database';
 
+// A reader that stops early (`| head`) has what it wanted: the listing just ends.
+process.stdout.on('error', (err: NodeJS.ErrnoException) => {
+  if (err.code !== 'EPIPE') throw err;
+  process.exit(0);
+});
+
 function main(): void {
   const paths = dataPaths(process.env.CLINIC_API_DATA_DIR || DEFAULT_DATA_DIR);
   if (!existsSync(paths.database)) {

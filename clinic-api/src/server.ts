@@ -1,14 +1,21 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify from 'fastify';
+import Fastify, { FastifyRequest } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { buildContent, ContentStore } from './content/content_store';
-import { contentFiles } from './content/content_files';
-import { BodyTimes, DEFAULT_BODY_TIMES } from './http/body_guard';
+import { ContentSetName } from './content/content_files';
+import { ContentSwitch } from './content/content_switch';
+import { BodyTimes, DEFAULT_BODY_TIMES, DEFAULT_KEY_MS } from './http/body_guard';
 import { isAllowedOrigin } from './http/cors_origin';
-import { answerClientError, answerFrameworkError, rememberRequest } from './http/early_errors';
+import {
+  answerClientError,
+  answerFrameworkError,
+  langOn,
+  rememberRequest,
+} from './http/early_errors';
+import { answerTooSlow } from './http/form_reader';
 import { hostCheck } from './http/host_check';
+import { KeyWatch } from './http/key_watch';
 import { errorLine, internalAnswer } from './http/internal_error';
 import { requestLang } from './http/request_lang';
 import { textFor } from './http/texts';
@@ -33,6 +40,8 @@ export interface ClinicApiOptions {
   dataDir: string;
   testMode?: boolean;
   articleCount?: number;
+  /** Which sample content to answer: the authored one, or the same with long items added. */
+  contentSet?: ContentSetName;
   /** Called with one line per answered request (method, path, status, time); never with a key. */
   onRequestLine?: (line: string) => void;
   /** Where the details of the server's own faults go; by default the console's error output. */
@@ -43,6 +52,8 @@ export interface ClinicApiOptions {
   bodyTimes?: BodyTimes;
   /** Uploads read at once; by default 32. */
   maxUploads?: number;
+  /** Connections held open before any of their requests has shown the key; by default 256. */
+  maxKeylessConnections?: number;
 }
 
 export interface ClinicApi {
@@ -75,17 +86,23 @@ export async function startClinicApi(opts: ClinicApiOptions): Promise<ClinicApi>
   // Only what is there before this server takes uploads can be left over from an earlier run.
   const leftover = await leftovers(paths.photos, consultations.storedNames());
 
-  let content: ContentStore | undefined;
+  const content = new ContentSwitch(opts.contentSet ?? 'default', opts.articleCount);
   const faults = opts.testMode ? new FaultSwitch() : undefined;
   const requests = opts.testMode ? new RequestLog(opts.key) : undefined;
   const logError = opts.onErrorLine ?? ((line: string) => console.error(`clinic-api: ${line}`));
   const times = opts.bodyTimes ?? DEFAULT_BODY_TIMES;
+  const keyMs = times.keyMs ?? DEFAULT_KEY_MS;
+  const keyWatch = new KeyWatch(keyMs, opts.maxKeylessConnections ?? 256);
   const ctx = {
     key: opts.key,
     consultations,
     photoDir: paths.photos,
-    content: () => content as ContentStore,
+    content: () => content.store(),
     times,
+    keyCheck: (request: FastifyRequest) => ({
+      expected: opts.key,
+      shown: () => keyWatch.keyShown(request),
+    }),
     maxUploads: opts.maxUploads ?? 32,
     logError,
     faults,
@@ -100,17 +117,25 @@ export async function startClinicApi(opts: ClinicApiOptions): Promise<ClinicApi>
     forceCloseConnections: true,
     // Node's own bound, behind the routes' own body times: it also covers the headers.
     requestTimeout: times.totalMs + 60_000,
+    // Headers are the start of a request that has no key yet: they get the key's time.
+    http: {
+      headersTimeout: keyMs,
+      connectionsCheckingInterval: Math.max(100, Math.min(1000, keyMs / 4)),
+    },
     frameworkErrors: answerFrameworkError(hostAllowed),
     clientErrorHandler: answerClientError,
   });
   // A client that sent its whole body and then hung up has still sent it: its end of the
   // connection must not throw away the part of the body that the server has yet to read.
   (app.server as typeof app.server & { httpAllowHalfOpen: boolean }).httpAllowHalfOpen = true;
+  keyWatch.attach(app.server);
   app.addHook('onRequest', async (request, reply) => {
     rememberRequest(request.raw.socket, {
       lang: () => requestLang(request),
       answered: () => reply.raw.headersSent,
     });
+    // Every route, also one that takes no key: a request is held only so long before its key.
+    keyWatch.watch(request, () => answerTooSlow(request, reply, langOn(request.raw.socket)));
     if (!hostAllowed(request.headers.host))
       return reply
         .code(403)
@@ -157,7 +182,7 @@ export async function startClinicApi(opts: ClinicApiOptions): Promise<ClinicApi>
   contentRoutes(app, ctx);
   konsultasiRoute(app, ctx);
   imageRoutes(app, ctx);
-  if (faults && requests) testRoutes(app, { ...ctx, faults, requests });
+  if (faults && requests) testRoutes(app, { ...ctx, faults, requests, contentSwitch: content });
 
   try {
     await app.listen({ host, port: opts.port ?? DEFAULT_PORT });
@@ -176,10 +201,7 @@ export async function startClinicApi(opts: ClinicApiOptions): Promise<ClinicApi>
   const shownHost =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
-  content = buildContent(
-    (opts.publicUrl ?? url).replace(/\/+$/, ''),
-    opts.articleCount ?? contentFiles.articles.length,
-  );
+  content.start((opts.publicUrl ?? url).replace(/\/+$/, ''));
 
   return {
     url,

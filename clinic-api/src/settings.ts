@@ -1,4 +1,5 @@
 import { join } from 'node:path';
+import { isContentSetName } from './content/content_files';
 import { ClinicApiOptions, DEFAULT_PORT } from './server';
 
 export const DEFAULT_DATA_DIR = join(__dirname, '..', '.data');
@@ -21,8 +22,12 @@ export function settingsFromEnv(env: Env): ClinicApiOptions {
     throw new Error(
       'CLINIC_API_KEY is not set. Set it to the key the app is built with, e.g. CLINIC_API_KEY=$(openssl rand -hex 101)',
     );
+  const contentSet = env.CLINIC_API_CONTENT_SET || 'default';
+  if (!isContentSetName(contentSet))
+    throw new Error('CLINIC_API_CONTENT_SET must be "default" or "long"');
   return {
     key,
+    contentSet,
     port: wholeNumber(env, 'CLINIC_API_PORT', DEFAULT_PORT, 0, 65535),
     publicUrl: env.CLINIC_API_PUBLIC_URL || undefined,
     dataDir: env.CLINIC_API_DATA_DIR || DEFAULT_DATA_DIR,

@@ -2,7 +2,7 @@ import { PictureCatalog } from '../images/picture_catalog';
 import { aboutRecord } from './about_record';
 import { articleEntries, pageIndexes, searchTextsOf } from './article_list';
 import { articleRecord, tagRecord } from './article_records';
-import { contentFiles } from './content_files';
+import { ContentFiles } from './content_files';
 import { sliderRecord, testimoniRecord } from './home_records';
 import { JsonObject } from './json';
 import { galeryRecord, lumestaRecord } from './section_records';
@@ -20,9 +20,12 @@ export interface ContentStore {
 }
 
 /** Builds every reply once: the content never changes while the server runs. */
-export function buildContent(publicUrl: string, articleCount: number): ContentStore {
+export function buildContent(
+  publicUrl: string,
+  articleCount: number,
+  files: ContentFiles,
+): ContentStore {
   const urls = new SiteUrls(publicUrl, new PictureCatalog());
-  const files = contentFiles;
   const tags = new Map(files.tags.map((t) => [t.id, tagRecord(t, urls)]));
   const entries = articleEntries(files.articles, articleCount);
   const articles = entries.map((e) => articleRecord(e, tags, urls));

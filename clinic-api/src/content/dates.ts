@@ -26,8 +26,12 @@ export function parseDateTime(text: string): Date {
   return new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]);
 }
 
-/** The clinic site's own short date, always with Indonesian month names. */
+/**
+ * The clinic site's own short date, always with Indonesian month names; nothing for a date
+ * that is none ("0000-00-00 00:00:00" reads as a day of 1899 otherwise).
+ */
 export function tglOf(dateTime: string): string {
   const d = parseDateTime(dateTime);
+  if (formatDateTime(d) !== dateTime) return '';
   return `${pad(d.getDate())} ${MONTHS_ID[d.getMonth()]} ${d.getFullYear()}`;
 }

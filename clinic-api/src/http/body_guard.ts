@@ -5,7 +5,7 @@ export interface BodyTimes {
   totalMs: number;
   /** The longest a body may go without a byte. */
   idleMs: number;
-  /** The longest an upload may take to send its key, which the app sends first. */
+  /** The longest a request may take to show its key (the app sends it first), or to arrive whole. */
   keyMs?: number;
 }
 

@@ -16,6 +16,11 @@ export function rememberRequest(socket: Socket, now: OnSocket): void {
   current.set(socket, now);
 }
 
+/** The language of the request the connection carries now, as far as it is known. */
+export function langOn(socket: Socket): string | undefined {
+  return current.get(socket)?.lang();
+}
+
 const HTTP_ERRORS: Record<string, [number, string, TextKey]> = {
   ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'tooSlow'],
   HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', 'headersTooLarge'],

@@ -1,41 +1,15 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { dropConnection } from '../testing/fault_reply';
+import { keyMatches } from './api_key';
 import { BodyTimes, guardBody } from './body_guard';
+import { FileInfo, FormCapture } from './form_capture';
 import { BodyTimedOut, FieldTooLong, PartRefused } from './form_errors';
+import type { FormLimits } from './form_limits';
+import type { KeyCheck } from './key_watch';
 import { boundaryOf, PartHeaderScanner } from './part_headers';
 import { requestLang } from './request_lang';
 import { textFor } from './texts';
-
-export interface FileInfo {
-  field: string;
-  filename: string;
-  contentType: string;
-  size: number;
-}
-
-/** What a request's form held, in the order received; filled in as the body streams in. */
-export interface FormCapture {
-  fields: [string, string][];
-  files: FileInfo[];
-}
-
-export function newCapture(): FormCapture {
-  return { fields: [], files: [] };
-}
-
-export function fieldOf(capture: FormCapture, name: string): string | undefined {
-  return capture.fields.find(([n]) => n === name)?.[1];
-}
-
-export interface FormLimits {
-  files: number;
-  fileSize: number;
-  fields: number;
-  fieldSize: number;
-  /** Whether the messages about files speak of photos or of files in general. */
-  fileTexts: 'photos' | 'files';
-}
 
 export interface FormHandlers {
   /** Called with the body's running total of bytes, from the first part on. */
@@ -73,11 +47,15 @@ export function answerTooSlow(
     .send({ message: textFor(lang, 'tooSlow') });
 }
 
+/**
+ * Reads the form into `capture`. The right key, once read, is reported to `limits.key`: until
+ * then the request is held only as long as the server holds a stranger's.
+ */
 export async function readForm(
   request: FastifyRequest,
   reply: FastifyReply,
   capture: FormCapture,
-  limits: FormLimits & { times: BodyTimes; keyMs?: number },
+  limits: FormLimits & { times: BodyTimes; key: KeyCheck },
   handlers: FormHandlers,
 ): Promise<void> {
   let timedOut = false;
@@ -86,28 +64,19 @@ export async function readForm(
     answerTooSlow(request, reply, requestLang(request, capture));
   };
   const stopGuard = guardBody(request, limits.times, expire);
-  // A form that has not sent its key by then is not worth its connection.
-  const keyDeadline =
-    limits.keyMs === undefined
-      ? undefined
-      : setTimeout(() => {
-          if (fieldOf(capture, 'key') === undefined) expire();
-        }, limits.keyMs);
-  keyDeadline?.unref();
   try {
     await readParts(request, capture, limits, handlers);
   } catch (err) {
     throw timedOut ? new BodyTimedOut('the body ran out of time') : err;
   } finally {
     stopGuard();
-    clearTimeout(keyDeadline);
   }
 }
 
 async function readParts(
   request: FastifyRequest,
   capture: FormCapture,
-  limits: FormLimits,
+  limits: FormLimits & { key: KeyCheck },
   handlers: FormHandlers,
 ): Promise<void> {
   let ready = false;
@@ -141,7 +110,9 @@ async function readParts(
       if (part.type === 'field') {
         // The parser cuts a long value and says so; storing the cut value would lose text silently.
         if (part.valueTruncated) throw new FieldTooLong(part.fieldname);
-        capture.fields.push([part.fieldname, String(part.value)]);
+        const value = String(part.value);
+        capture.fields.push([part.fieldname, value]);
+        if (part.fieldname === 'key' && keyMatches(limits.key.expected, value)) limits.key.shown();
         handlers.field?.(part.fieldname);
       } else {
         await markReady();

@@ -28,15 +28,34 @@ function unquote(value: string): string {
     : v;
 }
 
-/** A Content-Disposition's type and its parameters, names lower-cased. */
+/** A Content-Disposition's type and its parameters, names lower-cased and without spaces. */
 function disposition(value: string): { type: string; params: Map<string, string> } {
   const [type] = value.split(';', 1);
   const params = new Map<string, string>();
-  const param = /;\s*([^=\s;]+)\s*=\s*("(?:[^"\\]|\\.)*"|[^;]*)/g;
+  const param = /;\s*([^=;]+?)\s*=\s*("(?:[^"\\]|\\.)*"|[^;]*)/g;
   for (let m = param.exec(value); m; m = param.exec(value))
-    params.set(m[1].toLowerCase(), unquote(m[2]));
+    params.set(m[1].replace(/\s+/g, '').toLowerCase(), unquote(m[2]));
   return { type: type.trim().toLowerCase(), params };
 }
+
+/**
+ * An extended parameter's value ("UTF-8''a%0Ab.png"): its charset, a language, and the text in
+ * percent escapes, decoded; undefined when it is not one that can be read.
+ */
+export function extValue(raw: string): string | undefined {
+  const m = /^([^']*)'[^']*'((?:%[0-9a-f]{2}|[^%'])*)$/i.exec(raw);
+  const charset = m?.[1].toLowerCase();
+  if (!m || (charset !== 'utf-8' && charset !== 'iso-8859-1')) return undefined;
+  const bytes = m[2].replace(/%([0-9a-f]{2})/gi, (_, hex: string) =>
+    String.fromCharCode(parseInt(hex, 16)),
+  );
+  const text = Buffer.from(bytes, 'latin1').toString(charset === 'utf-8' ? 'utf8' : 'latin1');
+  // Bytes that are not UTF-8 would reach the form parser as something else than checked here.
+  return text.includes('\ufffd') && !bytes.includes('\xef\xbf\xbd') ? undefined : text;
+}
+
+/** A file name is a label of one line, never a path. */
+const NOT_PLAIN = /[\p{Cc}/\\]/u;
 
 /**
  * Reads each part's header block straight from the body, beside the form parser, because the
@@ -122,14 +141,26 @@ export class PartHeaderScanner {
     const d = value === undefined ? undefined : disposition(value);
     if (!d || d.type !== 'form-data' || !d.params.get('name'))
       return void (this.problem = this.refusal(400, 'partUnreadable', text));
-    const raw = d.params.get('filename');
-    const fileName = raw === undefined ? undefined : Buffer.from(raw, 'latin1').toString('utf8');
-    if (fileName !== undefined && [...fileName].length > this.limits.fileNameChars)
-      this.problem = {
-        status: 413,
-        text: 'fileNameTooLong',
-        args: { field: d.params.get('name'), count: this.limits.fileNameChars },
-      };
+    // The parser takes either form of the name, so both are held to the same rules.
+    const plain = d.params.get('filename');
+    const extended = d.params.get('filename*');
+    const names = [
+      plain === undefined ? undefined : Buffer.from(plain, 'latin1').toString('utf8'),
+      extended === undefined ? undefined : (extValue(extended) ?? null),
+    ];
+    const field = d.params.get('name');
+    for (const name of names) {
+      if (name === null) return void (this.problem = this.refusal(400, 'partUnreadable', text));
+      if (name === undefined) continue;
+      if ([...name].length > this.limits.fileNameChars)
+        return void (this.problem = {
+          status: 413,
+          text: 'fileNameTooLong',
+          args: { field, count: this.limits.fileNameChars },
+        });
+      if (NOT_PLAIN.test(name) || name === '.' || name === '..')
+        return void (this.problem = { status: 400, text: 'badFileName', args: { field } });
+    }
   }
 
   private refusal(status: number, text: 'partHeadersTooLarge' | 'partUnreadable', header: string) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
-import { newCapture } from './form_reader';
+import { newCapture } from './form_capture';
 import { acceptedLang, requestLang } from './request_lang';
 
 describe('acceptedLang', () => {

@@ -30,7 +30,7 @@ const id = {
     `Isian "${a.field}" terlalu panjang: maksimal ${sizeText(a.size)}.`,
   requestTooLarge: (a: TextArgs) => `Ukuran semua foto bersama maksimal ${sizeText(a.size)}.`,
   notAnImage: 'Foto harus berupa gambar JPEG, PNG, HEIC atau WebP.',
-  badFileName: 'Nama berkas foto tidak valid.',
+  badFileName: (a: TextArgs) => `Nama berkas pada isian "${a.field}" tidak valid.`,
   fileNameTooLong: (a: TextArgs) =>
     `Nama berkas pada isian "${a.field}" terlalu panjang: maksimal ${a.count} karakter.`,
   partUnreadable: (a: TextArgs) => `Bagian formulir "${a.field}" tidak dapat dibaca.`,
@@ -65,7 +65,7 @@ const en: { [K in keyof typeof id]: (typeof id)[K] } = {
   fieldTooLong: (a) => `The field "${a.field}" is too long: at most ${sizeText(a.size)}.`,
   requestTooLarge: (a) => `All photos together may be at most ${sizeText(a.size)}.`,
   notAnImage: 'Photos must be JPEG, PNG, HEIC or WebP images.',
-  badFileName: 'The photo has an invalid file name.',
+  badFileName: (a) => `The file name in the field "${a.field}" is not valid.`,
   fileNameTooLong: (a) =>
     `The file name in the field "${a.field}" is too long: at most ${a.count} characters.`,
   partUnreadable: (a) => `The form part "${a.field}" could not be read.`,

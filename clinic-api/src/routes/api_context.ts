@@ -1,5 +1,7 @@
+import type { FastifyRequest } from 'fastify';
 import { ContentStore } from '../content/content_store';
 import { BodyTimes } from '../http/body_guard';
+import { KeyCheck } from '../http/key_watch';
 import { FaultSwitch } from '../testing/fault_switch';
 import { RequestLog } from '../testing/request_log';
 import { ConsultationStore } from '../storage/consultation_store';
@@ -11,6 +13,8 @@ export interface ApiContext {
   consultations: ConsultationStore;
   photoDir: string;
   times: BodyTimes;
+  /** How a form reader tells that this request has shown the right key. */
+  keyCheck(request: FastifyRequest): KeyCheck;
   /** Uploads read at once; the next one is answered 503. */
   maxUploads: number;
   /** The server's own log, for details that visitors must not see. */

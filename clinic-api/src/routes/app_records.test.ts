@@ -75,10 +75,15 @@ function disagreements(reply: unknown, read: unknown, written: unknown, at: stri
 }
 
 let server: TestServer;
+let longServer: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
+  longServer = await startTestServer({ contentSet: 'long' });
 });
-afterAll(() => server.stop());
+afterAll(async () => {
+  await server.stop();
+  await longServer.stop();
+});
 
 const CONSULTATION = {
   full_name: 'Dewi Lestari',
@@ -87,16 +92,23 @@ const CONSULTATION = {
   description: 'Gatal di siku.',
 };
 
+const ENDPOINTS: [string, Record<string, string>, { fromJson(json: unknown): Written }][] = [
+  ['/index', {}, HomeResponse],
+  ['/about', {}, AboutResponse],
+  ['/gallery', {}, GaleryResponse],
+  ['/mengenal_lumesta', {}, LumestaResponse],
+  ['/article', { page: '0' }, ArticleResponse],
+  ['/konsultasi/post', CONSULTATION, KonsultasiResponse],
+];
+
 describe("the app's records read and write every reply of this server, key for key", () => {
-  it.each<[string, Record<string, string>, { fromJson(json: unknown): Written }]>([
-    ['/index', {}, HomeResponse],
-    ['/about', {}, AboutResponse],
-    ['/gallery', {}, GaleryResponse],
-    ['/mengenal_lumesta', {}, LumestaResponse],
-    ['/article', { page: '0' }, ArticleResponse],
-    ['/konsultasi/post', CONSULTATION, KonsultasiResponse],
-  ])('%s', async (path, fields, Response) => {
-    const res = await server.post(path, form({ key: KEY, lang: 'id', ...fields }));
+  it.each(
+    (['default', 'long'] as const).flatMap((set) =>
+      ENDPOINTS.map(([path, fields, Response]) => [path, set, fields, Response] as const),
+    ),
+  )('%s, %s content', async (path, set, fields, Response) => {
+    const target = set === 'long' ? longServer : server;
+    const res = await target.post(path, form({ key: KEY, lang: 'id', ...fields }));
     expect(res.status).toBe(200);
     const reply: unknown = await res.json();
     const read = Response.fromJson(reply);

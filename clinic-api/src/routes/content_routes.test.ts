@@ -230,6 +230,87 @@ describe('/article', () => {
   });
 });
 
+describe('the long content, chosen while the server runs', () => {
+  const PATHS: [string, Record<string, string>][] = [
+    ['/index', {}],
+    ['/about', {}],
+    ['/gallery', {}],
+    ['/mengenal_lumesta', {}],
+    ['/article', { page: '0' }],
+    ['/article', { page: '4' }],
+    ['/article', { page: '0', keyword: 'kulit' }],
+  ];
+  const everyReply = () => Promise.all(PATHS.map(([path, fields]) => api(path, fields)));
+  const choose = (set: string) =>
+    fetch(`${server.api.url}/__test/content`, {
+      method: 'POST',
+      body: JSON.stringify({ set }),
+      headers: { 'content-type': 'application/json' },
+    });
+  /** The longest run of characters that gives a line no place to break. */
+  const longestWord = (text: string) =>
+    Math.max(...text.split(/[\s<>]+/).map((w) => [...w].length));
+
+  it('holds long names, titles, addresses and words, and a date that is none, where each screen shows them', async () => {
+    const before = await everyReply();
+    try {
+      expect((await choose('long')).status).toBe(200);
+      type Named = { name: string; name_en: string };
+      type Tagged = Named & {
+        created_at: string;
+        tgl: string;
+        description: string;
+        tags?: { tag: Named | null }[];
+      };
+      const home = await api<{ slider: { name: string }[]; article: Tagged[]; testimoni: Named[] }>(
+        '/index',
+      );
+      const { about } = await api<{ about: Record<string, string> }>('/about');
+      const { gallery } = await api<{ gallery: Named[] }>('/gallery');
+      const { data: lumesta } = await api<{ data: (Named & { description: string })[] }>(
+        '/mengenal_lumesta',
+      );
+      const { news } = await api<{ news: Tagged[] }>('/article', { page: '0' });
+
+      const tagNames = home.article
+        .flatMap((a) => a.tags ?? [])
+        .flatMap((t) => (t.tag ? [t.tag.name, t.tag.name_en] : []));
+      expect(Math.max(...tagNames.map((n) => n.length))).toBeGreaterThanOrEqual(80);
+      expect(Math.max(...tagNames.map(longestWord))).toBeGreaterThanOrEqual(50);
+      expect(about.email.length).toBeGreaterThanOrEqual(100);
+      expect(about.actionEmail).toBe(`mailto:${about.email}`);
+      expect(longestWord(about.description)).toBeGreaterThanOrEqual(60);
+      expect([...lumesta[0].name].length).toBeGreaterThanOrEqual(140);
+      expect(longestWord(lumesta[0].description)).toBeGreaterThanOrEqual(40);
+      expect(news[0].name.length).toBeGreaterThanOrEqual(140);
+      expect(longestWord(news[0].description)).toBeGreaterThanOrEqual(50);
+      expect(news.find((a) => a.created_at === '0000-00-00 00:00:00')?.tgl).toBe('');
+      expect(gallery[0].name.length).toBeGreaterThanOrEqual(80);
+      expect(home.slider[0].name.length).toBeGreaterThanOrEqual(100);
+      expect(home.testimoni[0].name.length).toBeGreaterThanOrEqual(50);
+      // Its pictures are served like the others.
+      expect((await fetch((news[0] as unknown as { imagedir: string }).imagedir)).status).toBe(200);
+    } finally {
+      expect((await choose('default')).status).toBe(200);
+    }
+    // The authored content comes back as it was.
+    expect(await everyReply()).toEqual(before);
+  }, 20_000);
+
+  it.each([['short'], [''], [42]])('refuses to choose %j', async (set) => {
+    const res = await fetch(`${server.api.url}/__test/content`, {
+      method: 'POST',
+      body: JSON.stringify({ set }),
+      headers: { 'content-type': 'application/json' },
+    });
+    expect([res.status, await res.json()]).toEqual([
+      400,
+      { message: '"set" must be one of: default, long' },
+    ]);
+    expect(await server.json('GET', '/__test/content')).toEqual({ set: 'default' });
+  });
+});
+
 describe('the key check', () => {
   it.each([
     ['no key', {}],

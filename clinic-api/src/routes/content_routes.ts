@@ -3,7 +3,9 @@ import { ContentStore } from '../content/content_store';
 import { JsonObject } from '../content/json';
 import { keyMatches } from '../http/api_key';
 import { discardRest, FormError, formErrorOf } from '../http/form_errors';
-import { drain, fieldOf, FormCapture, FormLimits, readForm } from '../http/form_reader';
+import { fieldOf, FormCapture } from '../http/form_capture';
+import { FormLimits } from '../http/form_limits';
+import { drain, readForm } from '../http/form_reader';
 import { requestLang } from '../http/request_lang';
 import { textFor } from '../http/texts';
 import { answerWithFault, isPause, pause } from '../testing/fault_reply';
@@ -58,7 +60,13 @@ async function answer(
   capture: FormCapture,
 ): Promise<void> {
   try {
-    await readForm(request, reply, capture, { ...LIMITS, times: ctx.times }, { file: drain });
+    await readForm(
+      request,
+      reply,
+      capture,
+      { ...LIMITS, times: ctx.times, key: ctx.keyCheck(request) },
+      { file: drain },
+    );
   } catch (err) {
     const failure = formErrorOf(err, request, LIMITS);
     if (failure === 'aborted' || reply.sent) return void reply.hijack();

@@ -6,6 +6,7 @@ import { encodePng } from '../images/png_encoder';
 import { dataPaths } from '../server';
 import {
   extendedXmp,
+  heifClaimingFourGb,
   heifOf,
   jpegLike,
   jpegWithSegments,
@@ -140,6 +141,14 @@ describe('a good upload', () => {
     });
   });
 
+  it('keeps the line breaks and tabs inside a description', async () => {
+    // A form sends its line breaks as CR LF.
+    const description = 'Gatal di siku\r\n\tsudah dua minggu\r\n\r\n\tkadang perih';
+    const res = await server.post('/konsultasi/post', form({ ...TEXTS, description }));
+    expect(res.status).toBe(200);
+    expect((await consultations()).pop()?.description).toBe(description);
+  });
+
   it('takes a consultation without photos', async () => {
     const res = await server.post('/konsultasi/post', form({ ...TEXTS, lang: 'en' }));
     expect(res.status).toBe(200);
@@ -230,6 +239,66 @@ describe('form checks', () => {
       'Keluhan atau pesan wajib diisi.',
       'Please describe your concern.',
     ],
+    [
+      'a full name with an escape sequence in it',
+      { full_name: 'Dewi\x1b[2J\x1b[H' },
+      'Nama lengkap wajib diisi.',
+      'Please enter your full name.',
+    ],
+    [
+      'a full name of NUL and BEL',
+      { full_name: '\u0000\u0007' },
+      'Nama lengkap wajib diisi.',
+      'Please enter your full name.',
+    ],
+    [
+      'a full name with a C1 control (U+0085) inside',
+      { full_name: 'Dewi\u0085Lestari' },
+      'Nama lengkap wajib diisi.',
+      'Please enter your full name.',
+    ],
+    [
+      'a full name with a tab inside',
+      { full_name: 'Dewi\tLestari' },
+      'Nama lengkap wajib diisi.',
+      'Please enter your full name.',
+    ],
+    [
+      'a phone with DEL in it',
+      { phone: '0812\u007f555' },
+      'Nomor telepon wajib diisi.',
+      'Please enter your phone number.',
+    ],
+    [
+      'a phone with a line break inside',
+      { phone: '0812\n#99 lang=id' },
+      'Nomor telepon wajib diisi.',
+      'Please enter your phone number.',
+    ],
+    [
+      'a phone of escape characters',
+      { phone: '\x1b\x1b' },
+      'Nomor telepon wajib diisi.',
+      'Please enter your phone number.',
+    ],
+    [
+      'an e-mail with NUL inside',
+      { email: 'dewi\u0000@example.org' },
+      'Alamat email tidak valid.',
+      'Please enter a valid e-mail address.',
+    ],
+    [
+      'an e-mail with a C1 control (U+009B) inside',
+      { email: 'dewi@exa\u009bmple.org' },
+      'Alamat email tidak valid.',
+      'Please enter a valid e-mail address.',
+    ],
+    [
+      'a description of control characters only',
+      { description: '\u0000\u0007\x1b\u0085\t' },
+      'Keluhan atau pesan wajib diisi.',
+      'Please describe your concern.',
+    ],
   ])(
     'refuses %s with 422 in the request language, storing nothing',
     async (_, fields, idText, enText) => {
@@ -307,152 +376,121 @@ const chunked = function* (parts: Iterable<Buffer>) {
   yield Buffer.from('0\r\n\r\n');
 };
 
+/** Sends the form built when the case runs, as the app would; gives the answer's status. */
+const posted = (build: () => FormData) => async (): Promise<Sent> =>
+  (await server.post('/konsultasi/post', build())).status;
+
 const CASES: [string, Sent, () => Promise<Sent>][] = [
   [
     'too many files',
     413,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          form(
-            TEXTS,
-            Array.from({ length: 11 }, (_, i) => ({
-              field: `image[${i}]`,
-              data: jpegLike(1000),
-              filename: `${i}.jpg`,
-            })),
-          ),
-        )
-      ).status,
+    posted(() =>
+      form(
+        TEXTS,
+        Array.from({ length: 11 }, (_, i) => ({
+          field: `image[${i}]`,
+          data: jpegLike(1000),
+          filename: `${i}.jpg`,
+        })),
+      ),
+    ),
   ],
   [
     'a file over 20 MB',
     413,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          form(TEXTS, [{ field: 'image[0]', data: jpegLike(20 * MB + 1), filename: 'big.jpg' }]),
-        )
-      ).status,
+    posted(() =>
+      form(TEXTS, [{ field: 'image[0]', data: jpegLike(20 * MB + 1), filename: 'big.jpg' }]),
+    ),
   ],
   [
     'a file that is not an image',
     415,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          form(TEXTS, [
-            { field: 'image[0]', data: Buffer.from('%PDF-1.7 not a photo'), filename: 'scan.jpg' },
-          ]),
-        )
-      ).status,
+    posted(() =>
+      form(TEXTS, [
+        { field: 'image[0]', data: Buffer.from('%PDF-1.7 not a photo'), filename: 'scan.jpg' },
+      ]),
+    ),
   ],
   [
     'a good photo followed by one that is not an image',
     415,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          form(TEXTS, [
-            { field: 'image[0]', data: testPhoto('Landscape_1.jpg'), filename: 'ok.jpg' },
-            { field: 'image[1]', data: Buffer.from('GIF89a'), filename: 'x.jpg' },
-          ]),
-        )
-      ).status,
+    posted(() =>
+      form(TEXTS, [
+        { field: 'image[0]', data: testPhoto('Landscape_1.jpg'), filename: 'ok.jpg' },
+        { field: 'image[1]', data: Buffer.from('GIF89a'), filename: 'x.jpg' },
+      ]),
+    ),
   ],
   [
     'a file name that climbs out of the folder',
     400,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          form(TEXTS, [
-            {
-              field: 'image[0]',
-              data: testPhoto('Landscape_1.jpg'),
-              filename: '../../clinic-traversal-check.jpg',
-            },
-          ]),
-        )
-      ).status,
+    posted(() =>
+      form(TEXTS, [
+        {
+          field: 'image[0]',
+          data: testPhoto('Landscape_1.jpg'),
+          filename: '../../clinic-traversal-check.jpg',
+        },
+      ]),
+    ),
   ],
   [
     'a description over 1 MB',
     413,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          form({ ...TEXTS, description: 'gatal '.repeat(200_000) }),
-        )
-      ).status,
+    posted(() => form({ ...TEXTS, description: 'gatal '.repeat(200_000) })),
   ],
   [
     'a photo before any key',
     401,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          formInOrder([
-            ['lang', 'id'],
-            ['image[0]', testPhoto('Landscape_1.jpg')],
-          ]),
-        )
-      ).status,
+    posted(() =>
+      formInOrder([
+        ['lang', 'id'],
+        ['image[0]', testPhoto('Landscape_1.jpg')],
+      ]),
+    ),
   ],
   [
     'a photo before the right key',
     401,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          formInOrder([
-            ['lang', 'id'],
-            ['image[0]', testPhoto('Landscape_1.jpg')],
-            ...Object.entries(TEXTS),
-          ]),
-        )
-      ).status,
+    posted(() =>
+      formInOrder([
+        ['lang', 'id'],
+        ['image[0]', testPhoto('Landscape_1.jpg')],
+        ...Object.entries(TEXTS),
+      ]),
+    ),
   ],
   [
     'three bytes of a JPEG',
     415,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          form(TEXTS, [
-            { field: 'image[0]', data: Buffer.from([0xff, 0xd8, 0xff]), filename: 'a.jpg' },
-          ]),
-        )
-      ).status,
+    posted(() =>
+      form(TEXTS, [
+        { field: 'image[0]', data: Buffer.from([0xff, 0xd8, 0xff]), filename: 'a.jpg' },
+      ]),
+    ),
   ],
   [
     'a JPEG start followed by a script',
     415,
-    async () =>
-      (
-        await server.post(
-          '/konsultasi/post',
-          form(TEXTS, [
-            {
-              field: 'image[0]',
-              data: Buffer.concat([
-                Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
-                Buffer.from('<?php system($_GET["c"]); ?>'),
-              ]),
-              filename: 'shell.jpg',
-            },
+    posted(() =>
+      form(TEXTS, [
+        {
+          field: 'image[0]',
+          data: Buffer.concat([
+            Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+            Buffer.from('<?php system($_GET["c"]); ?>'),
           ]),
-        )
-      ).status,
+          filename: 'shell.jpg',
+        },
+      ]),
+    ),
+  ],
+  [
+    'a 512 KB photo whose type box claims 4 GB',
+    415,
+    posted(() =>
+      form(TEXTS, [{ field: 'image[0]', data: heifClaimingFourGb(), filename: 'a.heic' }]),
+    ),
   ],
   [
     'a declared length far over 120 MB',
@@ -600,6 +638,30 @@ describe('parts the parser would drop or cut', () => {
       413,
       /^Nama berkas pada isian "image\[0\]" terlalu panjang: maksimal 255 karakter\.$/,
     ],
+    [
+      'a photo whose extended file name holds a line break',
+      part([`Content-Disposition: form-data; name="image[0]"; filename*=UTF-8''a%0Ab.png`, octets]),
+      400,
+      /^Nama berkas pada isian "image\[0\]" tidak valid\.$/,
+    ],
+    [
+      'a photo whose extended file name climbs out of the folder',
+      part([
+        `Content-Disposition: form-data; name="image[0]"; filename*=UTF-8''..%2F..%2Fclinic-traversal-check.jpg`,
+        octets,
+      ]),
+      400,
+      /^Nama berkas pada isian "image\[0\]" tidak valid\.$/,
+    ],
+    [
+      'a photo whose extended file name has 2,004 characters',
+      part([
+        `Content-Disposition: form-data; name="image[0]"; filename*=UTF-8''${'a'.repeat(2000)}.png`,
+        octets,
+      ]),
+      413,
+      /^Nama berkas pada isian "image\[0\]" terlalu panjang: maksimal 255 karakter\.$/,
+    ],
   ])('refuses %s, naming the part, and stores nothing', async (_, filePart, status, message) => {
     const before = (await consultations()).length;
     const body = Buffer.from(
@@ -684,6 +746,46 @@ describe('a body cut off mid-upload, a hundred times', () => {
     }
     expect((await consultations()).length).toBe(before);
   }, 60_000);
+});
+
+describe('a send cancelled part of the way through its body', () => {
+  const photos = [0, 1, 2].map(() => jpegLike(MB));
+  const body = Buffer.concat([
+    Buffer.from(multipartText(boundary, Object.entries(TEXTS))),
+    ...photos.flatMap((photo, i) => [
+      Buffer.from(filePartHead(boundary, `image[${i}]`, `${i}.jpg`)),
+      photo,
+      Buffer.from('\r\n'),
+    ]),
+    Buffer.from(`--${boundary}--\r\n`),
+  ]);
+  const partsOnDisk = () => server.photoFiles().filter((f) => f.startsWith('.part-')).length;
+
+  it.each([
+    ['a third', 1 / 3, 1],
+    ['two thirds, past its first whole photo', 2 / 3, 2],
+  ])('after %s leaves nothing stored and no file behind', async (_, share, reached) => {
+    const before = (await consultations()).length;
+    const sent = await rawUpload(
+      {
+        'Content-Type': `multipart/form-data; boundary=${boundary}`,
+        'Content-Length': body.length,
+      },
+      [body.subarray(0, Math.round(body.length * share))],
+      () =>
+        waitFor(
+          async () => (partsOnDisk() >= reached ? true : undefined),
+          'the upload to reach its photos',
+        ),
+    );
+    expect(sent).toBe('closed');
+    await expectNothingStored(before);
+    expect(server.photoFiles().sort()).toEqual(
+      (await consultations())
+        .flatMap((c) => c.files.map((f) => f.stored_path.split('/').pop()))
+        .sort(),
+    );
+  });
 });
 
 describe('the key check', () => {

@@ -1,9 +1,10 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { keyMatches } from '../http/api_key';
-import { DEFAULT_KEY_MS } from '../http/body_guard';
 import { discardRest, FormError, formErrorOf } from '../http/form_errors';
-import { drain, fieldOf, FormCapture, FormLimits, readForm } from '../http/form_reader';
+import { fieldOf, FormCapture } from '../http/form_capture';
+import { FormLimits } from '../http/form_limits';
+import { drain, readForm } from '../http/form_reader';
 import { requestLang } from '../http/request_lang';
 import { TextArgs, TextKey, textFor } from '../http/texts';
 import { answerWithFault, dropConnection, isPause, pause } from '../testing/fault_reply';
@@ -103,7 +104,7 @@ async function answer(
         request,
         reply,
         capture,
-        { ...LIMITS, times: ctx.times, keyMs: ctx.times.keyMs ?? DEFAULT_KEY_MS },
+        { ...LIMITS, times: ctx.times, key: ctx.keyCheck(request) },
         {
           field: () => claimSlot(false),
           bodyBytes: (total) => {
@@ -122,7 +123,7 @@ async function answer(
             // Files of a request that will be refused anyway are read and thrown away.
             if ((fault && !isPause(fault)) || keyRefused || refusal) return drain(part);
             if (!isPlainFileName(part.filename)) {
-              refusal ??= { status: 400, text: 'badFileName' };
+              refusal ??= { status: 400, text: 'badFileName', args: { field: part.fieldname } };
               return drain(part);
             }
             const temp = await writeTempPhoto(part, ctx.photoDir);

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { rememberRequest } from '../http/early_errors';
 import { discardRest } from '../http/form_errors';
-import { FormCapture, newCapture } from '../http/form_reader';
+import { FormCapture, newCapture } from '../http/form_capture';
 import { errorLine, internalAnswer } from '../http/internal_error';
 import { requestLang } from '../http/request_lang';
 import { textFor } from '../http/texts';

@@ -9,16 +9,16 @@ import {
   readReply,
   requestHead,
 } from '../test_support/raw_http';
-import { form, KEY, startTestServer, TestServer, waitFor } from '../test_support/test_server';
+import {
+  form,
+  KEY,
+  SHORT_CONSULTATION,
+  startTestServer,
+  TestServer,
+  waitFor,
+} from '../test_support/test_server';
 
-const TEXTS = {
-  key: KEY,
-  lang: 'en',
-  full_name: 'Tari',
-  email: 't@example.org',
-  phone: '1',
-  description: 'x',
-};
+const TEXTS = SHORT_CONSULTATION;
 const boundary = 'slowBody42';
 const MB = 1024 * 1024;
 

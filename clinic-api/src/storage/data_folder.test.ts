@@ -24,7 +24,7 @@ import {
   readReply,
   requestHead,
 } from '../test_support/raw_http';
-import { form, KEY, waitFor } from '../test_support/test_server';
+import { form, KEY, SHORT_CONSULTATION, waitFor } from '../test_support/test_server';
 
 const ROOT = resolve(__dirname, '..', '..', '..');
 const dirs: string[] = [];
@@ -82,14 +82,7 @@ describe('one server per data folder', () => {
     const port = Number(new URL(first.url).port);
     try {
       const boundary = 'lockTest01';
-      const fields = Object.entries({
-        key: KEY,
-        lang: 'id',
-        full_name: 'Sari',
-        email: 's@example.org',
-        phone: '1',
-        description: 'x',
-      });
+      const fields = Object.entries({ ...SHORT_CONSULTATION, lang: 'id' });
       const head = Buffer.from(
         multipartText(boundary, fields) + filePartHead(boundary, 'image[0]', 'a.jpg'),
       );
@@ -218,17 +211,9 @@ describe('the start-up sweep', () => {
     const first = await start(dir);
     const res = await fetch(`${first.apiUrl}/konsultasi/post`, {
       method: 'POST',
-      body: form(
-        {
-          key: KEY,
-          lang: 'id',
-          full_name: 'Sari',
-          email: 's@example.org',
-          phone: '1',
-          description: 'x',
-        },
-        [{ field: 'image[0]', data: testPhoto('Portrait_4.jpg'), filename: 'p.jpg' }],
-      ),
+      body: form({ ...SHORT_CONSULTATION, lang: 'id' }, [
+        { field: 'image[0]', data: testPhoto('Portrait_4.jpg'), filename: 'p.jpg' },
+      ]),
     });
     expect(res.status).toBe(200);
     await first.close();

@@ -99,3 +99,11 @@ export function heifOf(major: string, compatible: string[], width: number, heigh
   const meta = box('meta', u32be(0), box('iprp', box('ipco', ispe)));
   return Buffer.concat([ftyp, meta, Buffer.alloc(40)]);
 }
+
+/** A 512 KB HEIF whose type box claims to run for 4 GB, far past the file's end. */
+export function heifClaimingFourGb(): Buffer {
+  const heif = heifOf('heic', ['mif1', 'heic'], 4032, 3024);
+  const file = Buffer.concat([heif, Buffer.alloc(512 * 1024 - heif.length)]);
+  file.writeUInt32BE(0xffffffff, 0);
+  return file;
+}

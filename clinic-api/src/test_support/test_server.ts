@@ -5,6 +5,16 @@ import { ClinicApi, ClinicApiOptions, dataPaths, startClinicApi } from '../serve
 
 export const KEY = 'ab12'.repeat(50) + 'cd';
 
+/** A consultation's texts that pass every check, with the key first as the app sends it. */
+export const SHORT_CONSULTATION = {
+  key: KEY,
+  lang: 'en',
+  full_name: 'Tari',
+  email: 't@example.org',
+  phone: '1',
+  description: 'x',
+};
+
 export interface TestServer {
   api: ClinicApi;
   dataDir: string;

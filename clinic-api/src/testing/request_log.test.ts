@@ -1,5 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
-import { FormCapture } from '../http/form_reader';
+import { FormCapture } from '../http/form_capture';
 import { KEY } from '../test_support/test_server';
 import { RequestLog, RIGHT_KEY_MASK } from './request_log';
 

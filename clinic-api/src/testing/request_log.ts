@@ -1,5 +1,5 @@
 import { keyMatches } from '../http/api_key';
-import { FileInfo, FormCapture } from '../http/form_reader';
+import { FileInfo, FormCapture } from '../http/form_capture';
 
 export interface LoggedRequest extends FormCapture {
   path: string;

@@ -1,4 +1,4 @@
-import { fieldOf, FormCapture } from '../http/form_reader';
+import { fieldOf, FormCapture } from '../http/form_capture';
 import { TextKey } from '../http/texts';
 
 // Deliberately loose: one "@", something on both sides, and a dot in the domain.
@@ -12,11 +12,17 @@ export interface ConsultationFields {
   lang: string;
 }
 
-/** Characters that show nothing: white space, zero-width and other format characters. */
-const INVISIBLE = /^[\s\p{Cf}\p{Default_Ignorable_Code_Point}]*$/u;
+/**
+ * Characters that show nothing: white space, zero-width and other format characters, and
+ * control characters, which print nothing or act on the terminal that shows them.
+ */
+const INVISIBLE = /^[\s\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]*$/u;
 const HAS_INVISIBLE = /[\p{Cf}\p{Default_Ignorable_Code_Point}]/u;
+/** C0 (tab and line breaks too), DEL and C1: none belongs in a one-line field. */
+const HAS_CONTROL = /\p{Cc}/u;
 
 const blank = (text: string) => INVISIBLE.test(text);
+const blankOrControl = (text: string) => blank(text) || HAS_CONTROL.test(text);
 
 /** The fields as stored: trimmed, so that what is checked is what is kept. */
 export function consultationFields(capture: FormCapture): ConsultationFields {
@@ -32,10 +38,12 @@ export function consultationFields(capture: FormCapture): ConsultationFields {
 
 /** The first thing the visitor has to fix, if any. */
 export function problemOf(f: ConsultationFields): TextKey | undefined {
-  if (blank(f.full_name)) return 'fullNameEmpty';
+  if (blankOrControl(f.full_name)) return 'fullNameEmpty';
   // An address has no invisible characters; one made of them would reach nobody.
-  if (!EMAIL.test(f.email) || HAS_INVISIBLE.test(f.email)) return 'emailInvalid';
-  if (blank(f.phone)) return 'phoneEmpty';
+  if (!EMAIL.test(f.email) || HAS_INVISIBLE.test(f.email) || HAS_CONTROL.test(f.email))
+    return 'emailInvalid';
+  if (blankOrControl(f.phone)) return 'phoneEmpty';
+  // The message keeps its line breaks and tabs; only one of nothing else is empty.
   if (blank(f.description)) return 'descriptionEmpty';
   return undefined;
 }

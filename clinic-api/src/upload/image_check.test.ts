@@ -2,6 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import { encodePng } from '../images/png_encoder';
 import {
   extendedXmp,
+  heifClaimingFourGb,
   heifOf,
   JPEG_HEAD,
   jpegLike,
@@ -90,6 +91,8 @@ describe('checkedImageKind', () => {
       undefined,
     ],
     ['an AVIF, sized', heifOf('avif', ['avif', 'miaf'], 640, 480), undefined],
+    // Read no further than the head: a loop to the claimed end would take the process down.
+    ['a 512 KB HEIF whose type box claims 4 GB', heifClaimingFourGb(), undefined],
     ['a GIF', bytes('GIF89a\x01\x00\x01\x00\x00\x00\x00'), undefined],
     ['nothing', Buffer.alloc(0), undefined],
   ])('%s', async (_, data, contentType) => {
