@@ -6,7 +6,7 @@ import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { MainPage, prefetchScreens } from '../navigation/lazy_screens';
 import { leaveSplash } from '../navigation/navigator';
-import { useStartHomeAhead } from './home_ahead';
+import { useStartHomeAhead } from '../providers/home_ahead';
 import { hideStaticSplash } from './splash_screen_static';
 
 export const SPLASH_DELAY_MS = 3000;

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Tokens } from '@/injection_tokens';
 import { currentLang } from '../lang';
 import { splashLeadsHome } from '../navigation/navigator';
-import { useRead } from '../providers/provider_hooks';
-import type { HomeProvider } from '../providers/home_provider';
+import { useRead } from './provider_hooks';
+import type { HomeProvider } from './home_provider';
 
 const settled = () => undefined;
 

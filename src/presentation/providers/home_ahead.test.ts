@@ -6,7 +6,7 @@ import { HomeResponse, Slider } from '@/data/models/home_response';
 import type { GetHome } from '@/domain/usecases/get_home';
 import { resetRegistry } from '@/test_support/render_app';
 import { splashLeadsHome } from '../navigation/navigator';
-import { HomeProvider } from '../providers/home_provider';
+import { HomeProvider } from './home_provider';
 import { startHomeAhead } from './home_ahead';
 
 jest.mock('../navigation/navigator', () => ({ splashLeadsHome: jest.fn() }));
