@@ -4,12 +4,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { appVersion } from '@/common/app_info';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
+import { splashShownForMs } from '@/platform/splash_clock';
 import { MainPage, prefetchScreens } from '../navigation/lazy_screens';
 import { leaveSplash } from '../navigation/navigator';
 import { useStartHomeAhead } from '../providers/home_ahead';
 import { hideStaticSplash } from './splash_screen_static';
+import { splashRemainingMs } from './splash_screen_timing';
 
-export const SPLASH_DELAY_MS = 3000;
 // The web page's own splash gives way once the logo has drawn, or after this long at most.
 const HANDOVER_LIMIT_MS = 1000;
 
@@ -34,7 +35,8 @@ export function SplashScreen() {
       },
       () => undefined,
     );
-    const timer = setTimeout(leaveSplash, SPLASH_DELAY_MS);
+    // The visitor sees one splash: the page's or the platform's own came first, and its time counts.
+    const timer = setTimeout(leaveSplash, splashRemainingMs(splashShownForMs()));
     const handover = setTimeout(hideStaticSplash, HANDOVER_LIMIT_MS);
     return () => {
       shown = false;
