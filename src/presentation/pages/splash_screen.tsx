@@ -4,10 +4,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { appVersion } from '@/common/app_info';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
+import { PicturesAhead } from '@/platform/pictures_ahead';
 import { splashShownForMs } from '@/platform/splash_clock';
 import { MainPage, prefetchScreens } from '../navigation/lazy_screens';
 import { leaveSplash } from '../navigation/navigator';
 import { useStartHomeAhead } from '../providers/home_ahead';
+import { firstScreenPictures } from './splash_screen_pictures';
 import { hideStaticSplash } from './splash_screen_static';
 import { splashRemainingMs } from './splash_screen_timing';
 
@@ -20,6 +22,7 @@ export function SplashScreen() {
   // The build config's version, as the web page's static splash shows it; the platform's answer
   // replaces it when it differs.
   const [versionLabel, setVersionLabel] = useState(() => label(Constants.expoConfig?.version));
+  const [pictures] = useState(firstScreenPictures);
   // The screens opened on top load once the page the splash gives way to and its feed are in,
   // when the network is otherwise idle.
   useStartHomeAhead(() => void MainPage.prefetch().then(prefetchScreens));
@@ -57,6 +60,8 @@ export function SplashScreen() {
         onError={hideStaticSplash}
       />
       <Text style={[styles.version, inter(400)]}>{versionLabel}</Text>
+      {/* The next screen's own pictures come while the network is otherwise quiet. */}
+      <PicturesAhead sources={pictures} />
     </View>
   );
 }
