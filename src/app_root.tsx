@@ -1,5 +1,5 @@
 import * as ExpoSplash from 'expo-splash-screen';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { BaseColors } from './common/color';
 import { showKeyboardFocus } from './platform/focus_ring';
 import { MyApp } from './presentation/my_app';
@@ -19,7 +19,9 @@ export function AppRoot({ start = startUp }: { start?: () => Promise<void> }) {
 
   useEffect(() => {
     start().then(
-      () => setPhase({ kind: 'ready' }),
+      // Drawn in short slices that leave the main thread free in between; until it has drawn,
+      // the platform's splash is up.
+      () => startTransition(() => setPhase({ kind: 'ready' })),
       (error: unknown) =>
         setPhase({
           kind: 'failed',
