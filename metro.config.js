@@ -33,19 +33,12 @@ const PAPER_ICON_MODULES = [
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
-// Paper's themes and React Navigation's elements call the `color` package when they load, and its
-// conversion graph for every colour model was most of the page's first long task; the stand-in
-// does the few calls they make, with the package's arithmetic.
-const cssColor = path.join(__dirname, 'src/common/css_color.ts');
 // A benchmark's build with React's profiling renderer, which times every component. It shares
 // react-dom's own part (portals, flushSync) with the usual renderer, so only the client changes.
 const profiling = process.env.BENCH_REACT_PROFILING === '1';
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_MODULES.includes(moduleName)) {
     return { type: 'sourceFile', filePath: ownIcons };
-  }
-  if (moduleName === 'color' && context.originModulePath.includes('node_modules')) {
-    return { type: 'sourceFile', filePath: cssColor };
   }
   if (profiling && moduleName === 'react-dom/client') {
     return context.resolveRequest(context, 'react-dom/profiling', platform);

@@ -1,8 +1,11 @@
 // Start-up on a phone: this app beside the smallest app on the same stack (bench/reference-app),
 // loaded in turn in the same run on the phone profile (CPU 4x, 150 ms round trip, 1.6 Mbit/s down),
-// each load in a fresh context with no cache. Then a trace of the main page's mount (long tasks and
-// where their time went, and in a React profiling build the slowest components), Lighthouse's
-// mobile preset on both builds, first-load JS, and tab switches timed by the Event Timing API.
+// each load in a fresh context with no cache: first text, the feed painted (what the visitor waits
+// for) beside the reference's first screen, and which pictures were in by the splash's end. Then a
+// trace of the main page's mount (long tasks and where their time went, and in a React profiling
+// build the slowest components), first-load JS, tab switches timed by the Event Timing API, and
+// Lighthouse's mobile preset on both builds, in its default run and with DevTools throttling and a
+// quiet window that sees the feed.
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -34,13 +37,35 @@ const PORT = Number(process.env.BENCH_STARTUP_API_PORT ?? 18891);
 const LOADS = Math.max(5, Number(process.env.BENCH_STARTUP_LOADS ?? 5));
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const TIMEOUT_MS = 60_000;
+const PICTURE = /\.(png|webp|jpe?g|gif)$/i;
+// Lighthouse as a visitor's wait is seen: DevTools throttling (the network and CPU of the
+// phone profile applied while loading, not simulated afterwards) and a quiet window long enough
+// to see the feed after the splash.
+const QUIET_MS = 6000;
+const SEE_THE_FEED = {
+  extends: 'lighthouse:default',
+  settings: {
+    throttlingMethod: 'devtools',
+    pauseAfterFcpMs: QUIET_MS,
+    pauseAfterLoadMs: QUIET_MS,
+    networkQuietThresholdMs: QUIET_MS,
+    cpuQuietThresholdMs: QUIET_MS,
+  },
+};
 
 type Load = {
   firstTextMs: number;
   bytesBeforePaint: number;
   bytesBeforeFeed?: number;
   splashToFeedMs?: number;
+  /** The feed painted, from navigation and from the page's first paint. */
+  feedMs?: number;
+  feedFromPaintMs?: number;
+  /** The app's own pictures and the feed's: how many had arrived by the splash's end, of all asked for by the feed's paint. */
+  ownPictures?: Share;
+  feedPictures?: Share;
 };
+type Share = { before: number; of: number };
 type Audit = {
   performance: number;
   accessibility: number;
@@ -79,7 +104,17 @@ async function load(
     await cdp.send('Page.enable');
     await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
     const arrivals: { at: number; bytes: number }[] = [];
+    const pictures = new Map<string, { own: boolean; doneAt?: number }>();
+    const origin = new URL(url).origin;
     let paintAt: number | undefined;
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (PICTURE.test(new URL(e.request.url).pathname))
+        pictures.set(e.requestId, { own: e.request.url.startsWith(origin) });
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      const picture = pictures.get(e.requestId);
+      if (picture) picture.doneAt = e.timestamp;
+    });
     cdp.on('Network.responseReceived', (e) =>
       arrivals.push({ at: e.timestamp, bytes: e.response.encodedDataLength }),
     );
@@ -113,6 +148,16 @@ async function load(
     if (withFeed && seen.feedPainted !== undefined && seen.splashEnd !== undefined) {
       result.bytesBeforeFeed = bytesUntil(toChromium(seen.feedPainted));
       result.splashToFeedMs = seen.feedPainted - seen.splashEnd;
+      result.feedMs = seen.feedPainted;
+      result.feedFromPaintMs = seen.feedPainted - seen.paint;
+      const splashEnd = toChromium(seen.splashEnd);
+      const share = (own: boolean): Share => {
+        const asked = [...pictures.values()].filter((p) => p.own === own);
+        const before = asked.filter((p) => p.doneAt !== undefined && p.doneAt <= splashEnd);
+        return { before: before.length, of: asked.length };
+      };
+      result.ownPictures = share(true);
+      result.feedPictures = share(false);
     }
     return result;
   } finally {
@@ -121,7 +166,7 @@ async function load(
 }
 
 // Run beside this process, never blocking it: the pages it loads are served from here.
-async function lighthouse(url: string, out: string): Promise<Audit> {
+async function lighthouse(url: string, out: string, configPath?: string): Promise<Audit> {
   const child = spawn(
     join(ROOT, 'node_modules', '.bin', 'lighthouse'),
     [
@@ -131,6 +176,7 @@ async function lighthouse(url: string, out: string): Promise<Audit> {
       '--quiet',
       '--only-categories=performance,accessibility,best-practices,seo',
       `--chrome-flags=${chromiumFlags().join(' ')}`,
+      ...(configPath ? [`--config-path=${configPath}`] : []),
     ],
     { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: CHROMIUM_PATH } },
   );
@@ -211,6 +257,51 @@ function printComponents(traced: TracedLoad): void {
     );
 }
 
+/** Lighthouse on both builds, alternating, median of the runs; prints scores and the paint figures. */
+async function auditBoth(
+  appUrl: string,
+  referenceUrl: string,
+  title: string,
+  tag: string,
+  configPath?: string,
+): Promise<void> {
+  const audits = { app: [] as Audit[], reference: [] as Audit[] };
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    audits.reference.push(
+      await lighthouse(
+        referenceUrl,
+        join(TMP, `lighthouse-${tag}-reference-${i}.json`),
+        configPath,
+      ),
+    );
+    audits.app.push(
+      await lighthouse(appUrl, join(TMP, `lighthouse-${tag}-app-${i}.json`), configPath),
+    );
+  }
+  const a = medianAudit(audits.app);
+  const r = medianAudit(audits.reference);
+  console.log(
+    `Lighthouse 12 ${title}, offline, median of ${LIGHTHOUSE_RUNS} runs each (performance / accessibility / best practices / SEO)`,
+  );
+  for (const [name, x] of [
+    ['app', a],
+    ['reference', r],
+  ] as const) {
+    console.log(
+      `  ${name.padEnd(10)} ${x.performance} / ${x.accessibility} / ${x.bestPractices} / ${x.seo}` +
+        `   FCP ${ms(x.fcpMs)}  LCP ${ms(x.lcpMs)}  TBT ${ms(x.tbtMs)}  ${kb(x.bytes)} transferred`,
+    );
+  }
+  const perf = of(audits.app, (x) => x.performance);
+  const refPerf = of(audits.reference, (x) => x.performance);
+  const target = tag === 'default' ? 95 : 90;
+  console.log(
+    `  performance ${perf} vs ${refPerf} (target >= ${target}: ${verdict(perf >= target)}); ` +
+      `FCP ratio ${ratio(a.fcpMs, r.fcpMs)}, LCP ratio ${ratio(a.lcpMs, r.lcpMs)}; ` +
+      `app each run: ${audits.app.map((x) => x.performance).join(', ')}; reference: ${audits.reference.map((x) => x.performance).join(', ')}`,
+  );
+}
+
 export async function run(): Promise<void> {
   const key = buildBoth();
   const dataDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
@@ -239,7 +330,7 @@ export async function run(): Promise<void> {
     );
     console.log(
       `  first text painted:           app ${ms(firstText)}  reference ${ms(refFirstText)}  ratio ${ratio(firstText, refFirstText)}` +
-        ` (target <= 1.00 and < 1200 ms: ${verdict(firstText <= refFirstText && firstText < 1200)})`,
+        ` (target <= 0.20: ${verdict(firstText <= 0.2 * refFirstText)})`,
     );
     console.log(
       `  bytes before first paint:     app ${kb(beforePaint)}  reference ${kb(of(theirs, (l) => l.bytesBeforePaint))}` +
@@ -249,8 +340,25 @@ export async function run(): Promise<void> {
     console.log(
       `  splash end -> feed painted:   app ${ms(splashToFeed)}  (target <= 300 ms: ${verdict(splashToFeed <= 300)})`,
     );
+    const feed = of(ours, (l) => l.feedMs);
+    const feedFromPaint = of(ours, (l) => l.feedFromPaintMs);
+    console.log(
+      `  feed painted, from navigation: app ${ms(feed)}  reference's first screen ${ms(refFirstText)}  ratio ${ratio(feed, refFirstText)}` +
+        `, ${ms(feed - refFirstText)} later (target <= 3000 ms later: ${verdict(feed - refFirstText <= 3000)})`,
+    );
+    console.log(
+      `  feed painted, from the page's first paint: app ${ms(feedFromPaint)}  (target <= 3500 ms: ${verdict(feedFromPaint <= 3500)})`,
+    );
+    const shares = (pick: (l: Load) => Share | undefined) =>
+      ours.map((l) => (pick(l) ? `${pick(l)!.before}/${pick(l)!.of}` : '-')).join(', ');
+    console.log(
+      `  pictures in by the splash's end, each load: the app's own ${shares((l) => l.ownPictures)}; the feed's ${shares((l) => l.feedPictures)}`,
+    );
     console.log(
       `  app first text, each load:    ${ours.map((l) => l.firstTextMs.toFixed(0)).join(', ')} ms`,
+    );
+    console.log(
+      `  feed from navigation, each:   ${ours.map((l) => l.feedMs?.toFixed(0) ?? '-').join(', ')} ms`,
     );
     console.log(
       `  reference, each load:         ${theirs.map((l) => l.firstTextMs.toFixed(0)).join(', ')} ms`,
@@ -279,41 +387,15 @@ export async function run(): Promise<void> {
     );
 
     if (LIGHTHOUSE_RUNS > 0) {
-      const audits = { app: [] as Audit[], reference: [] as Audit[] };
-      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-        audits.reference.push(
-          await lighthouse(reference.url, join(TMP, `lighthouse-reference-${i}.json`)),
-        );
-        audits.app.push(await lighthouse(app.url, join(TMP, `lighthouse-app-${i}.json`)));
-      }
-      const a = medianAudit(audits.app);
-      const r = medianAudit(audits.reference);
-      console.log(
-        `Lighthouse 12 mobile preset, offline, median of ${LIGHTHOUSE_RUNS} runs each (performance / accessibility / best practices / SEO)`,
-      );
-      for (const [name, x] of [
-        ['app', a],
-        ['reference', r],
-      ] as const) {
-        console.log(
-          `  ${name.padEnd(10)} ${x.performance} / ${x.accessibility} / ${x.bestPractices} / ${x.seo}` +
-            `   FCP ${ms(x.fcpMs)}  LCP ${ms(x.lcpMs)}  TBT ${ms(x.tbtMs)}  ${kb(x.bytes)} transferred`,
-        );
-      }
-      const tbt = of(audits.app, (x) => x.tbtMs);
-      const refTbt = of(audits.reference, (x) => x.tbtMs);
-      console.log(
-        `  Total Blocking Time, median: app ${ms(tbt)}  reference ${ms(refTbt)}  ratio ${ratio(tbt, refTbt)}` +
-          ` (target at or below the reference: ${verdict(tbt <= refTbt)}); each: ${audits.app.map((x) => x.tbtMs.toFixed(0)).join(', ')} / ${audits.reference.map((x) => x.tbtMs.toFixed(0)).join(', ')} ms`,
-      );
-      const perf = of(audits.app, (x) => x.performance);
-      const refPerf = of(audits.reference, (x) => x.performance);
-      console.log(
-        `  performance ${perf} vs ${refPerf} (target above the reference: ${verdict(perf > refPerf)}); ` +
-          `FCP ${ms(a.fcpMs)} (target < 1200 ms: ${verdict(a.fcpMs < 1200)}); FCP ratio ${ratio(a.fcpMs, r.fcpMs)}, LCP ratio ${ratio(a.lcpMs, r.lcpMs)}`,
-      );
-      console.log(
-        `  app performance, each run: ${audits.app.map((x) => x.performance).join(', ')}; reference: ${audits.reference.map((x) => x.performance).join(', ')}`,
+      const config = join(TMP, 'lighthouse-see-the-feed.json');
+      writeFileSync(config, JSON.stringify(SEE_THE_FEED));
+      await auditBoth(app.url, reference.url, 'mobile preset, default run', 'default');
+      await auditBoth(
+        app.url,
+        reference.url,
+        `mobile preset, DevTools throttling, ${QUIET_MS / 1000} s quiet window`,
+        'devtools',
+        config,
       );
     }
   } finally {

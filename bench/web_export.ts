@@ -3,6 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { writeWebTemplate } from '../scripts/web_template';
 
+export { firstLoadFiles } from '../scripts/web_sizes';
+
 const ROOT = join(__dirname, '..');
 
 /** Exports the web build of the project (or of another Expo project dir) into `outDir`. */
@@ -49,10 +51,4 @@ export function jsFiles(outDir: string): string[] {
 
 export function readAll(files: string[]): Buffer {
   return Buffer.concat(files.map((f) => readFileSync(f)));
-}
-
-/** The scripts index.html loads at start; the other chunks come with the screens that need them. */
-export function firstLoadFiles(outDir: string): string[] {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => join(outDir, m[1]));
 }

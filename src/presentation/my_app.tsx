@@ -10,7 +10,7 @@ import { SnackBarHost } from './components/common/snack_bar_host';
 import { SendOutcomeHost } from './components/konsultasi/send_outcome_host';
 import { RootNavigator } from './navigation/root_navigator';
 import { SharedProviders } from './providers/provider_hooks';
-import { firstMetrics } from '../platform/first_metrics';
+import { safeAreaAtStart } from '../platform/safe_area_at_start';
 import { registerServiceWorker } from '../platform/service_worker';
 import { afterNextPaint } from './components/common/use_after_first_frame';
 import { lightTheme } from './theme';
@@ -19,7 +19,7 @@ import { lightTheme } from './theme';
 export function MyApp() {
   // Off the first paint's path: the offline shell is for the next visit.
   useEffect(() => afterNextPaint(registerServiceWorker), []);
-  const [metrics] = useState(firstMetrics);
+  const [metrics] = useState(safeAreaAtStart);
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <SharedProviders>

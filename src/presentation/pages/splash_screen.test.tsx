@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { appVersion } from '@/common/app_info';
 import { MainPage, prefetchScreens } from '../navigation/lazy_screens';
 import { leaveSplash } from '../navigation/navigator';
-import { useStartHomeAhead } from './home_ahead';
+import { useStartHomeAhead } from '../providers/home_ahead';
 import { SplashScreen } from './splash_screen';
 import { hideStaticSplash } from './splash_screen_static';
 
@@ -13,7 +13,7 @@ jest.mock('../navigation/lazy_screens', () => ({
   prefetchScreens: jest.fn(),
   MainPage: { prefetch: jest.fn(() => Promise.resolve()) },
 }));
-jest.mock('./home_ahead', () => ({ useStartHomeAhead: jest.fn() }));
+jest.mock('../providers/home_ahead', () => ({ useStartHomeAhead: jest.fn() }));
 // The build config's version, as the web page's static splash shows it.
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -4,12 +4,15 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { appVersion } from '@/common/app_info';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
+import { PicturesAhead } from '@/platform/pictures_ahead';
+import { splashShownForMs } from '@/platform/splash_clock';
 import { MainPage, prefetchScreens } from '../navigation/lazy_screens';
 import { leaveSplash } from '../navigation/navigator';
-import { useStartHomeAhead } from './home_ahead';
+import { useStartHomeAhead } from '../providers/home_ahead';
+import { firstScreenPictures } from './splash_screen_pictures';
 import { hideStaticSplash } from './splash_screen_static';
+import { splashRemainingMs } from './splash_screen_timing';
 
-export const SPLASH_DELAY_MS = 3000;
 // The web page's own splash gives way once the logo has drawn, or after this long at most.
 const HANDOVER_LIMIT_MS = 1000;
 
@@ -19,6 +22,7 @@ export function SplashScreen() {
   // The build config's version, as the web page's static splash shows it; the platform's answer
   // replaces it when it differs.
   const [versionLabel, setVersionLabel] = useState(() => label(Constants.expoConfig?.version));
+  const [pictures] = useState(firstScreenPictures);
   // The screens opened on top load once the page the splash gives way to and its feed are in,
   // when the network is otherwise idle.
   useStartHomeAhead(() => void MainPage.prefetch().then(prefetchScreens));
@@ -34,7 +38,8 @@ export function SplashScreen() {
       },
       () => undefined,
     );
-    const timer = setTimeout(leaveSplash, SPLASH_DELAY_MS);
+    // The visitor sees one splash: the page's or the platform's own came first, and its time counts.
+    const timer = setTimeout(leaveSplash, splashRemainingMs(splashShownForMs()));
     const handover = setTimeout(hideStaticSplash, HANDOVER_LIMIT_MS);
     return () => {
       shown = false;
@@ -55,6 +60,8 @@ export function SplashScreen() {
         onError={hideStaticSplash}
       />
       <Text style={[styles.version, inter(400)]}>{versionLabel}</Text>
+      {/* The next screen's own pictures come while the network is otherwise quiet. */}
+      <PicturesAhead sources={pictures} />
     </View>
   );
 }

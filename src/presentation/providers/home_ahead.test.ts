@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { locator } from '@/common/locator';
 import { right, type Outcome } from '@/common/utils/outcome';
 import type { Failure } from '@/common/failure';
-import { HomeResponse, Slider } from '@/data/models/home_response';
+import { Article, HomeResponse, Slider } from '@/data/models/home_response';
 import type { GetHome } from '@/domain/usecases/get_home';
 import { resetRegistry } from '@/test_support/render_app';
 import { splashLeadsHome } from '../navigation/navigator';
-import { HomeProvider } from '../providers/home_provider';
+import { HomeProvider } from './home_provider';
 import { startHomeAhead } from './home_ahead';
 
 jest.mock('../navigation/navigator', () => ({ splashLeadsHome: jest.fn() }));
@@ -42,6 +42,22 @@ describe('startHomeAhead', () => {
     expect(Image.prefetch).toHaveBeenCalledTimes(1);
     expect(Image.prefetch).toHaveBeenCalledWith('https://img.example/1.png');
     expect(provider.takeLoadAhead('en')).toBe(true);
+  });
+
+  it('fetches the first card’s picture beside the first slide’s, and no later card’s', async () => {
+    jest.mocked(splashLeadsHome).mockReturnValue(true);
+    const feed = new HomeResponse({
+      slider: [new Slider({ id: 1, imagedir: 'https://img.example/slide.png' })],
+      article: ['https://img.example/a1.png', 'https://img.example/a2.png'].map(
+        (imagedir, id) => new Article({ id, imagedir }),
+      ),
+    });
+    const { provider } = makeProvider(right<HomeResponse, Failure>(feed));
+    await startHomeAhead(provider);
+    expect(jest.mocked(Image.prefetch).mock.calls.map(([uri]) => uri)).toEqual([
+      'https://img.example/slide.png',
+      'https://img.example/a1.png',
+    ]);
   });
 
   it.each([
