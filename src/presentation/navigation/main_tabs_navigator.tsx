@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
-import { HOME_TAB, TAB_NAMES, tabAt, tabIndexOf, type TabName } from '../pages/main_tabs';
+import { HOME_TAB, TAB_NAMES, tabAt, tabIndexOf, type TabName } from './main_tabs';
 import { MainPage } from './lazy_screens';
 import { useTabSelection } from './use_tab_selection';
 

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { appLinking } from '@/platform/linking';
 import { stateFromPath, tabUnder } from './route_paths';
-import { HOME_TAB } from '../pages/main_tabs';
+import { HOME_TAB } from './main_tabs';
 import type { RootStackParamList, RouteName } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,7 +1,7 @@
 import type { PartialState, NavigationState } from '@react-navigation/native';
 import type { Article } from '@/data/models/home_response';
 import type { Lumesta } from '@/data/models/lumesta_response';
-import { HOME_TAB, tabOfPath, tabPaths, type TabName } from '../pages/main_tabs';
+import { HOME_TAB, tabOfPath, tabPaths, type TabName } from './main_tabs';
 import type { RootStackParamList, RouteName } from './routes';
 
 export type StartState = PartialState<NavigationState<RootStackParamList>>;

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Article } from '@/data/models/home_response';
 import type { Lumesta } from '@/data/models/lumesta_response';
-import type { MainTabParamList } from '../pages/main_tabs';
+import type { MainTabParamList } from './main_tabs';
 
 export type RootStackParamList = {
   Splash: undefined;

@@ -10,7 +10,7 @@ import { BOTTOM_BAR_HEIGHT, BottomNavBar } from '../components/common/bottom_nav
 import { commonTexts } from '../components/common/common_texts';
 import { currentLang } from '../lang';
 import { pushOnTop } from '../navigation/navigator';
-import { tabAt, tabIndexOf } from './main_tabs';
+import { tabAt, tabIndexOf } from '../navigation/main_tabs';
 import { tabPages } from './tab_pages';
 
 const openKonsultasi = () => pushOnTop('Konsultasi');

@@ -6,7 +6,7 @@ import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
 import { Tokens } from '@/injection_tokens';
-import { MAIN_TABS, tabAt, tabLabel } from '@/presentation/pages/main_tabs';
+import { MAIN_TABS, tabAt, tabLabel } from '@/presentation/navigation/main_tabs';
 import { currentLang } from '@/presentation/lang';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 

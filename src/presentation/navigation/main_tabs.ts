@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { isEnglish } from '@/common/texts';
-import type { TabPageName } from './tab_pages';
+import type { TabPageName } from '../pages/tab_pages';
 
 type Label = { id: string; en: string };
 
