@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { dropConnection } from '../testing/fault_reply';
 import { BodyTimes, guardBody } from './body_guard';
-import type { FormLimits } from './form_reader';
+import type { FormLimits } from './form_capture';
 import { TextArgs, TextKey } from './texts';
 
 export interface FormError {

@@ -6,36 +6,15 @@ import { BodyTimedOut, FieldTooLong, PartRefused } from './form_errors';
 import { boundaryOf, PartHeaderScanner } from './part_headers';
 import { requestLang } from './request_lang';
 import { textFor } from './texts';
+import { fieldOf, type FileInfo, type FormCapture, type FormLimits } from './form_capture';
 
-export interface FileInfo {
-  field: string;
-  filename: string;
-  contentType: string;
-  size: number;
-}
-
-/** What a request's form held, in the order received; filled in as the body streams in. */
-export interface FormCapture {
-  fields: [string, string][];
-  files: FileInfo[];
-}
-
-export function newCapture(): FormCapture {
-  return { fields: [], files: [] };
-}
-
-export function fieldOf(capture: FormCapture, name: string): string | undefined {
-  return capture.fields.find(([n]) => n === name)?.[1];
-}
-
-export interface FormLimits {
-  files: number;
-  fileSize: number;
-  fields: number;
-  fieldSize: number;
-  /** Whether the messages about files speak of photos or of files in general. */
-  fileTexts: 'photos' | 'files';
-}
+export {
+  fieldOf,
+  newCapture,
+  type FileInfo,
+  type FormCapture,
+  type FormLimits,
+} from './form_capture';
 
 export interface FormHandlers {
   /** Called with the body's running total of bytes, from the first part on. */

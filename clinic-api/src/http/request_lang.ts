@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { fieldOf, FormCapture } from './form_reader';
+import { fieldOf, type FormCapture } from './form_capture';
 
 const SUPPORTED = new Set(['en', 'id']);
 

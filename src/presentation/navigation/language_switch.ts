@@ -3,7 +3,7 @@ import { isEnglish } from '@/common/texts';
 import { Tokens } from '@/injection_tokens';
 import { setDocumentLang } from '@/platform/document_lang';
 import { currentLang } from '../lang';
-import { replaceWith } from './navigator';
+import type { AppNavigation } from './use_app_navigation';
 
 /** Names the language the screens now show, for assistive technology. */
 export function announceLang(): void {
@@ -14,8 +14,8 @@ export function announceLang(): void {
  * Switches the language and replaces the main page with a fresh one, which opens on Home and
  * highlights it.
  */
-export function switchLanguage(): void {
+export function switchLanguage(navigation: AppNavigation): void {
   locator.get(Tokens.AppSharedPreferences).toggleLang();
   announceLang();
-  replaceWith('Main');
+  navigation.replaceWith('Main');
 }

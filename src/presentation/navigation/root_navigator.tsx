@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { ExtraColors } from '@/common/color';
 import { appLinking } from '@/platform/linking';
+import { SendOutcomeHost } from '../components/konsultasi/send_outcome_host';
 import { announceLang } from './language_switch';
 import { SplashScreen } from '../pages/splash_screen';
 import {
@@ -14,7 +15,6 @@ import {
   KonsultasiPage,
   SuccessPage,
 } from './lazy_screens';
-import { navigationRef } from './navigator';
 import { MainTabsNavigator } from './main_tabs_navigator';
 import { routePaths, stateFromPath, type StartState } from './route_paths';
 import type { RootStackParamList } from './routes';
@@ -43,7 +43,6 @@ function DetailLumestaRoute({
 export function RootNavigator() {
   return (
     <NavigationContainer
-      ref={navigationRef}
       linking={linking}
       initialState={START}
       onReady={announceLang}
@@ -60,6 +59,8 @@ export function RootNavigator() {
         <Stack.Screen name="DetailArtikel" component={DetailArtikelRoute} />
         <Stack.Screen name="DetailLumesta" component={DetailLumestaRoute} />
       </Stack.Navigator>
+      {/* A send's outcome reaches the visitor over whatever screen is on top by then. */}
+      <SendOutcomeHost />
     </NavigationContainer>
   );
 }

@@ -5,7 +5,7 @@ import { appVersion } from '@/common/app_info';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { MainPage, prefetchScreens } from '../navigation/lazy_screens';
-import { leaveSplash } from '../navigation/navigator';
+import { useAppNavigation } from '../navigation/use_app_navigation';
 import { useStartHomeAhead } from './home_ahead';
 import { hideStaticSplash } from './splash_screen_static';
 
@@ -18,6 +18,7 @@ const label = (version: string | undefined) => (version ? `V ${version}` : '');
 export function SplashScreen() {
   // The build config's version, as the web page's static splash shows it; the platform's answer
   // replaces it when it differs.
+  const { leaveSplash } = useAppNavigation();
   const [versionLabel, setVersionLabel] = useState(() => label(Constants.expoConfig?.version));
   // The screens opened on top load once the page the splash gives way to and its feed are in,
   // when the network is otherwise idle.
@@ -42,7 +43,7 @@ export function SplashScreen() {
       clearTimeout(handover);
       hideStaticSplash();
     };
-  }, []);
+  }, [leaveSplash]);
 
   return (
     <View style={styles.page} testID="splash-screen">
