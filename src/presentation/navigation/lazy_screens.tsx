@@ -116,6 +116,15 @@ export const DetailMainLumesta = deferred<{ item: Lumesta }>(
   () => import('./main_page_chunk').then((m) => m.DetailMainLumesta),
   loadingBars.DetailLumesta,
 );
+type AtAddress<T> = { id: string; onFound: (record: T) => void };
+export const ArticleAtAddress = deferred<AtAddress<Article>>(
+  () => import('./main_page_chunk').then((m) => m.ArticleAtAddress),
+  () => <BackTitleBar />,
+);
+export const LumestaAtAddress = deferred<AtAddress<Lumesta>>(
+  () => import('./main_page_chunk').then((m) => m.LumestaAtAddress),
+  () => <BackTitleBar />,
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ExtraColors.white },

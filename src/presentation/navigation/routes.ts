@@ -10,8 +10,9 @@ export type RootStackParamList = {
   Konsultasi: undefined;
   Success: undefined;
   About: undefined;
-  DetailArtikel: { article: Article };
-  DetailLumesta: { item: Lumesta };
+  /** The record, or the id a freshly loaded address names until its record is found. */
+  DetailArtikel: { article: Article | string };
+  DetailLumesta: { item: Lumesta | string };
 };
 
 export type RouteName = keyof RootStackParamList;
