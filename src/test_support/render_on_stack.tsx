@@ -10,7 +10,8 @@ import type { RootStackParamList, RouteName } from '../presentation/navigation/r
 import { renderWithRoot } from './render_app';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const NAMES: RouteName[] = [
+/** Every route of the app's stack. */
+export const ROUTE_NAMES: RouteName[] = [
   'Splash',
   'Main',
   'Konsultasi',
@@ -40,7 +41,7 @@ export function renderOnStack(ui: ReactElement, { as = 'Main', under = [], besid
   const result = renderWithRoot(
     <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {NAMES.map((name) => (
+        {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name}>
             {() => (name === as ? ui : <Text>{`screen:${name}`}</Text>)}
           </Stack.Screen>

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { appLinking } from '@/platform/linking';
+import { ROUTE_NAMES } from '@/test_support/render_on_stack';
 import { splashLeadsHome } from './opening';
 import type { StartState } from './route_paths';
 import type { RootStackParamList, RouteName } from './routes';
@@ -14,15 +15,6 @@ jest.mock('@/platform/linking', () => ({
 }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const names: RouteName[] = [
-  'Splash',
-  'Main',
-  'Konsultasi',
-  'Success',
-  'About',
-  'DetailArtikel',
-  'DetailLumesta',
-];
 
 const ref = createNavigationContainerRef<RootStackParamList>();
 const byScreen = new Map<string, AppNavigation>();
@@ -44,7 +36,7 @@ function showStack(initialState: StartState) {
   render(
     <NavigationContainer ref={ref} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {names.map((name) => (
+        {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name}>
             {() => <Screen name={name} />}
           </Stack.Screen>
