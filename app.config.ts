@@ -4,6 +4,12 @@ import type { ExpoConfig } from 'expo/config';
 
 // Every setting comes from the build environment; the repo holds no value for any of them.
 const mapsKey = process.env.GOOGLE_MAPS_API_KEY?.trim() || undefined;
+// The web host whose https links of details open in the app (app links, universal links); the
+// host must serve the platforms' files that name the app (see the README).
+const linkHost = process.env.CLINIC_APP_LINK_HOST?.trim() || undefined;
+
+// The addresses that open the app from an https link: the details, and their lists.
+const LINKED_PATHS = ['/artikel', '/lumesta'];
 
 // The config is read several times per command, also in Metro's transform workers (which jest-worker
 // marks); one warning per build is enough.
@@ -53,6 +59,8 @@ const config: ExpoConfig = {
   slug: 'clinic-app',
   version: '1.0.0',
   orientation: 'portrait',
+  // Links such as klinikkulit://artikel/12 open the app on that address.
+  scheme: 'klinikkulit',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   web: { favicon: './assets/images/favicon.png', bundler: 'metro', output: 'single', lang: 'id' },
@@ -60,10 +68,27 @@ const config: ExpoConfig = {
     bundleIdentifier: 'id.klinikkulit.app',
     supportsTablet: false,
     infoPlist: { UIStatusBarStyle: 'UIStatusBarStyleDarkContent' },
+    ...(linkHost ? { associatedDomains: [`applinks:${linkHost}`] } : {}),
   },
   android: {
     package: 'id.klinikkulit.app',
     softwareKeyboardLayoutMode: 'pan',
+    ...(linkHost
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: LINKED_PATHS.map((pathPrefix) => ({
+                scheme: 'https',
+                host: linkHost,
+                pathPrefix,
+              })),
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
     // Declared here too, so the app's own manifest says what it asks for.
     permissions: ['android.permission.CAMERA'],
     // The app draws no overlay over other apps; the template asks for it all the same.
@@ -103,6 +128,7 @@ const config: ExpoConfig = {
     webLabelsUrl: process.env.CLINIC_MAP_LABELS_URL,
     // Whether the Android map can start; the key itself stays in the manifest only.
     hasMapsKey: mapsKey !== undefined,
+    appLinkHost: linkHost,
   },
 };
 

@@ -8,6 +8,7 @@ import { getConfig } from 'expo/config';
 import { copyFileSync, cpSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { BaseColors, ExtraColors } from '../src/common/color';
+import { pageDescription } from '../src/common/page_description';
 import {
   FONT_FACES_ID,
   ICON_FONT_FILE,
@@ -65,6 +66,7 @@ export function pageTemplate(config: WebConfig): string {
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>%WEB_TITLE%</title>
+    <meta name="description" content="${escape(pageDescription.id.text)}" />
     <meta name="theme-color" content="${escape(config.themeColor)}" />
     <link rel="manifest" href="/manifest.webmanifest" />
     <link rel="apple-touch-icon" href="/icons/icon-192.png" />

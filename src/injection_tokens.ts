@@ -1,6 +1,4 @@
 // Type-only imports keep this file free of import cycles: factories and callers both use it.
-import type { AxiosInstance } from 'axios';
-import type { AppSharedPreferences } from './common/app_shared_preferences';
 import type { Configs } from './common/configs';
 import type { KeyValueStore } from './common/key_value_store';
 import type { AboutRemoteDataSource } from './data/datasources/about_remote_data_source';
@@ -24,18 +22,17 @@ import type { GetLumesta } from './domain/usecases/get_lumesta';
 import type { PostKonsultasi } from './domain/usecases/post_konsultasi';
 import type { AboutProvider } from './presentation/providers/about_provider';
 import type { ArticleProvider } from './presentation/providers/article_provider';
-import type { ButtonProvider } from './presentation/providers/button_provider';
 import type { GaleryProvider } from './presentation/providers/galery_provider';
 import type { HomeProvider } from './presentation/providers/home_provider';
 import type { KonsultasiProvider } from './presentation/providers/konsultasi_provider';
 import type { LumestaProvider } from './presentation/providers/lumesta_provider';
+import { ClientTokens } from './common/client_tokens';
 import { token } from './common/locator';
 
 export const Tokens = {
   KeyValueStore: token<KeyValueStore>('KeyValueStore'),
-  AppSharedPreferences: token<AppSharedPreferences>('AppSharedPreferences'),
+  AppSharedPreferences: ClientTokens.AppSharedPreferences,
   HomeProvider: token<HomeProvider>('HomeProvider'),
-  ButtonProvider: token<ButtonProvider>('ButtonProvider'),
   LumestaProvider: token<LumestaProvider>('LumestaProvider'),
   AboutProvider: token<AboutProvider>('AboutProvider'),
   GaleryProvider: token<GaleryProvider>('GaleryProvider'),
@@ -60,6 +57,6 @@ export const Tokens = {
   KonsultasiRemoteDataSource: token<KonsultasiRemoteDataSource>('KonsultasiRemoteDataSource'),
   ArticleRemoteDataSource: token<ArticleRemoteDataSource>('ArticleRemoteDataSource'),
   SavedReplies: token<SavedReplies>('SavedReplies'),
-  HttpClient: token<AxiosInstance>('HttpClient'),
+  HttpClient: ClientTokens.HttpClient,
   Configs: token<Configs>('Configs'),
 } as const;

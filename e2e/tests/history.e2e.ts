@@ -201,17 +201,37 @@ describe('browser history', () => {
     });
   }
 
-  it('reloading an article or the success page opens its tab instead of an empty screen', async () => {
+  // An article's address opens that article over its list; only the success page, which a send
+  // alone can open, gives way to Home.
+  it('reloading an article opens it over its tab; reloading the success page opens Home', async () => {
     const { page } = stack;
-    await load(stack, '/artikel/1');
-    await selectedTab(page, 'Artikel').waitFor({ timeout: 10_000 });
+    await load(stack, `/artikel/${articles[0].id}`);
+    await page.getByRole('heading', { name: articles[0].name }).waitFor({ timeout: 10_000 });
+    assert.equal(pathOf(page), `/artikel/${articles[0].id}`);
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await selectedTab(page, 'Artikel').waitFor();
     await page.getByRole('button', { name: articles[0].name }).waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Kembali' }).count(), 0);
     await waitForPath(page, '/artikel');
 
     await load(stack, '/konsultasi/terkirim');
     await selectedTab(page, 'Beranda').waitFor({ timeout: 10_000 });
     await waitForPath(page, '/');
+  });
+
+  it('the highlight follows a tab that browser back shows', async () => {
+    const { page } = stack;
+    await openApp(stack);
+    await page.getByRole('tab', { name: 'Galeri' }).click();
+    await waitForPath(page, '/galeri');
+    await page.getByRole('button', { name: 'Tentang Kami' }).click();
+    await waitForPath(page, '/tentang');
+    await browserBack(page);
+    await waitForPath(page, '/galeri');
+    await selectedTab(page, 'Galeri').waitFor();
+    await browserBack(page);
+    await waitForPath(page, '/');
+    await selectedTab(page, 'Beranda').waitFor();
+    assert.equal(await page.getByRole('tab', { selected: true }).count(), 1);
   });
 
   it('a freshly loaded About or consultation page: the back arrow returns to the Home tab', async () => {

@@ -1,2 +1,2 @@
 // Native screens carry no document language; the system's locale stands for it.
-export function setDocumentLang(_code: string): void {}
+export function setDocumentLang(_code: string, _description: string): void {}

@@ -4,7 +4,7 @@ type Options = LinkingOptions<ParamListBase>;
 
 export type AppLinkingInput = {
   screens: NonNullable<Options['config']>['screens'];
-  /** The state an address opens, for an address the browser returns to without a record. */
+  /** The screens an address opens: a link that arrives, or a browser entry without its state. */
   stateFromPath: (path: string) => ReturnType<NonNullable<Options['getStateFromPath']>>;
   /** The route whose address is whatever the page was loaded with (the splash). */
   keepAddressOf: string;

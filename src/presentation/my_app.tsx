@@ -7,7 +7,6 @@ import { MAX_APP_WIDTH } from '../common/design';
 import { DraftKeeper } from './components/konsultasi/draft_keeper';
 import { PendingPickRestorer } from './components/konsultasi/pending_pick';
 import { SnackBarHost } from './components/common/snack_bar_host';
-import { SendOutcomeHost } from './components/konsultasi/send_outcome_host';
 import { RootNavigator } from './navigation/root_navigator';
 import { SharedProviders } from './providers/provider_hooks';
 import { safeAreaAtStart } from '../platform/safe_area_at_start';
@@ -31,7 +30,6 @@ export function MyApp() {
             <View style={styles.column}>
               <SnackBarHost>
                 <RootNavigator />
-                <SendOutcomeHost />
               </SnackBarHost>
             </View>
           </View>

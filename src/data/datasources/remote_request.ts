@@ -2,11 +2,11 @@ import { AxiosError, isAxiosError } from 'axios';
 import { ERR_REDIRECTED } from '@/common/api_client_reply_check';
 import { Configs } from '@/common/configs';
 import { RequestFailure, UNEXPECTED_ERROR, type FailureKind } from '@/common/failure';
+import { ClientTokens } from '@/common/client_tokens';
 import { locator } from '@/common/locator';
 import { log } from '@/common/logger';
 import { isJsonReadError } from '@/common/utils/json_read';
 import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
-import { Tokens } from '@/injection_tokens';
 import type { FilePart } from '@/platform/files_types';
 
 export const CONNECTION_FAILED = 'Gagal terhubung';
@@ -100,13 +100,13 @@ function asRequestFailure(path: string, error: unknown): RequestFailure {
  */
 export async function postForm<T>(request: FormRequest<T>): Promise<T> {
   try {
-    const lang = locator.get(Tokens.AppSharedPreferences).getLang();
+    const lang = locator.get(ClientTokens.AppSharedPreferences).getLang();
     const fields: FormField[] = [
       ['key', Configs.apiKey],
       ['lang', lang],
     ];
     if (request.fields) fields.push(...(await request.fields()));
-    const client = locator.get(Tokens.HttpClient);
+    const client = locator.get(ClientTokens.HttpClient);
     const onSendProgress = request.onSendProgress;
     const reply = await client.post<unknown>(request.path, toFormData(fields), {
       onUploadProgress: onSendProgress

@@ -1,14 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Lumesta } from '@/data/models/lumesta_response';
-import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
+import { resetRegistry } from '@/test_support/render_app';
+import { renderOnStack } from '@/test_support/render_on_stack';
 import { deferred, loadingBars, prefetchScreens } from './lazy_screens';
-
-jest.mock('./navigator', () => ({
-  pushOnTop: jest.fn(),
-  replaceWith: jest.fn(),
-  closeCurrent: jest.fn(),
-}));
 
 const item = Lumesta.fromJson({
   name: 'Apa itu Lumesta?',
@@ -41,7 +36,7 @@ describe('deferred', () => {
     async (lang, title, loading) => {
       resetRegistry(lang);
       const { Screen, arrive } = controlledScreen();
-      renderWithRoot(<Screen item={item} />);
+      renderOnStack(<Screen item={item} />);
       expect(screen.getByRole('header', { name: title })).toBeTruthy();
       expect(screen.getByTestId('screen-loading')).toHaveProp('accessibilityLabel', loading);
       await act(async () => arrive());
@@ -55,7 +50,7 @@ describe('deferred', () => {
     const { Screen, load, arrive } = controlledScreen();
     Screen.prefetch();
     await act(async () => arrive());
-    renderWithRoot(<Screen item={item} />);
+    renderOnStack(<Screen item={item} />);
     expect(screen.getByText('screen of Apa itu Lumesta?')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
@@ -65,7 +60,7 @@ describe('deferred', () => {
     resetRegistry('id');
     const { Screen, load, arrive } = controlledScreen();
     prefetchScreens();
-    renderWithRoot(<Screen item={item} />);
+    renderOnStack(<Screen item={item} />);
     await act(async () => arrive());
     expect(screen.getByText('screen of Apa itu Lumesta?')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
@@ -78,7 +73,7 @@ describe('loadingBars', () => {
     ['en', 'About Us', 'Consult'],
   ])('with "%s" name About and the consultation as their screens do', (lang, about, konsultasi) => {
     resetRegistry(lang);
-    renderWithRoot(
+    renderOnStack(
       <>
         <loadingBars.About />
         <loadingBars.Konsultasi />

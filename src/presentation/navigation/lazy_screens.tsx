@@ -89,10 +89,10 @@ export const loadingBars = {
   ),
 };
 
-// The page under the tabs and the detail views it opens share one chunk (see after_splash_screens),
+// The page under the tabs and the detail views it opens share one chunk (see main_page_chunk),
 // fetched as the splash shows, so the page's first script does not carry them.
 export const MainPage = deferred<MainPageProps>(
-  () => import('./after_splash_screens').then((m) => m.MainPage),
+  () => import('./main_page_chunk').then((m) => m.MainPage),
   null,
 );
 export const AboutMainPage = deferred(
@@ -109,12 +109,21 @@ export const SuccessPage = deferred(
   null,
 );
 export const DetailArtikelMain = deferred<{ article: Article }>(
-  () => import('./after_splash_screens').then((m) => m.DetailArtikelMain),
+  () => import('./main_page_chunk').then((m) => m.DetailArtikelMain),
   loadingBars.DetailArtikel,
 );
 export const DetailMainLumesta = deferred<{ item: Lumesta }>(
-  () => import('./after_splash_screens').then((m) => m.DetailMainLumesta),
+  () => import('./main_page_chunk').then((m) => m.DetailMainLumesta),
   loadingBars.DetailLumesta,
+);
+type AtAddress<T> = { id: string; onFound: (record: T) => void };
+export const ArticleAtAddress = deferred<AtAddress<Article>>(
+  () => import('./main_page_chunk').then((m) => m.ArticleAtAddress),
+  () => <BackTitleBar />,
+);
+export const LumestaAtAddress = deferred<AtAddress<Lumesta>>(
+  () => import('./main_page_chunk').then((m) => m.LumestaAtAddress),
+  () => <BackTitleBar />,
 );
 
 const styles = StyleSheet.create({

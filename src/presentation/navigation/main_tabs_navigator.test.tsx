@@ -1,11 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { fakeBackHandler } from '@/test_support/fake_back_handler';
 import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
 import { MainTabsNavigator } from './main_tabs_navigator';
-import { navigationRef } from './navigator';
 import type { RootStackParamList } from './routes';
 
 const mockPage = (name: string) => <Text testID="tab-body">{name}</Text>;
@@ -19,6 +18,7 @@ jest.mock('./lazy_screens', () => ({
 }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function showApp() {
   const back = fakeBackHandler();
@@ -88,5 +88,17 @@ describe('MainTabsNavigator', () => {
     expect(screen.queryByText('konsultasi')).toBeNull();
     expect(shownTab()).toHaveTextContent('galery');
     expect(highlighted()).toEqual([screen.getByRole('tab', { name: 'Galeri' })]);
+  });
+
+  it('highlights a tab that the history showed, without a tap', () => {
+    showApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Galeri' }));
+    // The browser's back and forward, and an address, set the navigator's state from outside.
+    act(() => navigationRef.navigate('Main', { screen: 'lumesta' }));
+    expect(shownTab()).toHaveTextContent('lumesta');
+    expect(highlighted()).toEqual([screen.getByRole('tab', { name: 'Lumesta' })]);
+    act(() => navigationRef.goBack());
+    expect(shownTab()).toHaveTextContent('home');
+    expect(highlighted()).toEqual([screen.getByRole('tab', { name: 'Beranda' })]);
   });
 });

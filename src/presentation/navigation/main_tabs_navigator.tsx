@@ -10,9 +10,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback, type ComponentType, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
-import { HOME_TAB, TAB_NAMES, tabAt, tabIndexOf, type TabName } from '../pages/main_tabs';
+import { HOME_TAB, TAB_NAMES, tabAt, tabIndexOf, type TabName } from './main_tabs';
 import { MainPage } from './lazy_screens';
-import { useTabSelection } from './use_tab_selection';
 
 // The main page draws the shown tab's page itself, from the table; a route only names its tab.
 const NoPage = () => null;
@@ -27,14 +26,16 @@ function MainTabs({ children }: { children: ReactNode }) {
   >(TabRouter, { children, backBehavior: 'firstRoute' });
   const shownIndex = tabIndexOf(state.routes[state.index].name as TabName);
 
-  const show = useCallback(
+  // The one way to switch tabs. The bar's highlight is the shown tab itself, so it moves in the
+  // same render as the page, also when an address or the browser's back picked the tab; while a
+  // tab is pressed the bar lights it at once, before the new page's render.
+  const selectTab = useCallback(
     (index: number) => {
       const tab = tabAt(index);
       if (tab) navigation.dispatch({ ...TabActions.jumpTo(tab.route), target: state.key });
     },
     [navigation, state.key],
   );
-  const selectTab = useTabSelection(shownIndex, show);
 
   // Android's back on another tab returns to Home; on Home it is left to the app's default.
   useFocusEffect(

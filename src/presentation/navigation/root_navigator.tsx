@@ -3,18 +3,25 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 import { ExtraColors } from '@/common/color';
+import type { Article } from '@/data/models/home_response';
+import type { Lumesta } from '@/data/models/lumesta_response';
 import { appLinking } from '@/platform/linking';
+import { SendOutcomeHost } from '../components/konsultasi/send_outcome_host';
+import { currentLang } from '../lang';
 import { announceLang } from './language_switch';
+import { pageTitle } from './page_titles';
 import { SplashScreen } from '../pages/splash_screen';
 import {
   AboutMainPage,
+  ArticleAtAddress,
   DetailArtikelMain,
+  LumestaAtAddress,
   DetailMainLumesta,
   KonsultasiPage,
   SuccessPage,
 } from './lazy_screens';
-import { navigationRef } from './navigator';
 import { MainTabsNavigator } from './main_tabs_navigator';
 import { routePaths, stateFromPath, type StartState } from './route_paths';
 import type { RootStackParamList } from './routes';
@@ -28,26 +35,41 @@ const linking = appLinking.linking({
 });
 const START: StartState = { index: 0, routes: [{ name: 'Splash' }] };
 
+// An address loaded fresh names a detail by its id; once the record is found it takes the id's
+// place in the route, and the detail shows it (the address stays the same).
 function DetailArtikelRoute({
   route,
+  navigation,
 }: NativeStackScreenProps<RootStackParamList, 'DetailArtikel'>) {
-  return <DetailArtikelMain article={route.params.article} />;
+  const { article } = route.params;
+  const onFound = useCallback(
+    (found: Article) => navigation.setParams({ article: found }),
+    [navigation],
+  );
+  if (typeof article !== 'string') return <DetailArtikelMain article={article} />;
+  return <ArticleAtAddress id={article} onFound={onFound} />;
 }
 
 function DetailLumestaRoute({
   route,
+  navigation,
 }: NativeStackScreenProps<RootStackParamList, 'DetailLumesta'>) {
-  return <DetailMainLumesta item={route.params.item} />;
+  const { item } = route.params;
+  const onFound = useCallback(
+    (found: Lumesta) => navigation.setParams({ item: found }),
+    [navigation],
+  );
+  if (typeof item !== 'string') return <DetailMainLumesta item={item} />;
+  return <LumestaAtAddress id={item} onFound={onFound} />;
 }
 
 export function RootNavigator() {
   return (
     <NavigationContainer
-      ref={navigationRef}
       linking={linking}
       initialState={START}
       onReady={announceLang}
-      documentTitle={{ enabled: false }}
+      documentTitle={{ formatter: (_, route) => pageTitle(route, currentLang()) }}
     >
       <Stack.Navigator
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: ExtraColors.white } }}
@@ -60,6 +82,8 @@ export function RootNavigator() {
         <Stack.Screen name="DetailArtikel" component={DetailArtikelRoute} />
         <Stack.Screen name="DetailLumesta" component={DetailLumestaRoute} />
       </Stack.Navigator>
+      {/* A send's outcome reaches the visitor over whatever screen is on top by then. */}
+      <SendOutcomeHost />
     </NavigationContainer>
   );
 }

@@ -1,7 +1,7 @@
 import { getPathFromState } from '@react-navigation/native';
 import { Article } from '@/data/models/home_response';
 import { Lumesta } from '@/data/models/lumesta_response';
-import { routePaths, stateFromPath, tabUnder } from './route_paths';
+import { routePaths, stateFromPath } from './route_paths';
 
 const article = new Article({
   id: 42,
@@ -63,46 +63,58 @@ describe('addresses of the screens', () => {
 });
 
 describe('stateFromPath', () => {
-  const opened = (path: string) => stateFromPath(path).routes.map((r) => [r.name, r.params]);
+  // Each screen opened, bottom first, with its params and the tab it shows, if any.
+  type Opened = [string, object | undefined, string?];
+  const opened = (path: string): Opened[] =>
+    stateFromPath(path).routes.map((r) => {
+      const tab = r.state?.routes[r.state.index ?? 0]?.name;
+      return tab === undefined ? [r.name, r.params] : [r.name, r.params, tab];
+    });
 
-  it.each<[string, [string, object | undefined][]]>([
-    ['/', [['Main', undefined]]],
-    ['', [['Main', undefined]]],
-    ['/lumesta', [['Main', { screen: 'lumesta' }]]],
-    ['/artikel/', [['Main', { screen: 'artikel' }]]],
-    ['/galeri?x=1#top', [['Main', { screen: 'galeri' }]]],
+  it.each<[string, Opened[]]>([
+    ['/', [['Main', undefined, 'home']]],
+    ['', [['Main', undefined, 'home']]],
+    ['/lumesta', [['Main', undefined, 'lumesta']]],
+    ['/artikel/', [['Main', undefined, 'artikel']]],
+    ['/galeri', [['Main', undefined, 'galeri']]],
     ['/tentang', [['About', undefined]]],
     ['/konsultasi', [['Konsultasi', undefined]]],
-    // The record behind these cannot be fetched on its own, so its tab opens.
-    ['/artikel/42', [['Main', { screen: 'artikel' }]]],
-    ['/lumesta/7', [['Main', { screen: 'lumesta' }]]],
-    ['/konsultasi/terkirim', [['Main', undefined]]],
-    ['/tidak-ada', [['Main', undefined]]],
-    ['/a/b/c', [['Main', undefined]]],
-    ['/%E0%A4%A', [['Main', undefined]]],
+    // A detail's address opens it over its tab; its screen finds the record by the id.
+    [
+      '/artikel/42',
+      [
+        ['Main', undefined, 'artikel'],
+        ['DetailArtikel', { article: '42' }],
+      ],
+    ],
+    [
+      '/lumesta/7',
+      [
+        ['Main', undefined, 'lumesta'],
+        ['DetailLumesta', { item: '7' }],
+      ],
+    ],
+    // Only a send opens the success page.
+    ['/konsultasi/terkirim', [['Main', undefined, 'home']]],
+    ['/tidak-ada', [['Main', undefined, 'home']]],
+    ['/a/b/c', [['Main', undefined, 'home']]],
+    ['/artikel/42/lagi', [['Main', undefined, 'home']]],
+    ['/%E0%A4%A', [['Main', undefined, 'home']]],
   ])('%s opens %j', (path, routes) => {
     expect(opened(path)).toEqual(routes);
   });
 
-  it('reads back every address it writes, for the screens that can be rebuilt', () => {
+  it('reads back every address it writes', () => {
     for (const routes of [
       [{ name: 'Main', params: { screen: 'galeri' } }],
       [{ name: 'Main' }, { name: 'About' }],
+      [{ name: 'Main' }, { name: 'DetailArtikel', params: { article } }],
+      [{ name: 'Main' }, { name: 'DetailLumesta', params: { item } }],
     ]) {
       const path = pathOf(...routes);
-      expect(stateFromPath(path).routes[0].name).toBe(routes[routes.length - 1].name);
+      const read = stateFromPath(path).routes;
+      expect(read[read.length - 1].name).toBe(routes[routes.length - 1].name);
+      expect(pathOf(...(read as Route[]))).toBe(path);
     }
-  });
-});
-
-describe('tabUnder', () => {
-  it.each([
-    ['DetailArtikel', 'artikel'],
-    ['DetailLumesta', 'lumesta'],
-    ['About', undefined],
-    ['Konsultasi', undefined],
-    ['Success', undefined],
-  ] as const)('%s gives way to %s', (name, tab) => {
-    expect(tabUnder(name)).toBe(tab);
   });
 });

@@ -1,13 +1,19 @@
-import type { PartialState, NavigationState } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import type { Article } from '@/data/models/home_response';
 import type { Lumesta } from '@/data/models/lumesta_response';
-import { HOME_TAB, tabOfPath, tabPaths, type TabName } from '../pages/main_tabs';
+import { HOME_TAB, tabPaths, type TabName } from './main_tabs';
 import type { RootStackParamList, RouteName } from './routes';
 
 export type StartState = PartialState<NavigationState<RootStackParamList>>;
+type StartRoute = StartState['routes'][number];
 
-// A detail's address carries the item's id only; the record itself stays in memory.
-const idOf = (record: { id: number | null }) => (record.id === null ? '' : String(record.id));
+// A detail's address carries the item's id only; a record in hand stays in memory.
+const idOf = (record: Article | Lumesta | string) =>
+  typeof record === 'string' ? record : record.id === null ? '' : String(record.id);
 
 /** Paths of the screens, as the browser's address shows them. */
 export function routePaths() {
@@ -17,49 +23,58 @@ export function routePaths() {
       About: 'tentang',
       Konsultasi: 'konsultasi',
       Success: 'konsultasi/terkirim',
-      DetailArtikel: { path: 'artikel/:article', stringify: { article: (a: Article) => idOf(a) } },
-      DetailLumesta: { path: 'lumesta/:item', stringify: { item: (i: Lumesta) => idOf(i) } },
+      DetailArtikel: { path: 'artikel/:article', stringify: { article: idOf } },
+      DetailLumesta: { path: 'lumesta/:item', stringify: { item: idOf } },
     },
   };
 }
 
-const single = (route: StartState['routes'][number]): StartState => ({ index: 0, routes: [route] });
-// Home is where the main page opens anyway, so its address names no tab.
-const mainOn = (tab?: TabName): StartState =>
-  single({ name: 'Main', params: tab && tab !== HOME_TAB ? { screen: tab } : undefined });
+/** The tab a detail is opened over, so that closing it shows its list. */
+const TAB_UNDER: Partial<Record<RouteName, TabName>> = {
+  DetailArtikel: 'artikel',
+  DetailLumesta: 'lumesta',
+};
+
+const mainOn = (tab: TabName): StartRoute => ({
+  name: 'Main',
+  state: { index: 0, routes: [{ name: tab }] },
+});
+const opening = (...routes: StartRoute[]): StartState => ({ index: routes.length - 1, routes });
 
 /**
- * The screen an address opens when the page is loaded. A detail or the success page cannot be
- * rebuilt from its address (the API serves no single record), so those open their tab.
+ * The screens an address opens, as the navigation library reads the paths above; ours is only
+ * what it cannot know: a detail lies over its tab, and the success page, which only a send can
+ * open, gives way to Home, as does an address that names nothing.
  */
 export function stateFromPath(path: string): StartState {
-  const segments = path
-    .split(/[?#]/)[0]
-    .split('/')
-    .filter((s) => s.length > 0)
-    .map((s) => safeDecode(s));
-  const [first = '', ...rest] = segments;
-  if (rest.length === 0) {
-    if (first === 'tentang') return single({ name: 'About' });
-    if (first === 'konsultasi') return single({ name: 'Konsultasi' });
-    return mainOn(tabOfPath(first));
-  }
-  const tab = tabOfPath(first);
-  if (tab === 'artikel' || tab === 'lumesta') return mainOn(tab);
-  return mainOn();
+  const read = safeState(path);
+  const top = read?.routes[read.routes.length - 1] as StartRoute | undefined;
+  if (read === undefined || top === undefined || top.name === 'Success')
+    return opening(mainOn(HOME_TAB));
+  const tab = TAB_UNDER[top.name];
+  if (tab !== undefined && typeof idParam(top) === 'string') return opening(mainOn(tab), top);
+  if (tab !== undefined) return opening(mainOn(tab));
+  return read as StartState;
 }
 
-/** The tab under a screen, for a back arrow that has nothing to go back to. */
-export function tabUnder(name: RouteName): TabName | undefined {
-  if (name === 'DetailArtikel') return 'artikel';
-  if (name === 'DetailLumesta') return 'lumesta';
-  return undefined;
+function idParam(route: StartRoute): unknown {
+  const params = route.params as Record<string, unknown> | undefined;
+  return params?.article ?? params?.item;
 }
 
-function safeDecode(segment: string): string {
+function safeState(path: string) {
   try {
-    return decodeURIComponent(segment);
+    return getStateFromPath<RootStackParamList>(path, routePaths());
   } catch {
-    return segment;
+    // A malformed escape in the address names nothing.
+    return undefined;
   }
+}
+
+/** Whether an address, or none, leads to the Home tab. */
+export function leadsHome(path: string | null): boolean {
+  if (path === null) return true;
+  const [first] = stateFromPath(path).routes;
+  const tab = first.state?.routes[first.state.index ?? 0]?.name ?? HOME_TAB;
+  return first.name === 'Main' && stateFromPath(path).routes.length === 1 && tab === HOME_TAB;
 }

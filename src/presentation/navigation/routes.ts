@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Article } from '@/data/models/home_response';
 import type { Lumesta } from '@/data/models/lumesta_response';
-import type { MainTabParamList } from '../pages/main_tabs';
+import type { MainTabParamList } from './main_tabs';
 
 export type RootStackParamList = {
   Splash: undefined;
@@ -10,8 +10,9 @@ export type RootStackParamList = {
   Konsultasi: undefined;
   Success: undefined;
   About: undefined;
-  DetailArtikel: { article: Article };
-  DetailLumesta: { item: Lumesta };
+  /** The record, or the id a freshly loaded address names until its record is found. */
+  DetailArtikel: { article: Article | string };
+  DetailLumesta: { item: Lumesta | string };
 };
 
 export type RouteName = keyof RootStackParamList;

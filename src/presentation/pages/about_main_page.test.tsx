@@ -6,15 +6,10 @@ import { left, right, type Outcome } from '@/common/utils/outcome';
 import { About, AboutResponse } from '@/data/models/about_response';
 import type { GetAbout } from '@/domain/usecases/get_about';
 import { Tokens } from '@/injection_tokens';
-import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
+import { resetRegistry } from '@/test_support/render_app';
+import { renderOnStack } from '@/test_support/render_on_stack';
 import { AboutProvider } from '../providers/about_provider';
 import { AboutMainPage } from './about_main_page';
-
-jest.mock('../navigation/navigator', () => ({
-  pushOnTop: jest.fn(),
-  replaceWith: jest.fn(),
-  closeCurrent: jest.fn(),
-}));
 
 type Reply = Outcome<Failure, AboutResponse>;
 
@@ -63,7 +58,7 @@ describe('AboutMainPage', () => {
 
   it('shows the spinner until the load that starts after the first frame ends', async () => {
     const { execute, answer } = setup();
-    renderWithRoot(<AboutMainPage />);
+    renderOnStack(<AboutMainPage />);
     expect(execute).not.toHaveBeenCalled();
     expect(spinner()).toBeTruthy();
     expect(screen.getByText('Tentang Kami')).toBeTruthy();
@@ -81,7 +76,7 @@ describe('AboutMainPage', () => {
     async (_row, reply) => {
       for (const lang of ['id', 'en']) {
         const { answer } = setup(lang);
-        const page = renderWithRoot(<AboutMainPage />);
+        const page = renderOnStack(<AboutMainPage />);
         await answer(reply);
         expect(screen.getByText('Data tidak ditemukan')).toBeTruthy();
         expect(screen.queryByTestId('map-view')).toBeNull();
@@ -107,7 +102,7 @@ describe('AboutMainPage', () => {
     ['en', 'About Us', 'Our skin  clinic', ['Contact Info', 'Address :', 'Phone :', 'Email :']],
   ])('with "%s" shows the profile view', async (lang, title, description, texts) => {
     const { answer } = setup(lang);
-    renderWithRoot(<AboutMainPage />);
+    renderOnStack(<AboutMainPage />);
     await answer(right(profile()));
     for (const text of [
       title,
@@ -133,7 +128,7 @@ describe('AboutMainPage', () => {
 
   it('shows missing fields as empty text, with the map over 0, 0', async () => {
     const { answer } = setup();
-    renderWithRoot(<AboutMainPage />);
+    renderOnStack(<AboutMainPage />);
     await answer(
       right(
         new AboutResponse({ about: new About({ created_at: new Date(), updated_at: new Date() }) }),
@@ -145,7 +140,7 @@ describe('AboutMainPage', () => {
 
   it('puts the camera at 0 for a position that is not a decimal, still showing the page, with a W line', async () => {
     const { answer } = setup();
-    renderWithRoot(<AboutMainPage />);
+    renderOnStack(<AboutMainPage />);
     await answer(right(profile({ lat: '6°11′S', long: '200' })));
     expect(screen.getByText('Klinik Kulit Sehat')).toBeTruthy();
     expect(camera().center).toEqual({ latitude: 0, longitude: -160 });
@@ -155,11 +150,11 @@ describe('AboutMainPage', () => {
 
   it('shows the spinner again on a second visit while the profile is fetched anew', async () => {
     const { execute, answer } = setup();
-    const first = renderWithRoot(<AboutMainPage />);
+    const first = renderOnStack(<AboutMainPage />);
     await answer(right(profile()));
     expect(screen.getByText('Klinik Kulit Sehat')).toBeTruthy();
     first.unmount();
-    renderWithRoot(<AboutMainPage />);
+    renderOnStack(<AboutMainPage />);
     await waitFor(() => expect(execute).toHaveBeenCalledTimes(2));
     expect(spinner()).toBeTruthy();
     expect(screen.queryByText('Klinik Kulit Sehat')).toBeNull();

@@ -2,22 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { locator } from '@/common/locator';
 import { GetArticle } from '@/domain/usecases/get_article';
 import { Tokens } from '@/injection_tokens';
-import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
+import { resetRegistry } from '@/test_support/render_app';
+import { renderOnStack, topRoute } from '@/test_support/render_on_stack';
 import {
   articles,
   failed,
   FakeArticleRepository,
   pageOf,
 } from '@/test_support/fake_article_repository';
-import { pushOnTop } from '../navigation/navigator';
 import { ArticleProvider } from '../providers/article_provider';
 import { ArtikelMainPage } from './artikel_main_page';
-
-jest.mock('../navigation/navigator', () => ({
-  pushOnTop: jest.fn(),
-  replaceWith: jest.fn(),
-  closeCurrent: jest.fn(),
-}));
 
 const ERROR_TEXTS = [
   'Something went wrong',
@@ -29,7 +23,7 @@ function showPage(lang = 'id') {
   resetRegistry(lang);
   const repo = new FakeArticleRepository();
   locator.registerFactory(Tokens.ArticleProvider, () => new ArticleProvider(new GetArticle(repo)));
-  renderWithRoot(<ArtikelMainPage />);
+  renderOnStack(<ArtikelMainPage />);
   return repo;
 }
 
@@ -40,8 +34,6 @@ const reply = (
 ) => act(() => repo.last.reply(outcome));
 
 describe('ArtikelMainPage list', () => {
-  beforeEach(() => jest.mocked(pushOnTop).mockClear());
-
   it('shows the placeholder while page 0 loads, then the cards, and opens a tapped article', async () => {
     const repo = showPage();
     expect(screen.getByTestId('skeleton-home-page')).toBeOnTheScreen();
@@ -59,7 +51,7 @@ describe('ArtikelMainPage list', () => {
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Artikel 2' }));
-    expect(pushOnTop).toHaveBeenCalledWith('DetailArtikel', { article: page[1] });
+    expect(topRoute()).toEqual(['DetailArtikel', { article: page[1] }]);
   });
 
   it.each([

@@ -1,15 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Article, Tag, Tags } from '@/data/models/home_response';
 import { urlLauncher } from '@/platform/url_launcher';
-import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
-import { closeCurrent } from '../navigation/navigator';
+import { resetRegistry } from '@/test_support/render_app';
+import { renderOnStack, stackNames } from '@/test_support/render_on_stack';
 import { DetailArtikelMain } from './detail_artikel_main';
 
-jest.mock('../navigation/navigator', () => ({
-  pushOnTop: jest.fn(),
-  replaceWith: jest.fn(),
-  closeCurrent: jest.fn(),
-}));
 jest.mock('@/platform/url_launcher', () => ({
   urlLauncher: { open: jest.fn(() => Promise.resolve()) },
 }));
@@ -32,7 +27,7 @@ const article = new Article({
 
 function show(a: Article, lang = 'id') {
   resetRegistry(lang);
-  renderWithRoot(<DetailArtikelMain article={a} />);
+  renderOnStack(<DetailArtikelMain article={a} />, { as: 'DetailArtikel', under: ['Main'] });
 }
 
 const chipNames = () => screen.queryAllByTestId('tag-chip').map((chip) => chip.props.children);
@@ -41,7 +36,6 @@ const linkRows = () => screen.queryAllByRole('link').map((row) => row.props.acce
 describe('DetailArtikelMain', () => {
   beforeEach(() => {
     jest.mocked(urlLauncher.open).mockClear();
-    jest.mocked(closeCurrent).mockClear();
   });
 
   it.each<
@@ -128,6 +122,6 @@ describe('DetailArtikelMain', () => {
   it('closes itself with the back arrow', () => {
     show(article);
     fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
-    expect(closeCurrent).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['Main']);
   });
 });

@@ -1,15 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Lumesta } from '@/data/models/lumesta_response';
-import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
-import { closeCurrent } from '../navigation/navigator';
+import { resetRegistry } from '@/test_support/render_app';
+import { renderOnStack, stackNames } from '@/test_support/render_on_stack';
 import { DetailMainLumesta } from './detail_main_lumesta';
 
-jest.mock('../navigation/navigator', () => ({
-  pushOnTop: jest.fn(),
-  replaceWith: jest.fn(),
-  closeCurrent: jest.fn(),
-}));
-
+const ON_TOP = { as: 'DetailLumesta', under: ['Main'] } as const;
 const paragraphs = '<p>Satu satu satu.</p><p>Dua&amp;dua.</p><p>Tiga</p>';
 const item = new Lumesta({
   name: 'Apa itu Lumesta?',
@@ -31,7 +26,7 @@ describe('DetailMainLumesta', () => {
     'with "%s" shows the title in the bar and again, the date as sent and the full text',
     (lang, title, text) => {
       resetRegistry(lang);
-      renderWithRoot(<DetailMainLumesta item={item} />);
+      renderOnStack(<DetailMainLumesta item={item} />, ON_TOP);
       expect(screen.getAllByText(title)).toHaveLength(2);
       expect(screen.getByText('Rabu, 01-03-2023 08:00 WIB')).toBeTruthy();
       expect(screen.getByText(text)).toBeTruthy();
@@ -40,17 +35,17 @@ describe('DetailMainLumesta', () => {
 
   it('shows nothing in place of the picture while it loads', () => {
     resetRegistry('id');
-    renderWithRoot(<DetailMainLumesta item={item} />);
+    renderOnStack(<DetailMainLumesta item={item} />, ON_TOP);
     expect(screen.queryByTestId('image-loading')).toBeNull();
     expect(screen.queryByTestId('image-error')).toBeNull();
   });
 
   it('shows the rest without a picture address, and closes with the back arrow', () => {
     resetRegistry('id');
-    renderWithRoot(<DetailMainLumesta item={new Lumesta({ ...item, imagedir: null })} />);
+    renderOnStack(<DetailMainLumesta item={new Lumesta({ ...item, imagedir: null })} />, ON_TOP);
     expect(screen.queryByTestId('image-error')).toBeNull();
     expect(screen.getByText('Rabu, 01-03-2023 08:00 WIB')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Kembali' }));
-    expect(closeCurrent).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['Main']);
   });
 });

@@ -6,15 +6,10 @@ import { left, right, type Outcome } from '@/common/utils/outcome';
 import { Galery, GaleryResponse } from '@/data/models/galery_response';
 import type { GetGalery } from '@/domain/usecases/get_galery';
 import { Tokens } from '@/injection_tokens';
-import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
+import { resetRegistry } from '@/test_support/render_app';
+import { renderOnStack } from '@/test_support/render_on_stack';
 import { GaleryProvider } from '../providers/galery_provider';
 import { GaleryMainPage } from './galery_main_page';
-
-jest.mock('../navigation/navigator', () => ({
-  pushOnTop: jest.fn(),
-  replaceWith: jest.fn(),
-  closeCurrent: jest.fn(),
-}));
 
 type Reply = Outcome<Failure, GaleryResponse>;
 
@@ -37,7 +32,7 @@ async function showPage(reply: Reply, lang = 'id') {
     Tokens.GaleryProvider,
     () => new GaleryProvider({ execute } as unknown as GetGalery),
   );
-  renderWithRoot(<GaleryMainPage />);
+  renderOnStack(<GaleryMainPage />);
   expect(screen.getByTestId('skeleton-galery')).toBeTruthy();
   expect(execute).not.toHaveBeenCalled();
   await waitFor(() => expect(replies).toHaveLength(1));

@@ -5,16 +5,10 @@ import { left, right, type Outcome } from '@/common/utils/outcome';
 import { Article, HomeResponse, Slider, Tag, Tags } from '@/data/models/home_response';
 import type { GetHome } from '@/domain/usecases/get_home';
 import { Tokens } from '@/injection_tokens';
-import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
-import { pushOnTop } from '../navigation/navigator';
+import { resetRegistry } from '@/test_support/render_app';
+import { renderOnStack, stackGoBack, topRoute } from '@/test_support/render_on_stack';
 import { HomeProvider } from '../providers/home_provider';
 import { HomePage } from './home_page';
-
-jest.mock('../navigation/navigator', () => ({
-  pushOnTop: jest.fn(),
-  replaceWith: jest.fn(),
-  closeCurrent: jest.fn(),
-}));
 
 const slide = (id: number) => new Slider({ id, imagedir: `https://img.example/slide-${id}.png` });
 const article = (id: number, extra: Partial<ConstructorParameters<typeof Article>[0]> = {}) =>
@@ -47,7 +41,7 @@ function setUp(lang = 'id') {
 }
 
 async function showHome(reply?: Reply, onMoreTapped = jest.fn()) {
-  renderWithRoot(<HomePage onMoreTapped={onMoreTapped} />);
+  renderOnStack(<HomePage onMoreTapped={onMoreTapped} />);
   await act(async () => undefined);
   if (reply) await act(async () => fake.calls[fake.calls.length - 1](reply));
   // The cards below the first screenful join after the first paint.
@@ -87,11 +81,10 @@ function seen(): Seen {
 describe('HomePage', () => {
   beforeEach(() => {
     setUp();
-    jest.mocked(pushOnTop).mockClear();
   });
 
   it('shows the placeholder while empty and while loading; the load starts once', async () => {
-    renderWithRoot(<HomePage onMoreTapped={jest.fn()} />);
+    renderOnStack(<HomePage onMoreTapped={jest.fn()} />);
     expect(seen()).toMatchObject({ skeleton: true, heading: false });
     await act(async () => undefined);
     expect(fake.calls).toHaveLength(1);
@@ -170,9 +163,10 @@ describe('HomePage', () => {
     const second = article(2);
     await showHome(feed([], [article(1), second]));
     fireEvent.press(screen.getByRole('button', { name: 'Konsultasi Sekarang' }));
-    expect(pushOnTop).toHaveBeenLastCalledWith('Konsultasi');
+    expect(topRoute()).toEqual(['Konsultasi', undefined]);
+    act(() => stackGoBack());
     fireEvent.press(screen.getByText('Isi 2'));
-    expect(pushOnTop).toHaveBeenLastCalledWith('DetailArtikel', { article: second });
+    expect(topRoute()).toEqual(['DetailArtikel', { article: second }]);
   });
 
   it('keeps the feed when an article has a malformed date, showing that date empty', async () => {
@@ -191,7 +185,7 @@ describe('HomePage', () => {
   });
 
   it('loads again when made anew and shows the new outcome', async () => {
-    const { unmount } = renderWithRoot(<HomePage onMoreTapped={jest.fn()} />);
+    const { unmount } = renderOnStack(<HomePage onMoreTapped={jest.fn()} />);
     await act(async () => undefined);
     await act(async () => fake.calls[0](feed([], [article(1)])));
     unmount();
@@ -205,7 +199,7 @@ describe('HomePage', () => {
       const provider = locator.get(Tokens.HomeProvider);
       locator.registerLazySingleton(Tokens.HomeProvider, () => provider);
       void provider.doGetHomeAhead('id');
-      const first = renderWithRoot(<HomePage onMoreTapped={jest.fn()} />);
+      const first = renderOnStack(<HomePage onMoreTapped={jest.fn()} />);
       await act(async () => undefined);
       expect(fake.calls).toHaveLength(1);
       expect(seen()).toMatchObject({ skeleton: true });
@@ -223,7 +217,7 @@ describe('HomePage', () => {
       const ahead = provider.doGetHomeAhead('id');
       fake.calls[0](feed([slide(1)], [article(1)]));
       await ahead;
-      renderWithRoot(<HomePage onMoreTapped={jest.fn()} />);
+      renderOnStack(<HomePage onMoreTapped={jest.fn()} />);
       expect(seen()).toMatchObject({ skeleton: false, slider: true, cards: ['Judul 1'] });
       await act(async () => undefined);
       expect(fake.calls).toHaveLength(1);
@@ -234,7 +228,7 @@ describe('HomePage', () => {
       const provider = locator.get(Tokens.HomeProvider);
       locator.registerLazySingleton(Tokens.HomeProvider, () => provider);
       void provider.doGetHomeAhead('id');
-      renderWithRoot(<HomePage onMoreTapped={jest.fn()} />);
+      renderOnStack(<HomePage onMoreTapped={jest.fn()} />);
       await act(async () => undefined);
       expect(fake.calls).toHaveLength(2);
     });

@@ -10,21 +10,14 @@ import type { ProgressAction } from '@/domain/repositories/konsultasi_repository
 import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
 import { Tokens } from '@/injection_tokens';
 import { PickPermissionError } from '@/platform/image_picker';
-import { renderWithRoot, resetRegistry } from '@/test_support/render_app';
+import { resetRegistry } from '@/test_support/render_app';
+import { renderOnStack, stackGoBack, stackNames, stackOpen } from '@/test_support/render_on_stack';
 import { ModalBottomSheet, SheetContext } from '../components/common/modal_bottom_sheet';
 import { SendOutcomeHost } from '../components/konsultasi/send_outcome_host';
-import { pushOnTop, replaceWith } from '../navigation/navigator';
 import { KonsultasiProvider } from '../providers/konsultasi_provider';
 import { KonsultasiPage } from './konsultasi_page';
 
 // The screen on top of the stack when an outcome arrives.
-const mockTop = { name: 'Konsultasi' };
-jest.mock('../navigation/navigator', () => ({
-  navigationRef: { isReady: () => true, getCurrentRoute: () => mockTop },
-  pushOnTop: jest.fn(),
-  replaceWith: jest.fn(),
-  closeCurrent: jest.fn(),
-}));
 jest.mock('@/platform/files', () => ({
   files: {
     displayUri: (p: string) => `blob:${p}`,
@@ -70,12 +63,7 @@ function setUp(lang = 'id', ui: ReactElement = <KonsultasiPage />) {
     return p;
   });
   // The outcome of a send reaches the visitor from the root, whatever page is gone.
-  renderWithRoot(
-    <>
-      {ui}
-      <SendOutcomeHost />
-    </>,
-  );
+  renderOnStack(ui, { as: 'Konsultasi', under: ['Main'], beside: <SendOutcomeHost /> });
   shared = made[0];
 }
 
@@ -101,9 +89,6 @@ async function flush() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(replaceWith).mockClear();
-  jest.mocked(pushOnTop).mockClear();
-  mockTop.name = 'Konsultasi';
 });
 
 afterEach(() => {
@@ -234,7 +219,7 @@ describe('KonsultasiPage send', () => {
       });
       expect(screen.getByPlaceholderText('Masukkan Email').props.value).toBe('sari@');
       expect(tileNames()).toEqual(['a.jpg']);
-      expect(replaceWith).not.toHaveBeenCalled();
+      expect(stackNames()).toEqual(['Main', 'Konsultasi']);
     },
   );
 
@@ -247,9 +232,10 @@ describe('KonsultasiPage send', () => {
     expect(calls[0].args).toEqual(['Sari', '', '', '', ['picked/1/a.jpg']]);
     await act(async () => calls[0].settle(right(new KonsultasiResponse({}))));
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
-    expect(screen.getByPlaceholderText('Masukkan Nama Lengkap').props.value).toBe('');
-    expect(tileNames()).toEqual([]);
-    expect(replaceWith).toHaveBeenCalledWith('Success');
+    // The page is gone under the success page; the form it held is empty.
+    expect(shared.nameController.text).toBe('');
+    expect(shared.imagePaths ?? []).toEqual([]);
+    expect(stackNames()).toEqual(['Main', 'Success']);
   });
 
   it('an earlier failure message goes as soon as a new send starts', async () => {
@@ -280,7 +266,7 @@ describe('KonsultasiPage send', () => {
     await flush();
     expect(snackText()).toEqual(['Foto tidak dapat dibuka']);
     await act(async () => calls[0].settle(right(new KonsultasiResponse({}))));
-    expect(replaceWith).toHaveBeenCalledWith('Success');
+    expect(stackNames()).toEqual(['Main', 'Success']);
     expect(screen.queryByText('Foto tidak dapat dibuka')).toBeNull();
     pick.mockRestore();
   });
@@ -315,12 +301,11 @@ describe('KonsultasiPage send outlives the page', () => {
     send();
     await flush();
     fireEvent.press(screen.getByText('toggle'));
-    mockTop.name = 'About';
+    act(() => stackOpen('About'));
     await act(async () => calls[0].settle(right(new KonsultasiResponse({}))));
     expect(shared.nameController.text).toBe('');
     expect(shared.sendController.inFlight).toBe(false);
-    expect(pushOnTop).toHaveBeenCalledWith('Success');
-    expect(replaceWith).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['Main', 'Konsultasi', 'About', 'Success']);
   });
 
   it('a failure after the page is gone shows its snack bar on the screen on top', async () => {
@@ -329,14 +314,14 @@ describe('KonsultasiPage send outlives the page', () => {
     send();
     await flush();
     fireEvent.press(screen.getByText('toggle'));
-    mockTop.name = 'Main';
+    act(() => stackGoBack());
     await act(async () =>
       calls[0].settle(left(new RequestFailure('connection', 'Gagal terhubung'))),
     );
     expect(screen.queryByPlaceholderText('Masukkan Nama Lengkap')).toBeNull();
     expect(snackText()).toEqual(['Gagal terhubung']);
     expect(shared.nameController.text).toBe('Sari');
-    expect(pushOnTop).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['Main']);
   });
 
   it('reopened during the upload, the page shows the dialog again and Send starts nothing', async () => {

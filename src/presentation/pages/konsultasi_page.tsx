@@ -21,11 +21,12 @@ import { ProgressDialog } from '../components/konsultasi/progress_dialog';
 import { SendButton } from '../components/konsultasi/send_button';
 import { currentLang } from '../lang';
 import { useRead } from '../providers/provider_hooks';
-import { closeCurrent } from '../navigation/navigator';
+import { useAppNavigation } from '../navigation/use_app_navigation';
 import { useKonsultasiSend } from './use_konsultasi_send';
 
 export function KonsultasiPage() {
   const konsultasi = useRead(Tokens.KonsultasiProvider);
+  const { closeCurrent } = useAppNavigation();
   const t = textsFor(konsultasiTexts, currentLang());
   const { h } = useDesign();
   const sheet = useSheetContext();

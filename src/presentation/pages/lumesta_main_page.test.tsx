@@ -5,16 +5,10 @@ import { left, right, type Outcome } from '@/common/utils/outcome';
 import { Lumesta, LumestaResponse } from '@/data/models/lumesta_response';
 import type { GetLumesta } from '@/domain/usecases/get_lumesta';
 import { Tokens } from '@/injection_tokens';
-import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
-import { pushOnTop } from '../navigation/navigator';
+import { resetRegistry } from '@/test_support/render_app';
+import { renderOnStack, stackRoutes } from '@/test_support/render_on_stack';
 import { LumestaProvider } from '../providers/lumesta_provider';
 import { LumestaMainPage } from './lumesta_main_page';
-
-jest.mock('../navigation/navigator', () => ({
-  pushOnTop: jest.fn(),
-  replaceWith: jest.fn(),
-  closeCurrent: jest.fn(),
-}));
 
 type Reply = Outcome<Failure, LumestaResponse>;
 
@@ -48,11 +42,9 @@ function setup(lang = 'id') {
 const heading = () => screen.queryByText('Ketahui Lebih Dalam');
 
 describe('LumestaMainPage', () => {
-  beforeEach(() => jest.mocked(pushOnTop).mockClear());
-
   it('starts the load after the first frame, showing the placeholder until it ends', async () => {
     const { execute, answer } = setup();
-    renderWithRoot(<LumestaMainPage />);
+    renderOnStack(<LumestaMainPage />);
     expect(execute).not.toHaveBeenCalled();
     expect(screen.getByTestId('skeleton-home-page')).toBeTruthy();
     expect(screen.getByText('Lumesta')).toBeTruthy();
@@ -76,7 +68,7 @@ describe('LumestaMainPage', () => {
     '%s: header picture, heading only with items',
     async (_row, reply, withHeading, titles) => {
       const { answer } = setup();
-      renderWithRoot(<LumestaMainPage />);
+      renderOnStack(<LumestaMainPage />);
       await answer(reply);
       expect(screen.getByTestId('lumesta-header')).toBeTruthy();
       expect(heading() !== null).toBe(withHeading);
@@ -90,7 +82,7 @@ describe('LumestaMainPage', () => {
 
   it('shows the card as plain text, and a spinner while the picture loads', async () => {
     const { answer } = setup();
-    renderWithRoot(<LumestaMainPage />);
+    renderOnStack(<LumestaMainPage />);
     await answer(right(new LumestaResponse({ data: [item(1)] })));
     expect(screen.getByText('Isi 1')).toBeTruthy();
     expect(screen.getByTestId('image-loading')).toBeTruthy();
@@ -98,14 +90,14 @@ describe('LumestaMainPage', () => {
 
   it('shows an error icon for an item without a picture', async () => {
     const { answer } = setup();
-    renderWithRoot(<LumestaMainPage />);
+    renderOnStack(<LumestaMainPage />);
     await answer(right(new LumestaResponse({ data: [item(1, { imagedir: null })] })));
     expect(screen.getByTestId('image-error')).toBeTruthy();
   });
 
   it('uses the English fields and texts for "en", with the same bar title', async () => {
     const { answer } = setup('en');
-    renderWithRoot(<LumestaMainPage />);
+    renderOnStack(<LumestaMainPage />);
     await answer(right(new LumestaResponse({ data: [item(1)] })));
     expect(screen.getByText('Lumesta')).toBeTruthy();
     expect(screen.getByText('Know More Deeply')).toBeTruthy();
@@ -117,23 +109,25 @@ describe('LumestaMainPage', () => {
 
   it('opens the detail only from the button', async () => {
     const { answer } = setup();
-    renderWithRoot(<LumestaMainPage />);
+    renderOnStack(<LumestaMainPage />);
     const items = [item(1), item(2)];
     await answer(right(new LumestaResponse({ data: items })));
     fireEvent.press(screen.getByText('Judul 2'));
     fireEvent.press(screen.getByText('Isi 2'));
-    expect(pushOnTop).not.toHaveBeenCalled();
+    expect(stackRoutes()).toEqual([['Main', undefined]]);
     fireEvent.press(screen.getAllByRole('button', { name: 'Baca Selengkapnya' })[1]);
-    expect(pushOnTop).toHaveBeenCalledTimes(1);
-    expect(pushOnTop).toHaveBeenCalledWith('DetailLumesta', { item: items[1] });
+    expect(stackRoutes()).toEqual([
+      ['Main', undefined],
+      ['DetailLumesta', { item: items[1] }],
+    ]);
   });
 
   it('fetches again on a later visit, showing the placeholder until the new outcome', async () => {
     const { execute, answer } = setup();
-    const first = renderWithRoot(<LumestaMainPage />);
+    const first = renderOnStack(<LumestaMainPage />);
     await answer(right(new LumestaResponse({ data: [item(1)] })));
     first.unmount();
-    renderWithRoot(<LumestaMainPage />);
+    renderOnStack(<LumestaMainPage />);
     await waitFor(() => expect(execute).toHaveBeenCalledTimes(2));
     expect(screen.getByTestId('skeleton-home-page')).toBeTruthy();
     await answer(right(new LumestaResponse({ data: [item(3)] })));

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { pushOnTop } from '../navigation/navigator';
-import { useTabSelection } from '../navigation/use_tab_selection';
-import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
+import { resetRegistry } from '@/test_support/render_app';
+import { renderOnStack } from '@/test_support/render_on_stack';
 import { MainPage } from './main_page';
 
 const mockMounts: string[] = [];
@@ -20,11 +19,6 @@ function MockTab({ name, onMore }: { name: string; onMore?: () => void }) {
   );
 }
 
-jest.mock('../navigation/navigator', () => ({
-  pushOnTop: jest.fn(),
-  replaceWith: jest.fn(),
-  closeCurrent: jest.fn(),
-}));
 jest.mock('./home_page', () => ({
   HomePage: ({ onMoreTapped }: { onMoreTapped: () => void }) => (
     <MockTab name="home" onMore={onMoreTapped} />
@@ -38,8 +32,7 @@ jest.mock('./konsultasi_page', () => ({ KonsultasiPage: () => <MockTab name="kon
 // The navigator holds the tab in the app; here a state stands in for it.
 function Main({ start = 0 }: { start?: number }) {
   const [index, setIndex] = useState(start);
-  const selectTab = useTabSelection(index, setIndex);
-  return <MainPage selectedIndex={index} onSelect={selectTab} />;
+  return <MainPage selectedIndex={index} onSelect={setIndex} />;
 }
 
 describe('MainPage', () => {
@@ -47,11 +40,10 @@ describe('MainPage', () => {
     resetRegistry('id');
     mockMounts.length = 0;
     mockUnmounts.length = 0;
-    jest.mocked(pushOnTop).mockClear();
   });
 
   it('shows only the selected tab and makes it anew on every visit', () => {
-    renderWithRoot(<Main />);
+    renderOnStack(<Main />);
     expect(screen.getByTestId('tab-body')).toHaveTextContent('home');
     fireEvent.press(screen.getByTestId('tab-4'));
     expect(screen.getByTestId('tab-body')).toHaveTextContent('galery');
@@ -61,18 +53,19 @@ describe('MainPage', () => {
   });
 
   it('opens the consultation page on top from the item and the button, leaving the tab as it was', () => {
-    renderWithRoot(<Main />);
+    const { routes } = renderOnStack(<Main />);
     fireEvent.press(screen.getByTestId('tab-1'));
     fireEvent.press(screen.getByTestId('tab-2'));
-    fireEvent.press(screen.getByRole('button', { name: 'Konsultasi' }));
-    expect(pushOnTop).toHaveBeenCalledTimes(2);
-    expect(pushOnTop).toHaveBeenCalledWith('Konsultasi');
-    expect(screen.getByTestId('tab-body')).toHaveTextContent('lumesta');
-    expect(screen.getByRole('tab', { name: 'Lumesta' })).toBeSelected();
+    // The main page stays under the page opened on top, hidden from assistive technology.
+    const hidden = { includeHiddenElements: true };
+    fireEvent.press(screen.getByTestId('consult-fab', hidden));
+    expect(routes().map(([name]) => name)).toEqual(['Main', 'Konsultasi', 'Konsultasi']);
+    expect(screen.getByTestId('tab-body', hidden)).toHaveTextContent('lumesta');
+    expect(screen.getByTestId('tab-1', hidden)).toBeSelected();
   });
 
   it('"More" shows the Article tab highlighted', () => {
-    renderWithRoot(<Main />);
+    renderOnStack(<Main />);
     fireEvent.press(screen.getByTestId('tab-body'));
     expect(screen.getByTestId('tab-body')).toHaveTextContent('artikel');
     expect(screen.getByRole('tab', { name: 'Artikel' })).toBeSelected();
@@ -83,7 +76,7 @@ describe('MainPage', () => {
     [3, 'artikel', 'Artikel'],
     [4, 'galery', 'Galeri'],
   ])('opened on tab %i, shows it and highlights it', (start, body, label) => {
-    renderWithRoot(<Main start={start} />);
+    renderOnStack(<Main start={start} />);
     expect(screen.getByTestId('tab-body')).toHaveTextContent(body);
     expect(screen.getByRole('tab', { name: label })).toBeSelected();
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Tappable } from '../components/common/tappable';
 import { consultFabSize } from '../components/common/consult_fab_size';
@@ -9,16 +9,29 @@ import { textsFor } from '@/common/texts';
 import { BOTTOM_BAR_HEIGHT, BottomNavBar } from '../components/common/bottom_navbar';
 import { commonTexts } from '../components/common/common_texts';
 import { currentLang } from '../lang';
-import { pushOnTop } from '../navigation/navigator';
-import { tabAt, tabIndexOf } from './main_tabs';
-import { tabPages } from './tab_pages';
+import { tabAt, tabIndexOf, type TabName, type TabPageProps } from '../navigation/main_tabs';
+import { useAppNavigation } from '../navigation/use_app_navigation';
+import { ArtikelMainPage } from './artikel_main_page';
+import { GaleryMainPage } from './galery_main_page';
+import { HomePage } from './home_page';
+import { LumestaMainPage } from './lumesta_main_page';
 
-const openKonsultasi = () => pushOnTop('Konsultasi');
+// Only the main page, in a chunk of its own, holds the tabs' pages; the tab table names them by
+// their route.
+const TAB_PAGES: Record<TabName, ComponentType<TabPageProps>> = {
+  home: HomePage,
+  lumesta: LumestaMainPage,
+  artikel: ArtikelMainPage,
+  galeri: GaleryMainPage,
+};
 
 export type MainPageProps = {
-  /** The shown tab's place in the bar, held by the navigator so the browser's address can name it. */
+  /**
+   * The shown tab's place in the bar, held by the navigator so the browser's address can name it;
+   * the bar highlights it.
+   */
   selectedIndex: number;
-  /** Shows a tab and highlights it. */
+  /** Shows a tab, and so highlights it. */
   onSelect: (index: number) => void;
 };
 
@@ -26,29 +39,25 @@ export function MainPage({ selectedIndex, onSelect }: MainPageProps) {
   const { w } = useDesign();
   const insets = useSafeAreaInsets();
   const t = textsFor(commonTexts, currentLang());
+  const { pushOnTop } = useAppNavigation();
+  const openKonsultasi = useCallback(() => pushOnTop('Konsultasi'), [pushOnTop]);
   const onMoreTapped = useCallback(() => onSelect(tabIndexOf('artikel')), [onSelect]);
-  // The bar highlights the tapped tab at once; the page it shows is built after that frame, so a
-  // tap answers before the new page's first render.
-  const shownIndex = useDeferredValue(selectedIndex);
-  const shown = tabAt(shownIndex);
-  const Page = shown ? tabPages[shown.page] : null;
-  // The same element while the new page is pending, so the old page does not render again.
-  const body = useMemo(
-    () => (
-      <View style={styles.body} key={shownIndex}>
-        {Page && <Page onMoreTapped={onMoreTapped} />}
-      </View>
-    ),
-    [shownIndex, Page, onMoreTapped],
-  );
+  const shown = tabAt(selectedIndex);
+  const Page = shown ? TAB_PAGES[shown.route] : null;
 
   const fab = consultFabSize(w);
 
   return (
     <View style={styles.page}>
       {/* Only the shown tab exists: switching away unmounts it. */}
-      {body}
-      <BottomNavBar onTabTapped={onSelect} onConsultTapped={openKonsultasi} />
+      <View style={styles.body} key={selectedIndex}>
+        {Page && <Page onMoreTapped={onMoreTapped} />}
+      </View>
+      <BottomNavBar
+        selectedIndex={selectedIndex}
+        onTabTapped={onSelect}
+        onConsultTapped={openKonsultasi}
+      />
       <Tappable
         accessibilityRole="button"
         accessibilityLabel={t.consult}

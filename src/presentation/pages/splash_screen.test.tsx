@@ -1,13 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { appVersion } from '@/common/app_info';
 import { MainPage, prefetchScreens } from '../navigation/lazy_screens';
-import { leaveSplash } from '../navigation/navigator';
 import { useStartHomeAhead } from '../providers/home_ahead';
 import { SplashScreen } from './splash_screen';
 import { hideStaticSplash } from './splash_screen_static';
+import { resetRegistry } from '@/test_support/render_app';
+import { renderOnStack, stackNames } from '@/test_support/render_on_stack';
 
 jest.mock('@/common/app_info', () => ({ appVersion: jest.fn() }));
-jest.mock('../navigation/navigator', () => ({ leaveSplash: jest.fn() }));
 jest.mock('./splash_screen_static', () => ({ hideStaticSplash: jest.fn() }));
 jest.mock('../navigation/lazy_screens', () => ({
   prefetchScreens: jest.fn(),
@@ -20,6 +20,9 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { version: '1.0.0' } },
 }));
 
+// Without an address the splash gives way to Home, in its place.
+const SPLASH = { as: 'Splash' } as const;
+
 const versionAfter = (ms: number, version = '1.0.0') =>
   jest
     .mocked(appVersion)
@@ -28,7 +31,7 @@ const versionAfter = (ms: number, version = '1.0.0') =>
 describe('SplashScreen', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.mocked(leaveSplash).mockClear();
+    resetRegistry('id');
     jest.mocked(hideStaticSplash).mockClear();
     jest.mocked(prefetchScreens).mockClear();
     jest.mocked(MainPage.prefetch).mockClear();
@@ -38,21 +41,21 @@ describe('SplashScreen', () => {
 
   it('shows "V " and the build config’s version at once, and replaces itself after 3 s', async () => {
     versionAfter(1000);
-    render(<SplashScreen />);
+    renderOnStack(<SplashScreen />, SPLASH);
     screen.getByText('V 1.0.0');
     await act(() => jest.advanceTimersByTimeAsync(1000));
     screen.getByText('V 1.0.0');
     await act(() => jest.advanceTimersByTimeAsync(1999));
-    expect(leaveSplash).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['Splash']);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(leaveSplash).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['Main']);
     // The home feed's load is started ahead from the splash, not when the home page shows.
     expect(useStartHomeAhead).toHaveBeenCalled();
   });
 
   it('shows the version query’s answer when it differs from the build config’s', async () => {
     versionAfter(1000, '1.0.1');
-    render(<SplashScreen />);
+    renderOnStack(<SplashScreen />, SPLASH);
     screen.getByText('V 1.0.0');
     await act(() => jest.advanceTimersByTimeAsync(1000));
     screen.getByText('V 1.0.1');
@@ -62,9 +65,9 @@ describe('SplashScreen', () => {
   it('does not wait for a slow version, and drops one that arrives after it is gone', async () => {
     versionAfter(5000, '2.0.0');
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { unmount } = render(<SplashScreen />);
+    const { unmount } = renderOnStack(<SplashScreen />, SPLASH);
     await act(() => jest.advanceTimersByTimeAsync(3000));
-    expect(leaveSplash).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['Main']);
     unmount();
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(errors).not.toHaveBeenCalled();
@@ -77,7 +80,7 @@ describe('SplashScreen', () => {
     jest
       .mocked(MainPage.prefetch)
       .mockImplementation(() => new Promise<void>((resolve) => (page = resolve)));
-    render(<SplashScreen />);
+    renderOnStack(<SplashScreen />, SPLASH);
     expect(MainPage.prefetch).toHaveBeenCalledTimes(1);
     const [feedIn] = jest.mocked(useStartHomeAhead).mock.calls[0];
     await act(() => jest.advanceTimersByTimeAsync(2000));
@@ -91,13 +94,13 @@ describe('SplashScreen', () => {
 
   it('takes the web page’s static splash away once its logo has drawn, or after 1 s at most', async () => {
     versionAfter(0);
-    render(<SplashScreen />);
+    renderOnStack(<SplashScreen />, SPLASH);
     expect(hideStaticSplash).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(hideStaticSplash).toHaveBeenCalledTimes(1);
 
     jest.mocked(hideStaticSplash).mockClear();
-    render(<SplashScreen />);
+    renderOnStack(<SplashScreen />, SPLASH);
     act(() => screen.getAllByLabelText('logo').at(-1)?.props.onLoad());
     expect(hideStaticSplash).toHaveBeenCalledTimes(1);
   });

@@ -7,7 +7,7 @@ import { inter } from '@/platform/fonts';
 import { PicturesAhead } from '@/platform/pictures_ahead';
 import { splashShownForMs } from '@/platform/splash_clock';
 import { MainPage, prefetchScreens } from '../navigation/lazy_screens';
-import { leaveSplash } from '../navigation/navigator';
+import { useAppNavigation } from '../navigation/use_app_navigation';
 import { useStartHomeAhead } from '../providers/home_ahead';
 import { firstScreenPictures } from './splash_screen_pictures';
 import { hideStaticSplash } from './splash_screen_static';
@@ -21,6 +21,7 @@ const label = (version: string | undefined) => (version ? `V ${version}` : '');
 export function SplashScreen() {
   // The build config's version, as the web page's static splash shows it; the platform's answer
   // replaces it when it differs.
+  const { leaveSplash } = useAppNavigation();
   const [versionLabel, setVersionLabel] = useState(() => label(Constants.expoConfig?.version));
   const [pictures] = useState(firstScreenPictures);
   // The screens opened on top load once the page the splash gives way to and its feed are in,
@@ -47,7 +48,7 @@ export function SplashScreen() {
       clearTimeout(handover);
       hideStaticSplash();
     };
-  }, []);
+  }, [leaveSplash]);
 
   return (
     <View style={styles.page} testID="splash-screen">

@@ -1,11 +1,11 @@
-import { act, render } from '@testing-library/react-native';
-import { leaveSplash } from '../navigation/navigator';
+import { act } from '@testing-library/react-native';
+import { resetRegistry } from '@/test_support/render_app';
+import { renderOnStack, stackNames } from '@/test_support/render_on_stack';
 import { splashShownForMs } from '@/platform/splash_clock';
 import { SplashScreen } from './splash_screen';
 
 jest.mock('@/platform/splash_clock', () => ({ splashShownForMs: jest.fn() }));
 jest.mock('@/common/app_info', () => ({ appVersion: () => new Promise(() => undefined) }));
-jest.mock('../navigation/navigator', () => ({ leaveSplash: jest.fn() }));
 jest.mock('./splash_screen_static', () => ({ hideStaticSplash: jest.fn() }));
 jest.mock('../navigation/lazy_screens', () => ({
   prefetchScreens: jest.fn(),
@@ -16,7 +16,7 @@ jest.mock('../providers/home_ahead', () => ({ useStartHomeAhead: jest.fn() }));
 describe('the splash after an earlier one', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    jest.mocked(leaveSplash).mockClear();
+    resetRegistry('id');
   });
   afterEach(() => jest.useRealTimers());
 
@@ -26,12 +26,12 @@ describe('the splash after an earlier one', () => {
     ['gives way at once when the 3 s are over', 5200, 0],
   ])('%s', async (_case, shownForMs, stays) => {
     jest.mocked(splashShownForMs).mockReturnValue(shownForMs);
-    render(<SplashScreen />);
+    renderOnStack(<SplashScreen />, { as: 'Splash' });
     if (stays > 0) {
       await act(() => jest.advanceTimersByTimeAsync(stays - 1));
-      expect(leaveSplash).not.toHaveBeenCalled();
+      expect(stackNames()).toEqual(['Splash']);
     }
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(leaveSplash).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['Main']);
   });
 });

@@ -6,16 +6,11 @@ import { locator } from '@/common/locator';
 import { Article, HomeResponse, Slider } from '@/data/models/home_response';
 import type { GetHome } from '@/domain/usecases/get_home';
 import { Tokens } from '@/injection_tokens';
-import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
+import { resetRegistry } from '@/test_support/render_app';
+import { renderOnStack } from '@/test_support/render_on_stack';
 import { HomeProvider } from '../providers/home_provider';
 import { MainPage } from './main_page';
 import { firstScreenPictures } from './splash_screen_pictures';
-
-jest.mock('../navigation/navigator', () => ({
-  pushOnTop: jest.fn(),
-  replaceWith: jest.fn(),
-  closeCurrent: jest.fn(),
-}));
 
 const feed = right<HomeResponse, Failure>(
   new HomeResponse({
@@ -49,7 +44,7 @@ describe('the pictures fetched while the splash shows', () => {
         Tokens.HomeProvider,
         () => new HomeProvider(getHome as unknown as GetHome),
       );
-      renderWithRoot(<MainPage selectedIndex={0} onSelect={jest.fn()} />);
+      renderOnStack(<MainPage selectedIndex={0} onSelect={jest.fn()} />);
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       const drawn = ownPicturesDrawn();
       expect(drawn.length).toBeGreaterThan(0);

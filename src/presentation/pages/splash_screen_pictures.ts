@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { ownPictures } from '@/platform/own_pictures';
 import { flagFor } from '../components/common/flag_images';
-import { MAIN_TABS } from './main_tabs';
+import { MAIN_TABS } from '../navigation/main_tabs';
 
 // Drawn by the home page's banner and the main page's floating button; a test checks that this
 // list holds every picture of the app's own that the screen after the splash draws.

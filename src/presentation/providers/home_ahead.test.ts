@@ -5,11 +5,11 @@ import type { Failure } from '@/common/failure';
 import { Article, HomeResponse, Slider } from '@/data/models/home_response';
 import type { GetHome } from '@/domain/usecases/get_home';
 import { resetRegistry } from '@/test_support/render_app';
-import { splashLeadsHome } from '../navigation/navigator';
+import { splashLeadsHome } from '../navigation/opening';
 import { HomeProvider } from './home_provider';
 import { startHomeAhead } from './home_ahead';
 
-jest.mock('../navigation/navigator', () => ({ splashLeadsHome: jest.fn() }));
+jest.mock('../navigation/opening', () => ({ splashLeadsHome: jest.fn() }));
 jest.mock('expo-image', () => ({ Image: { prefetch: jest.fn(() => Promise.resolve(true)) } }));
 
 type Reply = Outcome<Failure, HomeResponse>;

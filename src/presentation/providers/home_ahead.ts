@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Tokens } from '@/injection_tokens';
 import { currentLang } from '../lang';
-import { splashLeadsHome } from '../navigation/navigator';
+import { splashLeadsHome } from '../navigation/opening';
 import { useRead } from './provider_hooks';
 import type { HomeProvider } from './home_provider';
 

@@ -1,30 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Article, Tag, Tags } from '@/data/models/home_response';
-import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
-import { pushOnTop } from '@/presentation/navigation/navigator';
+import { resetRegistry } from '@/test_support/render_app';
+import { renderOnStack, topRoute } from '@/test_support/render_on_stack';
 import type { CardVariant } from './tag_names';
 import { ArticleCard } from './article_card';
-
-jest.mock('@/presentation/navigation/navigator', () => ({
-  pushOnTop: jest.fn(),
-  replaceWith: jest.fn(),
-  closeCurrent: jest.fn(),
-}));
 
 const kulit = new Tags({ tag: new Tag({ name: 'Kulit', name_en: 'Skin' }) });
 const jerawat = new Tags({ tag: new Tag({ name: 'Jerawat', name_en: 'Acne' }) });
 
 function show(article: Article, variant: CardVariant, lang = 'id') {
   resetRegistry(lang);
-  renderWithRoot(<ArticleCard article={article} variant={variant} />);
+  renderOnStack(<ArticleCard article={article} variant={variant} />);
 }
 
 /** The names on the chips; a chip's text is its name, possibly empty. */
 const chipNames = () => screen.queryAllByTestId('tag-chip').map((chip) => chip.props.children);
 
 describe('ArticleCard', () => {
-  beforeEach(() => jest.mocked(pushOnTop).mockClear());
-
   describe('tag chip', () => {
     it.each<[string, Tags[] | null, CardVariant, string, string[]]>([
       ['one tag, home', [kulit], 'home', 'id', ['Kulit']],
@@ -60,9 +52,9 @@ describe('ArticleCard', () => {
         created_at: '2024-01-05 14:30:00',
       });
       show(article, variant);
-      fireEvent.press(screen.getByText('05 Januari 2024 14:30'));
-      expect(pushOnTop).toHaveBeenCalledWith('DetailArtikel', { article });
       expect(screen.getByRole('button', { name: 'Jerawat' })).toBeTruthy();
+      fireEvent.press(screen.getByText('05 Januari 2024 14:30'));
+      expect(topRoute()).toEqual(['DetailArtikel', { article }]);
     },
   );
 

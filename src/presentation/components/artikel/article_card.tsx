@@ -9,7 +9,7 @@ import { scaleDownRect, type Size } from '@/common/utils/drawn_rect';
 import { plainText } from '@/common/utils/plain_text';
 import type { Article } from '@/data/models/home_response';
 import { currentLang } from '@/presentation/lang';
-import { pushOnTop } from '@/presentation/navigation/navigator';
+import { useAppNavigation } from '@/presentation/navigation/use_app_navigation';
 import { DateRow } from './date_row';
 import { TagChip } from './tag_chip';
 import { cardTagName, type CardVariant } from './tag_names';
@@ -19,6 +19,7 @@ type Props = { article: Article; variant: CardVariant; isFirst?: boolean };
 
 /** One article; the whole card opens its detail. */
 export const ArticleCard = memo(function ArticleCard({ article, variant, isFirst = false }: Props) {
+  const { pushOnTop } = useAppNavigation();
   const { height } = useDesign();
   const scaled = scaledStyles(height);
   const lang = currentLang();

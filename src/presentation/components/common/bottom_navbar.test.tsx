@@ -1,22 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
-import { useTabSelection } from '@/presentation/navigation/use_tab_selection';
-import { Tokens } from '@/injection_tokens';
-import { ButtonProvider } from '@/presentation/providers/button_provider';
-import { useRead } from '@/presentation/providers/provider_hooks';
+import { useState } from 'react';
 import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
 import { BottomNavBar } from './bottom_navbar';
 
-let shared: ButtonProvider;
-function Capture() {
-  const provider = useRead(Tokens.ButtonProvider);
-  useEffect(() => {
-    shared = provider;
-  }, [provider]);
-  return null;
-}
-
-// The bar with the main page's tab selection behind it; the shown tab is a state here.
+// The bar with a shown tab behind it, as the main page's navigator holds it.
 function Bar({
   onTabTapped,
   onConsultTapped,
@@ -25,26 +12,21 @@ function Bar({
   onConsultTapped: jest.Mock;
 }) {
   const [shown, setShown] = useState(0);
-  const selectTab = useTabSelection(shown, (index) => {
+  const selectTab = (index: number) => {
     setShown(index);
     onTabTapped(index);
-  });
-  return <BottomNavBar onTabTapped={selectTab} onConsultTapped={onConsultTapped} />;
+  };
+  return (
+    <BottomNavBar selectedIndex={shown} onTabTapped={selectTab} onConsultTapped={onConsultTapped} />
+  );
 }
 
 function setup(lang = 'id') {
   resetRegistry(lang);
   const onTabTapped = jest.fn();
   const onConsultTapped = jest.fn();
-  renderWithRoot(
-    <>
-      <Capture />
-      <Bar onTabTapped={onTabTapped} onConsultTapped={onConsultTapped} />
-    </>,
-  );
-  const notified = jest.fn();
-  shared.addListener(notified);
-  return { onTabTapped, onConsultTapped, notified };
+  renderWithRoot(<Bar onTabTapped={onTabTapped} onConsultTapped={onConsultTapped} />);
+  return { onTabTapped, onConsultTapped };
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
@@ -65,7 +47,6 @@ describe('BottomNavBar', () => {
   ])('tap on item %i highlights %i', (index, highlighted, tabCalls, consultCalls) => {
     const { onTabTapped, onConsultTapped } = setup();
     fireEvent.press(screen.getByTestId(`tab-${index}`));
-    expect(shared.currentIndex).toBe(highlighted);
     expect(onTabTapped.mock.calls.map((c) => c[0])).toEqual(tabCalls);
     expect(onConsultTapped).toHaveBeenCalledTimes(consultCalls);
     expect(
@@ -73,19 +54,17 @@ describe('BottomNavBar', () => {
     ).toBeSelected();
   });
 
-  it('a tap on the selected item notifies but changes nothing', () => {
-    const { onTabTapped, notified } = setup();
+  it('a tap on the selected item shows it again and changes nothing', () => {
+    const { onTabTapped } = setup();
     fireEvent.press(screen.getByTestId('tab-0'));
-    expect(notified).toHaveBeenCalledTimes(1);
-    expect(shared.currentIndex).toBe(0);
     expect(onTabTapped).toHaveBeenCalledWith(0);
     expect(tab('Beranda')).toBeSelected();
   });
 
-  it('never selects the consult item, and the consult tap does not notify', () => {
-    const { notified } = setup();
+  it('never selects the consult item, and the consult tap shows no tab', () => {
+    const { onTabTapped } = setup();
     fireEvent.press(screen.getByTestId('tab-2'));
-    expect(notified).not.toHaveBeenCalled();
+    expect(onTabTapped).not.toHaveBeenCalled();
     expect(tab('Konsultasi')).not.toBeSelected();
   });
 });

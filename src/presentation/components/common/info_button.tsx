@@ -3,11 +3,12 @@ import { ExtraColors } from '@/common/color';
 import { Icon } from './icon';
 import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
-import { pushOnTop } from '@/presentation/navigation/navigator';
+import { useAppNavigation } from '@/presentation/navigation/use_app_navigation';
 import { commonTexts } from './common_texts';
 
 /** Opens the clinic's profile on top of the current screen. */
 export function InfoButton() {
+  const { pushOnTop } = useAppNavigation();
   const t = textsFor(commonTexts, currentLang());
   return (
     <Tappable

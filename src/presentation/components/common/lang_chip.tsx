@@ -5,6 +5,7 @@ import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
 import { switchLanguage } from '@/presentation/navigation/language_switch';
 import { currentLang } from '@/presentation/lang';
+import { useAppNavigation } from '@/presentation/navigation/use_app_navigation';
 import { commonTexts } from './common_texts';
 import { flagFor } from './flag_images';
 
@@ -12,6 +13,7 @@ const CHIP = { width: 60, height: 35 };
 
 /** The flag and the language code; a tap switches the language. */
 export function LangChip() {
+  const navigation = useAppNavigation();
   const lang = currentLang();
   const code = lang.toUpperCase();
   const t = textsFor(commonTexts, lang);
@@ -19,7 +21,7 @@ export function LangChip() {
     <Tappable
       accessibilityRole="button"
       accessibilityLabel={`${t.language}: ${code}`}
-      onPress={switchLanguage}
+      onPress={() => switchLanguage(navigation)}
       drawnSize={CHIP}
       style={styles.chip}
     >

@@ -1,20 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { closeCurrent, replaceWith } from '@/presentation/navigation/navigator';
-import { renderWithRoot, resetRegistry } from '@/test_support/render_app';
+import { resetRegistry } from '@/test_support/render_app';
+import { renderOnStack, stackRoutes } from '@/test_support/render_on_stack';
 import { SuccessPage } from './success_page';
-
-jest.mock('@/presentation/navigation/navigator', () => ({
-  pushOnTop: jest.fn(),
-  replaceWith: jest.fn(),
-  closeCurrent: jest.fn(),
-}));
 
 describe('SuccessPage', () => {
   it.each(['id', 'en'])(
     'shows the same Indonesian texts in "%s" and "Kembali ke Home" closes it',
     (lang) => {
       resetRegistry(lang);
-      renderWithRoot(<SuccessPage />);
+      renderOnStack(<SuccessPage />, { as: 'Success', under: ['Main'] });
       expect(screen.getByText('Konsultasi Berhasil Terkirim')).toBeOnTheScreen();
       expect(
         screen.getByText(
@@ -22,9 +16,8 @@ describe('SuccessPage', () => {
         ),
       ).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Kembali ke Home' }));
-      expect(closeCurrent).toHaveBeenCalledTimes(1);
-      expect(replaceWith).not.toHaveBeenCalled();
-      jest.mocked(closeCurrent).mockClear();
+      // Back to the page under it, not a fresh main page in its place.
+      expect(stackRoutes()).toEqual([['Main', undefined]]);
     },
   );
 });

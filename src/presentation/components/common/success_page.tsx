@@ -3,12 +3,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
-import { closeCurrent } from '@/presentation/navigation/navigator';
+import { useAppNavigation } from '@/presentation/navigation/use_app_navigation';
 import { useContrastColors } from '@/presentation/contrast';
 
 const picture = require('@assets/images/bro.png');
 
 export function SuccessPage() {
+  const { closeCurrent } = useAppNavigation();
   const c = useContrastColors();
   return (
     <SafeAreaView style={styles.page}>

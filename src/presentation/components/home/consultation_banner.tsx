@@ -3,13 +3,14 @@ import { Icon } from '../common/icon';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
-import { pushOnTop } from '@/presentation/navigation/navigator';
+import { useAppNavigation } from '@/presentation/navigation/use_app_navigation';
 import { useContrastColors } from '@/presentation/contrast';
 
 type Props = { headline: string; line: string; action: string };
 
 /** Invites the visitor to a consultation. */
 export function ConsultationBanner({ headline, line, action }: Props) {
+  const { pushOnTop } = useAppNavigation();
   const c = useContrastColors();
   return (
     <View style={styles.card}>

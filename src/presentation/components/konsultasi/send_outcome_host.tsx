@@ -2,12 +2,16 @@ import { useEffect } from 'react';
 import { Tokens } from '@/injection_tokens';
 import type { SendOutcome } from '@/presentation/controllers/send_controller';
 import type { SnackController } from '@/presentation/controllers/snack_controller';
-import { navigationRef, pushOnTop, replaceWith } from '@/presentation/navigation/navigator';
+import { useAppNavigation, type AppNavigation } from '@/presentation/navigation/use_app_navigation';
 import { useRead } from '@/presentation/providers/provider_hooks';
 import { useSnackBar } from '../common/snack_bar_host';
 
 /** Shows how a consultation send ended to whatever screen is on top when it ends. */
-export function showSendOutcome(outcome: SendOutcome, snackBar: SnackController): void {
+export function showSendOutcome(
+  outcome: SendOutcome,
+  snackBar: SnackController,
+  navigation: AppNavigation,
+): void {
   if (outcome.kind === 'failed') {
     snackBar.show(outcome.message);
     return;
@@ -16,18 +20,18 @@ export function showSendOutcome(outcome: SendOutcome, snackBar: SnackController)
   snackBar.dismiss();
   // The form's own page makes way for the success page; over any other screen it opens on top,
   // and "Kembali ke Home" returns there.
-  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Konsultasi')
-    replaceWith('Success');
-  else pushOnTop('Success');
+  if (navigation.isOnTop('Konsultasi')) navigation.replaceWith('Success');
+  else navigation.pushOnTop('Success');
 }
 
-/** Lives at the root, so a send's outcome reaches the visitor after its page is gone. */
+/** Lives at the root, inside the screens' navigation, so a send's outcome reaches the visitor after its page is gone. */
 export function SendOutcomeHost() {
   const sender = useRead(Tokens.KonsultasiProvider).sendController;
   const snackBar = useSnackBar();
+  const navigation = useAppNavigation();
   useEffect(
-    () => sender.onOutcome((outcome) => showSendOutcome(outcome, snackBar)),
-    [sender, snackBar],
+    () => sender.onOutcome((outcome) => showSendOutcome(outcome, snackBar, navigation)),
+    [sender, snackBar, navigation],
   );
   // A new send makes the last one's message old news.
   useEffect(() => {

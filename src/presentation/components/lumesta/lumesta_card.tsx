@@ -6,7 +6,7 @@ import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
 import type { Lumesta } from '@/data/models/lumesta_response';
 import { currentLang } from '@/presentation/lang';
-import { pushOnTop } from '@/presentation/navigation/navigator';
+import { useAppNavigation } from '@/presentation/navigation/use_app_navigation';
 import { NetworkImage } from '../common/network_image';
 import { lumestaFields } from './lumesta_fields';
 import { lumestaTexts } from './lumesta_texts';
@@ -14,6 +14,7 @@ import { useContrastColors } from '@/presentation/contrast';
 
 /** One information item; only its button opens the item in full. */
 export function LumestaCard({ item }: { item: Lumesta }) {
+  const { pushOnTop } = useAppNavigation();
   const { w } = useDesign();
   const lang = currentLang();
   const t = textsFor(lumestaTexts, lang);

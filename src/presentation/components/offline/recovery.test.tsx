@@ -20,14 +20,11 @@ import { HomeProvider } from '@/presentation/providers/home_provider';
 import { LumestaProvider } from '@/presentation/providers/lumesta_provider';
 import { articles } from '@/test_support/fake_article_repository';
 import { fakeNetwork, OFFLINE, ONLINE } from '@/test_support/fake_expo_network';
-import { renderWithRoot, resetRegistry } from '@/test_support/render_app';
+import { resetRegistry } from '@/test_support/render_app';
+import { renderOnStack } from '@/test_support/render_on_stack';
 
-jest.mock('@/presentation/navigation/navigator', () => ({
-  pushOnTop: jest.fn(),
-  replaceWith: jest.fn(),
-  closeCurrent: jest.fn(),
-  splashLeadsHome: () => false,
-}));
+// The splash here leads elsewhere, so the home feed is not started ahead.
+jest.mock('@/presentation/navigation/opening', () => ({ splashLeadsHome: () => false }));
 
 type AnyUseCase = {
   execute: () => Promise<Outcome<Failure, unknown>>;
@@ -137,7 +134,7 @@ describe.each(screens)('$name after a failed load', (screenCase) => {
 
   it('offers "Coba Lagi", and one press loads it again through its provider', async () => {
     const { useCase, replies } = setUp(screenCase);
-    renderWithRoot(screenCase.page());
+    renderOnStack(screenCase.page());
     await answer(replies, 1, failure());
     expect(queryShown(screenCase)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
@@ -156,7 +153,7 @@ describe.each(screens)('$name after a failed load', (screenCase) => {
       value: screenCase.reply(),
       fetchedAt: new Date(2026, 11, 21, 10, 42),
     });
-    renderWithRoot(screenCase.page());
+    renderOnStack(screenCase.page());
     await answer(replies, 1, failure());
     expect(await findShown(screenCase, lang)).toBeTruthy();
     expect(screen.getByText(note)).toBeTruthy();
@@ -166,7 +163,7 @@ describe.each(screens)('$name after a failed load', (screenCase) => {
 
   it('loads again when pulled on a phone, with the skeleton while it loads', async () => {
     const { useCase, replies } = setUp(screenCase);
-    renderWithRoot(screenCase.page());
+    renderOnStack(screenCase.page());
     await answer(replies, 1, right(screenCase.reply()));
     await findShown(screenCase, 'id');
     const pull = screen.getByTestId(screenCase.scroll).props.refreshControl;
@@ -180,7 +177,7 @@ describe.each(screens)('$name after a failed load', (screenCase) => {
 
   it('loads again by itself once when the connection comes back, and not while it works', async () => {
     const { useCase, replies } = setUp(screenCase);
-    renderWithRoot(screenCase.page());
+    renderOnStack(screenCase.page());
     await answer(replies, 1, failure());
     act(() => fakeNetwork.emit(OFFLINE));
     act(() => fakeNetwork.emit(ONLINE));
@@ -195,7 +192,7 @@ describe.each(screens)('$name after a failed load', (screenCase) => {
 
 it('keeps "Data tidak ditemukan" on About, with the button under it', async () => {
   const { replies } = setUp(screens[3]);
-  renderWithRoot(screens[3].page());
+  renderOnStack(screens[3].page());
   await answer(replies, 1, failure());
   expect(screen.getByText('Data tidak ditemukan')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Coba Lagi' })).toBeTruthy();
@@ -203,7 +200,7 @@ it('keeps "Data tidak ditemukan" on About, with the button under it', async () =
 
 it('keeps the heading row on Home, with the button under it', async () => {
   const { replies } = setUp(screens[0]);
-  renderWithRoot(screens[0].page());
+  renderOnStack(screens[0].page());
   await answer(replies, 1, failure());
   expect(screen.getByText('Artikel Terbaru')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Lihat Semua' })).toBeTruthy();

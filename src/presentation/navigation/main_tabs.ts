@@ -1,6 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 import { isEnglish } from '@/common/texts';
-import type { TabPageName } from './tab_pages';
 
 type Label = { id: string; en: string };
 
@@ -14,28 +13,27 @@ type PageRow = {
   path: string;
   icon: ImageSourcePropType;
   label: Label;
-  /** The tab's page, by its name in the main page's own table of pages. */
-  page: TabPageName;
 };
 
 /** The bar's middle item is not a tab: it opens the consultation page on top. */
 type ConsultRow = { route: null; icon: null; label: Label };
 
-/** The bottom bar's items in their order; everything the app knows about a tab is in its row. */
+/**
+ * The bottom bar's items in their order; everything the app knows about a tab is in its row. The
+ * main page draws each tab's page by its route, so this table names no page and imports none.
+ */
 export const MAIN_TABS = [
   {
     route: 'home',
     path: '',
     icon: require('@assets/images/home.png'),
     label: { id: 'Beranda', en: 'Home' },
-    page: 'HomePage',
   },
   {
     route: 'lumesta',
     path: 'lumesta',
     icon: require('@assets/images/lamp-on.png'),
     label: { id: 'Lumesta', en: 'Lumesta' },
-    page: 'LumestaMainPage',
   },
   { route: null, icon: null, label: { id: 'Konsultasi', en: 'Consult' } },
   {
@@ -43,14 +41,12 @@ export const MAIN_TABS = [
     path: 'artikel',
     icon: require('@assets/images/archive-book.png'),
     label: { id: 'Artikel', en: 'Article' },
-    page: 'ArtikelMainPage',
   },
   {
     route: 'galeri',
     path: 'galeri',
     icon: require('@assets/images/gallery-favorite.png'),
     label: { id: 'Galeri', en: 'Gallery' },
-    page: 'GaleryMainPage',
   },
 ] as const satisfies readonly (PageRow | ConsultRow)[];
 

@@ -3,3 +3,4 @@
 export { MainPage } from '../pages/main_page';
 export { DetailArtikelMain } from '../pages/detail_artikel_main';
 export { DetailMainLumesta } from '../pages/detail_main_lumesta';
+export { ArticleAtAddress, LumestaAtAddress } from './records_at_address';
