@@ -1,7 +1,8 @@
 import type { ClockwiseTurn, ImageCodec, Picture, PictureSource } from './image_codec_types';
 
-// The canvas is used directly rather than through expo-image-manipulator's web wrapper, which would
-// only add that wrapper to the bundle for the same canvas calls.
+// The main thread's codec, for browsers without workers or OffscreenCanvas. The canvas is used
+// directly rather than through expo-image-manipulator's web wrapper, which would only add that
+// wrapper to the bundle for the same canvas calls.
 
 type Surface = ImageBitmap | OffscreenCanvas | HTMLCanvasElement;
 type Canvas = OffscreenCanvas | HTMLCanvasElement;
@@ -63,7 +64,7 @@ function free(surface: Surface): void {
   else surface.width = surface.height = 0;
 }
 
-export const imageCodec: ImageCodec = {
+export const canvasCodec: ImageCodec = {
   async decode({ bytes }: PictureSource) {
     try {
       // "from-image" applies the EXIF orientation, mirroring included.
