@@ -4,82 +4,19 @@ import { join } from 'path';
 
 import { readJpegHeader } from '@/common/utils/jpeg_header';
 import { createPhotoPreparation } from '@/presentation/components/common/photo_preparation';
-import type { FileAccess } from '@/platform/files_types';
 import {
   FakeOffscreenCanvas,
   canvasLog,
   describeFakeJpeg,
-  fakeCreateImageBitmap,
   resetCanvasLog,
+  startFakeWorker as startWorker,
 } from '@/test_support/fake_canvas';
+import { memoryFiles } from '@/test_support/memory_files';
 import { EXIF_SAMPLES_DIR } from '@fixtures';
-import {
-  codecWorker,
-  type CodecReply,
-  type CodecRequest,
-  type CodecWorkerScope,
-} from './image_codec_worker';
+import type { CodecReply } from './image_codec_worker';
 import { WorkerStartError, workerCodec, type WorkerPort } from './worker_codec';
 
 const sample = (name: string) => new Uint8Array(readFileSync(join(EXIF_SAMPLES_DIR, name)));
-
-/**
- * A worker as the browser runs one: the program from its own source text alone, in a scope of its
- * own, and every message cloned across with its transfers (the sender's buffer is detached).
- */
-function startWorker(): WorkerPort & { terminated: boolean } {
-  const program = new Function('scope', `(${String(codecWorker)})(scope);`) as (
-    scope: CodecWorkerScope,
-  ) => void;
-  let alive = true;
-  const port: WorkerPort & { terminated: boolean } = {
-    terminated: false,
-    onmessage: null,
-    onerror: null,
-    postMessage(request: CodecRequest, transfer: Transferable[]) {
-      const copy = structuredClone(request, { transfer: transfer as Transferable[] });
-      setTimeout(() => alive && scope.onmessage?.({ data: copy }), 0);
-    },
-    terminate() {
-      alive = false;
-      port.terminated = true;
-    },
-  };
-  const scope: CodecWorkerScope = {
-    onmessage: null,
-    postMessage(reply: CodecReply, transfer: Transferable[]) {
-      const copy = structuredClone(reply, { transfer });
-      setTimeout(() => alive && port.onmessage?.({ data: copy }), 0);
-    },
-    createImageBitmap: fakeCreateImageBitmap as unknown as CodecWorkerScope['createImageBitmap'],
-    OffscreenCanvas: FakeOffscreenCanvas as unknown as CodecWorkerScope['OffscreenCanvas'],
-    Blob,
-  };
-  program(scope);
-  return port;
-}
-
-function memoryFiles(
-  initial: Record<string, Uint8Array>,
-): FileAccess & { store: Map<string, Uint8Array> } {
-  const store = new Map(Object.entries(initial));
-  const read = (path: string) => {
-    const bytes = store.get(path);
-    if (!bytes) throw new Error(`No file ${path}`);
-    return bytes;
-  };
-  const unused = () => Promise.reject(new Error('not used here'));
-  return {
-    store,
-    size: async (path) => read(path).length,
-    readBytes: async (path) => read(path).slice(),
-    writeBytes: async (path, bytes) => void store.set(path, bytes.slice()),
-    filePart: unused,
-    adoptPicked: unused,
-    release: unused,
-    displayUri: (path) => path,
-  };
-}
 
 /** Every picture the worker made has been freed. */
 function expectNothingHeld() {

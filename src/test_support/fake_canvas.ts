@@ -1,4 +1,11 @@
 import { readJpegHeader, uprightSize } from '@/common/utils/jpeg_header';
+import {
+  codecWorker,
+  type CodecReply,
+  type CodecRequest,
+  type CodecWorkerScope,
+} from '@/platform/image_codec_worker';
+import type { WorkerPort } from '@/platform/worker_codec';
 import { pngSize } from './png_size';
 
 /** Where the photo's own top edge is in a picture. */
@@ -100,4 +107,40 @@ export class FakeOffscreenCanvas implements Drawn {
     const bytes = fakeJpeg(this.width, this.height, this.top, options?.quality ?? 0.92);
     return new Blob([bytes], { type: options?.type ?? 'image/png' });
   }
+}
+
+/**
+ * A worker as the browser runs one: the program from its own source text alone, in a scope of its
+ * own, and every message cloned across with its transfers (the sender's buffer is detached).
+ */
+export function startFakeWorker(): WorkerPort & { terminated: boolean } {
+  const program = new Function('scope', `(${String(codecWorker)})(scope);`) as (
+    scope: CodecWorkerScope,
+  ) => void;
+  let alive = true;
+  const port: WorkerPort & { terminated: boolean } = {
+    terminated: false,
+    onmessage: null,
+    onerror: null,
+    postMessage(request: CodecRequest, transfer: Transferable[]) {
+      const copy = structuredClone(request, { transfer: transfer as Transferable[] });
+      setTimeout(() => alive && scope.onmessage?.({ data: copy }), 0);
+    },
+    terminate() {
+      alive = false;
+      port.terminated = true;
+    },
+  };
+  const scope: CodecWorkerScope = {
+    onmessage: null,
+    postMessage(reply: CodecReply, transfer: Transferable[]) {
+      const copy = structuredClone(reply, { transfer });
+      setTimeout(() => alive && port.onmessage?.({ data: copy }), 0);
+    },
+    createImageBitmap: fakeCreateImageBitmap as unknown as CodecWorkerScope['createImageBitmap'],
+    OffscreenCanvas: FakeOffscreenCanvas as unknown as CodecWorkerScope['OffscreenCanvas'],
+    Blob,
+  };
+  program(scope);
+  return port;
 }
