@@ -2,12 +2,13 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { startClinicApi } from '../clinic-api/src/server';
 import { serveDist } from '../e2e/static_server';
 import { bundlePage } from './page_bundle';
 import { exportWeb } from './web_export';
 import { chromiumLaunchOptions } from '../scripts/chromium';
+import { rendererMb } from './renderer_memory';
 import { runWhenMain } from './run_when_main';
 
 const TMP = join(__dirname, '.tmp');
@@ -54,6 +55,40 @@ async function heapMb(page: Page): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
+const MEMORY_PAGES = 10;
+
+/** Renderer memory on the home page, after scrolling 100 articles, and a while after leaving the list. */
+async function listMemory(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: await bundlePage('row_waiter.ts') });
+    await page.goto(url);
+    await page.getByRole('tab', { name: 'Beranda' }).waitFor({ timeout: 20_000 });
+    const home = await rendererMb(browser, page, 3000);
+    await page.getByRole('tab', { name: 'Artikel' }).click();
+    await page.getByTestId('article-row-0').waitFor({ timeout: 20_000 });
+    for (let n = 2; n <= MEMORY_PAGES; n++) {
+      const result = await waitForRow(page, (n - 1) * PAGE_SIZE);
+      if (result.lost) throw new Error(`page ${n} did not show`);
+    }
+    // Let the last pictures arrive and draw.
+    await page.waitForTimeout(2000);
+    const scrolled = await rendererMb(browser, page);
+    await page.getByRole('tab', { name: 'Beranda' }).click();
+    const left = await rendererMb(browser, page, 12_000);
+    return { home, scrolled, left };
+  } finally {
+    await context.close();
+  }
+}
+
+function buildOther(dir: string, key: string): string {
+  const out = join(TMP, 'article-list-web-other');
+  exportWeb(out, { CLINIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api`, CLINIC_API_KEY: key }, dir);
+  return out;
+}
+
 const mountedCards = (page: Page) =>
   page.evaluate(
     'document.querySelectorAll(\'[data-testid^="article-row-"]\').length',
@@ -71,6 +106,10 @@ export async function run(): Promise<void> {
     articleCount: ARTICLES,
   });
   const app = await serveDist(OUT);
+  // Another checkout of the app (an earlier commit, say), for its memory beside this build's.
+  const other = process.env.BENCH_COMPARE_DIR
+    ? await serveDist(buildOther(process.env.BENCH_COMPARE_DIR, key))
+    : null;
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     for (const page of [...EARLY, ...LATE]) {
@@ -85,6 +124,20 @@ export async function run(): Promise<void> {
         }),
       });
     }
+    const builds: [string, string][] = [['this build', app.url]];
+    if (other) builds.push([`the build of ${process.env.BENCH_COMPARE_DIR}`, other.url]);
+    console.log(`renderer memory, ${MEMORY_PAGES * PAGE_SIZE} articles scrolled`);
+    for (let round = 0; round < 2; round++) {
+      for (const [label, url] of builds) {
+        const m = await listMemory(browser, url);
+        console.log(
+          `  ${label}: home ${m.home.toFixed(0)} MB, after the list ${m.scrolled.toFixed(0)} MB, ` +
+            `12 s after leaving it ${m.left.toFixed(0)} MB`,
+        );
+      }
+    }
+    if (process.env.BENCH_MEMORY_ONLY) return;
+
     const page = await (
       await browser.newContext({ viewport: { width: 375, height: 812 } })
     ).newPage();
@@ -153,6 +206,7 @@ export async function run(): Promise<void> {
   } finally {
     await browser.close();
     await app.close();
+    await other?.close();
     await api.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
