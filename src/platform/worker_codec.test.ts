@@ -18,10 +18,17 @@ import { WorkerStartError, workerCodec, type WorkerPort } from './worker_codec';
 
 const sample = (name: string) => new Uint8Array(readFileSync(join(EXIF_SAMPLES_DIR, name)));
 
-/** Every picture the worker made has been freed. */
-function expectNothingHeld() {
-  expect(canvasLog.bitmaps.filter((b) => !b.closed)).toEqual([]);
-  expect(canvasLog.canvases.filter((c) => c.width !== 0)).toEqual([]);
+const held = () => [
+  ...canvasLog.bitmaps.filter((b) => !b.closed),
+  ...canvasLog.canvases.filter((c) => c.width !== 0),
+];
+
+/** Every picture the worker made has been freed, once its release messages have arrived. */
+async function expectNothingHeld() {
+  for (let waited = 0; held().length > 0 && waited < 2000; waited += 10) {
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  expect(held()).toEqual([]);
 }
 
 beforeEach(() => {
@@ -52,8 +59,7 @@ describe('the photo worker: a photo in, the prepared photo out', () => {
     expect(describeFakeJpeg(out)).toEqual({ top, quality: 1 });
     // The caller's bytes stay whole although a copy was handed to the worker.
     expect(Buffer.from(original).equals(readFileSync(join(EXIF_SAMPLES_DIR, name)))).toBe(true);
-    await new Promise((r) => setTimeout(r, 5));
-    expectNothingHeld();
+    await expectNothingHeld();
   });
 
   it('gives null for data that is no picture, and keeps nothing', async () => {
@@ -61,7 +67,7 @@ describe('the photo worker: a photo in, the prepared photo out', () => {
     const text = new TextEncoder().encode('this is a text file');
     await expect(codec.decode({ path: 'fake.jpg', bytes: text })).resolves.toBeNull();
     await expect(codec.thumbnail(text, 84)).resolves.toBeNull();
-    expectNothingHeld();
+    await expectNothingHeld();
   });
 
   it('draws a thumbnail of the upright middle square at the size asked, and frees the decode', async () => {
@@ -80,8 +86,7 @@ describe('the photo worker: errors are failures', () => {
     FakeOffscreenCanvas.failEncode = 'The encoder ran out of memory';
     await expect(codec.encodeJpeg(picture)).rejects.toThrow('The encoder ran out of memory');
     codec.release(picture);
-    await new Promise((r) => setTimeout(r, 5));
-    expectNothingHeld();
+    await expectNothingHeld();
   });
 
   it('a picture released in the worker is refused afterwards', async () => {
@@ -93,11 +98,15 @@ describe('the photo worker: errors are failures', () => {
 
   it('an unknown handle in the worker is answered with a failure', async () => {
     const port = startWorker();
-    const replies: CodecReply[] = [];
-    port.onmessage = ({ data }) => replies.push(data);
+    const reply = new Promise<CodecReply>((resolve) => {
+      port.onmessage = ({ data }) => resolve(data);
+    });
     port.postMessage({ id: 7, op: 'encode', handle: 99, quality: 1 }, []);
-    await new Promise((r) => setTimeout(r, 5));
-    expect(replies).toEqual([{ id: 7, ok: false, message: 'No picture 99 in the worker' }]);
+    await expect(reply).resolves.toEqual({
+      id: 7,
+      ok: false,
+      message: 'No picture 99 in the worker',
+    });
   });
 
   it.each<[string, () => WorkerPort]>([
@@ -155,7 +164,9 @@ describe('the photo worker between photos', () => {
     // A picture is still held: the worker must stay.
     expect(ports[0].terminated).toBe(false);
     codec.release(picture);
-    await new Promise((r) => setTimeout(r, 60));
+    for (let waited = 0; !ports[0].terminated && waited < 2000; waited += 10) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
     expect(ports[0].terminated).toBe(true);
     await codec.decode({ path: 'b.jpg', bytes: sample('Landscape_2.jpg') });
     expect(ports.map((p) => p.terminated)).toEqual([true, false]);
