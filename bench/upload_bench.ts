@@ -281,6 +281,8 @@ export async function run(): Promise<void> {
       `  page JS heap: ${mb(base)} MB before, peak ${mb(Math.max(...peaks))} MB during the upload (photos total ${mb(body)} MB)`,
     );
 
+    // Only the memory rounds' own pages count from here.
+    await page.context().close();
     const photo = await cameraPhoto(browser);
     const builds: [string, string][] = [['this build', app.url]];
     if (other) builds.push([`the build of ${process.env.BENCH_COMPARE_DIR}`, other.url]);
