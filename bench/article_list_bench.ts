@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { startClinicApi } from '../clinic-api/src/server';
 import { serveDist } from '../e2e/static_server';
 import { bundlePage } from './page_bundle';
@@ -58,8 +58,14 @@ async function heapMb(page: Page): Promise<number> {
 const MEMORY_PAGES = 10;
 
 /** Renderer memory on the home page, after scrolling 100 articles, and a while after leaving the list. */
-async function listMemory(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+async function listMemory(url: string) {
+  // A browser of its own, so no other page's processes or caches count.
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  // A phone's screen: its pixel density sets how much the drawn list takes.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+  });
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: await bundlePage('row_waiter.ts') });
@@ -75,16 +81,24 @@ async function listMemory(browser: Browser, url: string) {
     // Let the last pictures arrive and draw.
     await page.waitForTimeout(2000);
     const scrolled = await rendererMb(browser, page);
+    const heapScrolled = await heapMb(page);
     await page.getByRole('tab', { name: 'Beranda' }).click();
     const left = await rendererMb(browser, page, 12_000);
-    return { home, scrolled, left };
+    const heapLeft = await heapMb(page);
+    // What a phone short of memory would get back: the browser drops what it only keeps as a cache.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+    await cdp.detach();
+    const pressed = await rendererMb(browser, page, 3000);
+    return { home, scrolled, left, pressed, heapScrolled, heapLeft };
   } finally {
-    await context.close();
+    await browser.close();
   }
 }
 
 function buildOther(dir: string, key: string): string {
   const out = join(TMP, 'article-list-web-other');
+  if (process.env.BENCH_REUSE_BUILD && existsSync(join(out, 'index.html'))) return out;
   exportWeb(out, { CLINIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api`, CLINIC_API_KEY: key }, dir);
   return out;
 }
@@ -129,10 +143,11 @@ export async function run(): Promise<void> {
     console.log(`renderer memory, ${MEMORY_PAGES * PAGE_SIZE} articles scrolled`);
     for (let round = 0; round < 2; round++) {
       for (const [label, url] of builds) {
-        const m = await listMemory(browser, url);
+        const m = await listMemory(url);
         console.log(
           `  ${label}: home ${m.home.toFixed(0)} MB, after the list ${m.scrolled.toFixed(0)} MB, ` +
-            `12 s after leaving it ${m.left.toFixed(0)} MB`,
+            `12 s after leaving it ${m.left.toFixed(0)} MB, then under memory pressure ` +
+            `${m.pressed.toFixed(0)} MB (JS heap ${m.heapScrolled.toFixed(0)} -> ${m.heapLeft.toFixed(0)} MB)`,
         );
       }
     }

@@ -121,7 +121,9 @@ async function cameraPhoto(browser: Browser): Promise<Buffer> {
 }
 
 /** Renderer memory on the home page, with five camera photos in the form, and after removing them. */
-async function formMemory(browser: Browser, url: string, photo: Buffer) {
+async function formMemory(url: string, photo: Buffer) {
+  // A browser of its own, so no other page's processes or caches count.
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
@@ -145,7 +147,7 @@ async function formMemory(browser: Browser, url: string, photo: Buffer) {
     const removed = await rendererMb(browser, page, 12_000);
     return { home, five, peak, removed };
   } finally {
-    await context.close();
+    await browser.close();
   }
 }
 
@@ -281,8 +283,6 @@ export async function run(): Promise<void> {
       `  page JS heap: ${mb(base)} MB before, peak ${mb(Math.max(...peaks))} MB during the upload (photos total ${mb(body)} MB)`,
     );
 
-    // Only the memory rounds' own pages count from here.
-    await page.context().close();
     const photo = await cameraPhoto(browser);
     const builds: [string, string][] = [['this build', app.url]];
     if (other) builds.push([`the build of ${process.env.BENCH_COMPARE_DIR}`, other.url]);
@@ -291,7 +291,7 @@ export async function run(): Promise<void> {
     );
     for (let round = 0; round < 2; round++) {
       for (const [label, url] of builds) {
-        const m = await formMemory(browser, url, photo);
+        const m = await formMemory(url, photo);
         console.log(
           `  ${label}: home ${m.home.toFixed(0)} MB, with ${FORM_PHOTOS} photos ${m.five.toFixed(0)} MB ` +
             `(peak ${m.peak.toFixed(0)} MB), after removing them ${m.removed.toFixed(0)} MB`,
