@@ -8,6 +8,7 @@ import { serveDist } from '../e2e/static_server';
 import { bundlePage } from './page_bundle';
 import { exportWeb } from './web_export';
 import { chromiumLaunchOptions } from '../scripts/chromium';
+import { rendererMb } from './renderer_memory';
 import { runWhenMain } from './run_when_main';
 
 const TMP = join(__dirname, '.tmp');
@@ -54,6 +55,54 @@ async function heapMb(page: Page): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
+const MEMORY_PAGES = 10;
+
+/** Renderer memory on the home page, after scrolling 100 articles, and a while after leaving the list. */
+async function listMemory(url: string) {
+  // A browser of its own, so no other page's processes or caches count.
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  // A phone's screen: its pixel density sets how much the drawn list takes.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: await bundlePage('row_waiter.ts') });
+    await page.goto(url);
+    await page.getByRole('tab', { name: 'Beranda' }).waitFor({ timeout: 20_000 });
+    const home = await rendererMb(browser, page, 3000);
+    await page.getByRole('tab', { name: 'Artikel' }).click();
+    await page.getByTestId('article-row-0').waitFor({ timeout: 20_000 });
+    for (let n = 2; n <= MEMORY_PAGES; n++) {
+      const result = await waitForRow(page, (n - 1) * PAGE_SIZE);
+      if (result.lost) throw new Error(`page ${n} did not show`);
+    }
+    // Let the last pictures arrive and draw.
+    await page.waitForTimeout(2000);
+    const scrolled = await rendererMb(browser, page);
+    const heapScrolled = await heapMb(page);
+    await page.getByRole('tab', { name: 'Beranda' }).click();
+    const left = await rendererMb(browser, page, 12_000);
+    const heapLeft = await heapMb(page);
+    // What a phone short of memory would get back: the browser drops what it only keeps as a cache.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+    await cdp.detach();
+    const pressed = await rendererMb(browser, page, 3000);
+    return { home, scrolled, left, pressed, heapScrolled, heapLeft };
+  } finally {
+    await browser.close();
+  }
+}
+
+function buildOther(dir: string, key: string): string {
+  const out = join(TMP, 'article-list-web-other');
+  if (process.env.BENCH_REUSE_BUILD && existsSync(join(out, 'index.html'))) return out;
+  exportWeb(out, { CLINIC_API_BASE_URL: `http://127.0.0.1:${PORT}/api`, CLINIC_API_KEY: key }, dir);
+  return out;
+}
+
 const mountedCards = (page: Page) =>
   page.evaluate(
     'document.querySelectorAll(\'[data-testid^="article-row-"]\').length',
@@ -71,6 +120,10 @@ export async function run(): Promise<void> {
     articleCount: ARTICLES,
   });
   const app = await serveDist(OUT);
+  // Another checkout of the app (an earlier commit, say), for its memory beside this build's.
+  const other = process.env.BENCH_COMPARE_DIR
+    ? await serveDist(buildOther(process.env.BENCH_COMPARE_DIR, key))
+    : null;
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     for (const page of [...EARLY, ...LATE]) {
@@ -85,6 +138,21 @@ export async function run(): Promise<void> {
         }),
       });
     }
+    const builds: [string, string][] = [['this build', app.url]];
+    if (other) builds.push([`the build of ${process.env.BENCH_COMPARE_DIR}`, other.url]);
+    console.log(`renderer memory, ${MEMORY_PAGES * PAGE_SIZE} articles scrolled`);
+    for (let round = 0; round < 2; round++) {
+      for (const [label, url] of builds) {
+        const m = await listMemory(url);
+        console.log(
+          `  ${label}: home ${m.home.toFixed(0)} MB, after the list ${m.scrolled.toFixed(0)} MB, ` +
+            `12 s after leaving it ${m.left.toFixed(0)} MB, then under memory pressure ` +
+            `${m.pressed.toFixed(0)} MB (JS heap ${m.heapScrolled.toFixed(0)} -> ${m.heapLeft.toFixed(0)} MB)`,
+        );
+      }
+    }
+    if (process.env.BENCH_MEMORY_ONLY) return;
+
     const page = await (
       await browser.newContext({ viewport: { width: 375, height: 812 } })
     ).newPage();
@@ -153,6 +221,7 @@ export async function run(): Promise<void> {
   } finally {
     await browser.close();
     await app.close();
+    await other?.close();
     await api.close();
     rmSync(dataDir, { recursive: true, force: true });
   }

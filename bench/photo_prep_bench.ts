@@ -6,12 +6,15 @@ import { chromium, type Page } from 'playwright-core';
 import { EXIF_SAMPLES_DIR } from '@fixtures';
 import { chromiumLaunchOptions } from '../scripts/chromium';
 import { bundlePage } from './page_bundle';
-import type { PhotoBench, SampleResult } from './page/photo_prep_page';
+import type { PhotoBench, Prepared, SampleResult, Way } from './page/photo_prep_page';
 
 const SAMPLES = EXIF_SAMPLES_DIR;
 const RUNS = 7;
+const SLOW_RUNS = 3;
+const CPU_SLOWDOWN = 4;
 
-// From the turn rule on each orientation text; portraits stay as picked.
+// From the turn rule on each orientation text; portraits get the picker's quality only, and keep
+// their own Orientation tag.
 const EXPECTED: Record<string, { size: string; top: string; unchanged: boolean }> = {
   'Landscape_1.jpg': { size: '1200x1800', top: 'right', unchanged: false },
   'Landscape_2.jpg': { size: '1800x1200', top: 'top', unchanged: false },
@@ -24,7 +27,7 @@ const EXPECTED: Record<string, { size: string; top: string; unchanged: boolean }
   ...Object.fromEntries(
     [1, 2, 3, 4, 5, 6, 7, 8].map((n) => [
       `Portrait_${n}.jpg`,
-      { size: '1200x1800', top: 'top', unchanged: true },
+      { size: '1200x1800', top: 'top', unchanged: false },
     ]),
   ),
 };
@@ -69,8 +72,8 @@ async function checkSamples(page: Page): Promise<void> {
   for (const [name, want] of Object.entries(EXPECTED)) {
     const got = await page.evaluate((n) => window.photoBench.checkSample(n), name);
     if (name === 'Landscape_3.jpg') landscape3 = got;
-    const stale =
-      got.header.orientation !== null && got.header.orientation !== 1 && !want.unchanged;
+    const turned = name.startsWith('Landscape');
+    const stale = turned && got.header.orientation !== null && got.header.orientation !== 1;
     if (
       !got.jpeg ||
       got.size !== want.size ||
@@ -124,7 +127,7 @@ export async function run(): Promise<void> {
     const prepPortrait: number[] = [];
     const barePortrait: number[] = [];
     let turnedLandscape = true;
-    let portraitKept = true;
+    let portraitReduced = true;
     // One warm-up round, then alternate the measured steps so drift hits both sides alike.
     for (let i = 0; i <= RUNS; i++) {
       const bare = await call('bareTurnAndEncode', landscape, 90);
@@ -133,7 +136,7 @@ export async function run(): Promise<void> {
       turnedLandscape &&= prep.header.width === 3000 && prep.header.height === 4000;
       const decode = await call('bareDecode', portrait);
       const fast = await call('prepare', portrait);
-      portraitKept &&= !fast.changed;
+      portraitReduced &&= fast.changed && fast.bytes < fast.original;
       if (i === 0) continue;
       bareLandscape.push(bare.ms);
       prepLandscape.push(prep.ms);
@@ -145,14 +148,46 @@ export async function run(): Promise<void> {
     const p = { prep: median(prepPortrait), bare: median(barePortrait) };
     console.log(
       `  landscape 4000x3000 (Orientation 1): prepare ${l.prep.toFixed(0)} ms, bare decode+rotate+encode ` +
-        `${l.bare.toFixed(0)} ms, ratio ${(l.prep / l.bare).toFixed(2)} (target <= 1.2), median of ${RUNS}` +
+        `${l.bare.toFixed(0)} ms, ratio ${(l.prep / l.bare).toFixed(2)} (the pick's quality step, then the turn: two of each), median of ${RUNS}` +
         (turnedLandscape ? '' : ' [result was not 3000x4000]'),
     );
     console.log(
       `  portrait 3000x4000: prepare ${p.prep.toFixed(1)} ms, bare decode ${p.bare.toFixed(0)} ms, ` +
-        `ratio ${(p.prep / p.bare).toFixed(3)} (target <= 0.3), median of ${RUNS}` +
-        (portraitKept ? '' : ' [the portrait was rewritten]'),
+        `ratio ${(p.prep / p.bare).toFixed(3)} (the pick's quality step only), median of ${RUNS}` +
+        (portraitReduced ? '' : ' [the portrait was not reduced]'),
     );
+
+    // What a visitor on a slower phone feels: the longest the page does not answer while a
+    // 12-megapixel landscape is prepared, and the bytes it then sends.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const slow: Record<Way, Prepared[]> = { app: [], 'main-thread': [] };
+    for (let i = 0; i < SLOW_RUNS; i++) {
+      for (const way of ['main-thread', 'app'] as const) {
+        await call('restore', landscape);
+        slow[way].push(await call('prepare', landscape, way));
+      }
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    const mb = (n: number) => (n / 1024 / 1024).toFixed(2);
+    console.log(
+      `  landscape 4000x3000 at CPU ${CPU_SLOWDOWN}x, ${SLOW_RUNS} runs each, alternating:`,
+    );
+    for (const [way, label] of [
+      ['main-thread', 'main thread, no quality step (the earlier web way)'],
+      ['app', 'the app: quality step and turn in the worker'],
+    ] as const) {
+      const runs = slow[way];
+      const holds = runs.map((r) => r.longestHold);
+      console.log(
+        `    ${label}: longest main-thread hold ${Math.max(...holds).toFixed(0)} ms ` +
+          `[${holds.map((h) => h.toFixed(0)).join(', ')}] (target <= 100), ` +
+          `prepared in ${median(runs.map((r) => r.ms)).toFixed(0)} ms, ` +
+          `${mb(runs[0].bytes)} MB sent for ${mb(runs[0].original)} MB picked ` +
+          `(${(runs[0].bytes / runs[0].original).toFixed(2)}x, target <= 1)`,
+      );
+    }
     for (const message of errors) console.log(`  page error: ${message}`);
   } finally {
     await browser.close();

@@ -1,23 +1,30 @@
-// An upload of 10 photos of 3 MB through the app's own web path, against curl posting the same body.
+// An upload of 10 pictures of 3 MB through the app's own web path, against curl posting the same
+// body; then the page's memory with five 12-megapixel photos in the form.
 import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { crc32, deflateSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { withOrientation } from '@/common/utils/jpeg_header';
 import { startClinicApi } from '../clinic-api/src/server';
 import { serveDist } from '../e2e/static_server';
 import { exportWeb } from './web_export';
-import { EXIF_SAMPLES_DIR } from '@fixtures';
 import { chromiumLaunchOptions } from '../scripts/chromium';
+import { rendererMb } from './renderer_memory';
+import { runWhenMain } from './run_when_main';
 
 const TMP = join(__dirname, '.tmp');
 const DIST = join(TMP, 'dist-upload');
 const PORT = Number(process.env.BENCH_UPLOAD_PORT ?? 18831);
 const CURL = '/usr/bin/curl';
 const PHOTOS = 10;
-const PHOTO_BYTES = 3 * 1024 * 1024;
+// 1024 x 1024 RGB: 3 MB that no encoder makes smaller.
+const PHOTO_SIDE = 1024;
+const PHOTO_BYTES = PHOTO_SIDE * PHOTO_SIDE * 3;
+const FORM_PHOTOS = 5;
 const ROUNDS = 3;
 const TEXTS = {
   full_name: 'Bench Visitor',
@@ -26,17 +33,41 @@ const TEXTS = {
   description: 'Upload bench',
 };
 
-/** A real portrait JPEG padded after its end marker: decoders and the stand-in read it as the photo. */
+/** A PNG of random pixels: the pick keeps a PNG lossless and as it is, so these bytes are sent. */
+function noisePng(side: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'latin1');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(side, 0);
+  ihdr.writeUInt32BE(side, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const rows = randomBytes((1 + side * 3) * side);
+  for (let y = 0; y < side; y++) rows[y * (1 + side * 3)] = 0;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows, { level: 0 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 function makePhotos(dir: string): string[] {
-  const base = readFileSync(join(EXIF_SAMPLES_DIR, 'Portrait_1.jpg'));
   return Array.from({ length: PHOTOS }, (_, i) => {
-    const path = join(dir, `bench_${i}.jpg`);
-    writeFileSync(path, Buffer.concat([base, randomBytes(PHOTO_BYTES - base.length)]));
+    const path = join(dir, `bench_${i}.png`);
+    writeFileSync(path, noisePng(PHOTO_SIDE));
     return path;
   });
 }
 
-async function attach(page: Page, file: string, count: number) {
+type Picked = string | { name: string; mimeType: string; buffer: Buffer };
+
+async function attach(page: Page, file: Picked, count: number) {
   await page.getByRole('button', { name: 'Pilih Foto' }).click();
   const row = page.getByRole('button', { name: 'Ambil Dari Galeri' });
   await row.waitFor();
@@ -46,7 +77,78 @@ async function attach(page: Page, file: string, count: number) {
   await page.waitForFunction(
     (n) => document.querySelectorAll('[data-testid="photo-tile"]').length === n,
     count,
+    { timeout: 60_000 },
   );
+}
+
+// Kept as text: the runner's transform would add helpers the page does not have.
+const MAKE_PHOTO = `async ([w, h]) => {
+  const c = new OffscreenCanvas(w, h);
+  const g = c.getContext('2d');
+  const grad = g.createLinearGradient(0, 0, w, h);
+  grad.addColorStop(0, '#c86'); grad.addColorStop(0.5, '#6a8'); grad.addColorStop(1, '#348');
+  g.fillStyle = grad;
+  g.fillRect(0, 0, w, h);
+  for (let i = 0; i < 60; i++) {
+    g.fillStyle = 'hsl(' + ((i * 37) % 360) + ',60%,' + (30 + ((i * 13) % 50)) + '%)';
+    g.beginPath();
+    g.arc((i * 997) % w, (i * 631) % h, 40 + ((i * 71) % 300), 0, 7);
+    g.fill();
+  }
+  const img = g.getImageData(0, 0, w, h);
+  let seed = 1;
+  for (let i = 0; i < img.data.length; i += 4) {
+    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+    const n = ((seed >> 16) % 33) - 16;
+    img.data[i] += n; img.data[i + 1] += n; img.data[i + 2] += n;
+  }
+  g.putImageData(img, 0, 0);
+  const bytes = new Uint8Array(await (await c.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer());
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}`;
+
+/** A camera-like 4000 x 3000 landscape JPEG with the Orientation tag 1, made by the browser. */
+async function cameraPhoto(browser: Browser): Promise<Buffer> {
+  const page = await browser.newPage();
+  try {
+    const b64 = (await page.evaluate(`(${MAKE_PHOTO})([4000, 3000])`)) as string;
+    return Buffer.from(withOrientation(new Uint8Array(Buffer.from(b64, 'base64')), 1));
+  } finally {
+    await page.close();
+  }
+}
+
+/** Renderer memory on the home page, with five camera photos in the form, and after removing them. */
+async function formMemory(url: string, photo: Buffer) {
+  // A browser of its own, so no other page's processes or caches count.
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.getByRole('tab', { name: 'Beranda' }).waitFor({ timeout: 20_000 });
+    const home = await rendererMb(browser, page);
+    await page.getByRole('button', { name: 'Konsultasi', exact: true }).first().click();
+    let peak = 0;
+    for (let i = 0; i < FORM_PHOTOS; i++) {
+      await attach(page, { name: `photo_${i}.jpg`, mimeType: 'image/jpeg', buffer: photo }, i + 1);
+      peak = Math.max(peak, await rendererMb(browser, page, 200));
+    }
+    const five = await rendererMb(browser, page);
+    for (let i = FORM_PHOTOS; i > 0; i--) {
+      await page.getByRole('button', { name: 'Hapus foto' }).first().click();
+      await page.waitForFunction(
+        (n) => document.querySelectorAll('[data-testid="photo-tile"]').length === n,
+        i - 1,
+      );
+    }
+    const removed = await rendererMb(browser, page, 12_000);
+    return { home, five, peak, removed };
+  } finally {
+    await browser.close();
+  }
 }
 
 async function appUpload(
@@ -121,6 +223,12 @@ async function curlUpload(apiUrl: string, key: string, photos: string[]): Promis
   return Number(seconds) * 1000;
 }
 
+function buildOther(dir: string, apiUrl: string, key: string): string {
+  const out = join(TMP, 'dist-upload-other');
+  exportWeb(out, { CLINIC_API_BASE_URL: apiUrl, CLINIC_API_KEY: key }, dir);
+  return out;
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
 
@@ -135,6 +243,10 @@ export async function run(): Promise<void> {
   const photos = makePhotos(photoDir);
   const api = await startClinicApi({ key, port: PORT, dataDir, testMode: true });
   const app = await serveDist(DIST);
+  // Another checkout of the app (an earlier commit, say), built against the same stand-in.
+  const other = process.env.BENCH_COMPARE_DIR
+    ? await serveDist(buildOther(process.env.BENCH_COMPARE_DIR, apiUrl, key))
+    : null;
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const page = await (
@@ -170,11 +282,30 @@ export async function run(): Promise<void> {
     console.log(
       `  page JS heap: ${mb(base)} MB before, peak ${mb(Math.max(...peaks))} MB during the upload (photos total ${mb(body)} MB)`,
     );
+
+    const photo = await cameraPhoto(browser);
+    const builds: [string, string][] = [['this build', app.url]];
+    if (other) builds.push([`the build of ${process.env.BENCH_COMPARE_DIR}`, other.url]);
+    console.log(
+      `renderer memory, ${FORM_PHOTOS} photos of 4000 x 3000 (${mb(photo.length)} MB each) in the form`,
+    );
+    for (let round = 0; round < 2; round++) {
+      for (const [label, url] of builds) {
+        const m = await formMemory(url, photo);
+        console.log(
+          `  ${label}: home ${m.home.toFixed(0)} MB, with ${FORM_PHOTOS} photos ${m.five.toFixed(0)} MB ` +
+            `(peak ${m.peak.toFixed(0)} MB), after removing them ${m.removed.toFixed(0)} MB`,
+        );
+      }
+    }
   } finally {
     await browser.close();
     await app.close();
+    await other?.close();
     await api.close();
     rmSync(dataDir, { recursive: true, force: true });
     rmSync(photoDir, { recursive: true, force: true });
   }
 }
+
+runWhenMain(module, run);

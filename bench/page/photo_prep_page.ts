@@ -1,14 +1,27 @@
 // Runs in Chromium: the app's own web photo preparation, the bare canvas steps it is measured
 // against, and a picture comparison for the sample check. Bundled by bench/photo_prep_bench.ts.
 import { readJpegHeader, type JpegHeader } from '@/common/utils/jpeg_header';
+import { canvasCodec } from '@/platform/canvas_codec';
 import { files } from '@/platform/files';
-import { getImagePath } from '@/presentation/components/common/photo_preparation';
+import {
+  createPhotoPreparation,
+  preparePicked,
+} from '@/presentation/components/common/photo_preparation';
 
 type Drawable = ImageBitmap | OffscreenCanvas;
 type Side = 'top' | 'right' | 'bottom' | 'left';
 
 export type Timed = { ms: number };
-export type Prepared = Timed & { header: JpegHeader; changed: boolean };
+export type Prepared = Timed & {
+  header: JpegHeader;
+  changed: boolean;
+  bytes: number;
+  original: number;
+  /** The longest main-thread task while it ran, in ms; 0 when none reached 50 ms. */
+  longestHold: number;
+};
+/** The app's pick, or the web's earlier way: no quality step, every step on the main thread. */
+export type Way = 'app' | 'main-thread';
 export type SampleResult = {
   path: string;
   jpeg: boolean;
@@ -176,10 +189,26 @@ function whereIsTop(
 
 const fromImage = (blob: Blob) => createImageBitmap(blob, { imageOrientation: 'from-image' });
 
-async function prepared(path: string): Promise<string> {
-  const out = await getImagePath({ path });
+const mainThread = createPhotoPreparation({ codec: canvasCodec, files, reduceQuality: null });
+
+async function prepared(path: string, way: Way = 'app'): Promise<string> {
+  const out =
+    way === 'app' ? await preparePicked({ path }) : await mainThread.getImagePath({ path });
   if (out === null) throw new Error(`no prepared file for ${path}`);
   return out;
+}
+
+// Long tasks of the page's main thread, as the browser reports them (50 ms and longer).
+const longTasks: PerformanceEntry[] = [];
+new PerformanceObserver((list) => longTasks.push(...list.getEntries())).observe({
+  type: 'longtask',
+  buffered: true,
+});
+
+async function longestHoldSince(start: number): Promise<number> {
+  // The last task's entry is delivered a moment after it ends.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  return Math.max(0, ...longTasks.filter((t) => t.startTime >= start).map((t) => t.duration));
 }
 
 const photoBench = {
@@ -191,12 +220,20 @@ const photoBench = {
   async restore(path: string): Promise<void> {
     await files.writeBytes(path, original(path));
   },
-  async prepare(path: string): Promise<Prepared> {
+  async prepare(path: string, way: Way = 'app'): Promise<Prepared> {
     const t0 = performance.now();
-    const out = await prepared(path);
+    const out = await prepared(path, way);
     const ms = performance.now() - t0;
+    const longestHold = await longestHoldSince(t0);
     const bytes = await files.readBytes(out);
-    return { ms, header: readJpegHeader(bytes), changed: bytes.length !== original(path).length };
+    return {
+      ms,
+      longestHold,
+      header: readJpegHeader(bytes),
+      changed: bytes.length !== original(path).length,
+      bytes: bytes.length,
+      original: original(path).length,
+    };
   },
   async bareTurnAndEncode(path: string, turn: number): Promise<Timed & { size: number }> {
     const blob = await blobAt(path);

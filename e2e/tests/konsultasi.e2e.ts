@@ -212,11 +212,14 @@ describe('consultation', () => {
       d.clockwise > 3 * d.counterClockwise,
       `far from the clockwise turn (${d.clockwise} vs ${d.counterClockwise})`,
     );
-    // A portrait photo is sent as picked, byte for byte.
-    assert.deepEqual(
-      readFileSync(c.files[1].stored_path),
-      readFileSync(join(EXIF, 'Portrait_6.jpg')),
-    );
+    // A portrait photo is sent as a picker at quality 50 gives it: encoded again, smaller, its
+    // pixels as stored and its own Orientation tag, so it still shows upright.
+    const portrait = new Uint8Array(readFileSync(c.files[1].stored_path));
+    const picked = readFileSync(join(EXIF, 'Portrait_6.jpg'));
+    assert.ok(portrait.length < picked.length, `smaller (${portrait.length} of ${picked.length})`);
+    assert.deepEqual(readJpegHeader(portrait), readJpegHeader(new Uint8Array(picked)));
+    const shown = await turnDistances(page, Buffer.from(portrait), picked);
+    assert.deepEqual(shown.size, [1200, 1800]);
   });
 
   it('opens an empty form again; deleting the second of three photos removes exactly that one', async () => {
@@ -263,5 +266,23 @@ describe('consultation', () => {
     await page.getByPlaceholder('Fill your full name').waitFor();
     await page.evaluate('getSelection().removeAllRanges()');
     await screenshot(page, 'konsultasi-en');
+  });
+
+  it('a text file named like a photo is refused at the pick, by its name, and adds no tile', async () => {
+    const { page } = stack;
+    await page.getByRole('button', { name: 'Choose Photo' }).click();
+    const row = page.getByRole('button', { name: 'Ambil Dari Galeri' });
+    await row.waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await row.click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'fake.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('Only a few words of text, no picture.\n'),
+    });
+    assert.equal(await snackText(page), '"fake.jpg" is not a picture and was not added');
+    assert.equal(await tiles(page).count(), 0);
   });
 });

@@ -43,20 +43,22 @@ describe('pick options', () => {
   const base = { mediaTypes: ['images'], cameraType: 'back', exif: true };
   it.each([
     // Below 1 Android re-encodes and drops the Orientation tag; iOS would hand over HEIC.
-    ['android', nativePick, { ...base, quality: 1 }, 0.5, true],
+    ['android', nativePick, { ...base, quality: 1 }, 0.5, null, true],
     [
       'ios',
       nativePick,
       { ...base, quality: 1, preferredAssetRepresentationMode: 'compatible' },
       0.5,
+      null,
       false,
     ],
-    // Browsers ignore the quality and give the original, which then stays as it is.
-    ['web', webPick, { ...base, quality: 0.5 }, null, false],
-  ])('on %s', (os, platform, options, reduction, pendingPicks) => {
+    // Browsers ignore the quality and give the original, which the app reduces once at the pick.
+    ['web', webPick, { ...base, quality: 0.5 }, null, 0.5, false],
+  ])('on %s', (os, platform, options, reduction, atPick, pendingPicks) => {
     onPlatform(os);
     expect(platform.options()).toEqual(options);
     expect(platform.reduceQuality).toBe(reduction);
+    expect(platform.pickQuality).toBe(atPick);
     expect(platform.hasPendingPicks).toBe(pendingPicks);
   });
 });

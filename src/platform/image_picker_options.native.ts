@@ -15,6 +15,7 @@ export const pickPlatform: PickPlatform = {
     }),
   }),
   reduceQuality: 0.5,
+  pickQuality: null,
   // Android may end the app while the camera is open and hands the photo to the next start.
   get hasPendingPicks() {
     return Platform.OS === 'android';

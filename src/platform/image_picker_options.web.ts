@@ -5,7 +5,8 @@ import type { PickPlatform } from './image_picker_options_types';
 // first script, and the web build fetches it with the first pick.
 const REAR = 'back' as CameraType.back;
 
-// Browsers ignore the quality and hand over the original file, which is sent as it is.
+// Browsers ignore the quality and hand over the original file, so the app gives it the picker's
+// quality itself right after the pick, as a phone's picker would have.
 export const pickPlatform: PickPlatform = {
   options: () => ({
     mediaTypes: ['images'],
@@ -14,5 +15,6 @@ export const pickPlatform: PickPlatform = {
     exif: true,
   }),
   reduceQuality: null,
+  pickQuality: 0.5,
   hasPendingPicks: false,
 };

@@ -8,6 +8,11 @@ export type PickPlatform = {
    * the picker's own reduction; null where the picked file stays as it is.
    */
   reduceQuality: number | null;
+  /**
+   * The JPEG quality (0 to 1) the app gives every picked photo first, where the picker ignores its
+   * own quality setting; null where the picker applies it.
+   */
+  pickQuality: number | null;
   /** Whether a pick can outlive the app and be fetched at the next start. */
   hasPendingPicks: boolean;
 };

@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { markUpright, readJpegHeader, uprightSize } from './jpeg_header';
+import { markUpright, readJpegHeader, uprightSize, withOrientation } from './jpeg_header';
 import { EXIF_SAMPLES_DIR } from '@fixtures';
 
 const SAMPLES = EXIF_SAMPLES_DIR;
@@ -263,5 +263,30 @@ describe('markUpright', () => {
     const before = bytes.slice();
     expect(markUpright(bytes)).toBe(false);
     expect(Buffer.compare(bytes, before)).toBe(0);
+  });
+});
+
+describe('withOrientation', () => {
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])(
+    'gives a JPEG without EXIF the orientation %i, its frame and scan untouched',
+    (orientation) => {
+      // prettier-ignore
+      const plain = new Uint8Array([0xff, 0xd8, 0xff, 0xc0, 0, 11, 8, 0, 5, 0, 9, 1, 1, 0x11, 0, 0xff, 0xd9]);
+      const tagged = withOrientation(plain, orientation);
+      expect(readJpegHeader(tagged)).toEqual({ orientation, width: 9, height: 5 });
+      expect(Buffer.from(tagged.subarray(tagged.length - (plain.length - 2)))).toEqual(
+        Buffer.from(plain.subarray(2)),
+      );
+    },
+  );
+
+  it('is read before a later APP1 of the same file', () => {
+    const tagged = withOrientation(sample('Landscape_6.jpg'), 3);
+    expect(readJpegHeader(tagged)).toEqual({ orientation: 3, width: 1200, height: 1800 });
+  });
+
+  it('leaves data that is no JPEG as it is', () => {
+    const text = new TextEncoder().encode('not a picture');
+    expect(withOrientation(text, 6)).toBe(text);
   });
 });

@@ -142,3 +142,24 @@ export function markUpright(bytes: Uint8Array): boolean {
   bytes[little ? orientationAt : orientationAt + width - 1] = 1;
   return true;
 }
+
+/**
+ * The same JPEG with an APP1 segment right after its start that holds only an IFD0 Orientation tag:
+ * re-encoded pixels keep their stored layout and the tag that turns them, and nothing else of the
+ * original's EXIF (such as where it was taken). Data that is no JPEG comes back as it is.
+ */
+export function withOrientation(jpeg: Uint8Array, orientation: number): Uint8Array {
+  if (jpeg.length < 2 || jpeg[0] !== 0xff || jpeg[1] !== 0xd8) return jpeg;
+  // prettier-ignore
+  const tiff = [
+    0x4d, 0x4d, 0, 42, 0, 0, 0, 8, // big-endian, IFD0 at 8
+    0, 1, // one entry
+    0x01, 0x12, 0, TYPE_SHORT, 0, 0, 0, 1, (orientation >> 8) & 0xff, orientation & 0xff, 0, 0,
+    0, 0, 0, 0, // no next IFD
+  ];
+  const body = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+  const out = new Uint8Array(jpeg.length + 4 + body.length);
+  out.set([0xff, 0xd8, 0xff, 0xe1, 0, body.length + 2, ...body]);
+  out.set(jpeg.subarray(2), 4 + body.length + 2);
+  return out;
+}

@@ -10,6 +10,7 @@ import type { ProgressAction } from '@/domain/repositories/konsultasi_repository
 import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
 import { Tokens } from '@/injection_tokens';
 import { PickPermissionError } from '@/platform/image_picker';
+import { NotAPictureError } from '../components/common/photo_preparation_errors';
 import { resetRegistry } from '@/test_support/render_app';
 import { renderOnStack, stackGoBack, stackNames, stackOpen } from '@/test_support/render_on_stack';
 import { ModalBottomSheet, SheetContext } from '../components/common/modal_bottom_sheet';
@@ -427,6 +428,8 @@ describe('photo sheet', () => {
     ['id', new PickPermissionError('refused'), 'Akses kamera ditolak'],
     ['en', new PickPermissionError('refused'), 'Camera access was refused'],
     ['id', new Error('unreadable'), 'Foto tidak dapat dibuka'],
+    ['id', new NotAPictureError('fake.jpg'), '"fake.jpg" bukan gambar dan tidak ditambahkan'],
+    ['en', new NotAPictureError('fake.jpg'), '"fake.jpg" is not a picture and was not added'],
   ])(
     'a pick error in "%s" (%s) shows a short snack bar and adds nothing',
     async (lang, error, text) => {

@@ -12,6 +12,7 @@ import {
   useSheetContext,
 } from '../components/common/modal_bottom_sheet';
 import { useSnackBar } from '../components/common/snack_bar_host';
+import { NotAPictureError } from '../components/common/photo_preparation_errors';
 import { FilePickerPopup } from '../components/konsultasi/file_picker_popup';
 import { FormField } from '../components/konsultasi/form_field';
 import { konsultasiTexts } from '../components/konsultasi/konsultasi_texts';
@@ -49,7 +50,11 @@ export function KonsultasiPage() {
         }}
         onPickError={(error) =>
           snackBar.show(
-            error instanceof PickPermissionError ? texts.cameraRefused : texts.pickFailed,
+            error instanceof PickPermissionError
+              ? texts.cameraRefused
+              : error instanceof NotAPictureError
+                ? texts.notAPicture.replace('{name}', error.fileName)
+                : texts.pickFailed,
           )
         }
       />,

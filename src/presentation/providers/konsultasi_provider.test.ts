@@ -5,13 +5,13 @@ import { KonsultasiResponse } from '@/data/models/konsultasi_response';
 import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
 import { files } from '@/platform/files';
 import { ImagePicker, PickPermissionError } from '@/platform/image_picker';
-import { getImagePath } from '../components/common/photo_preparation';
+import { preparePicked } from '../components/common/photo_preparation';
 import { KonsultasiProvider } from './konsultasi_provider';
 
 jest.mock('@/platform/files', () => ({
   files: { adoptPicked: jest.fn(), release: jest.fn(async () => undefined) },
 }));
-jest.mock('../components/common/photo_preparation', () => ({ getImagePath: jest.fn() }));
+jest.mock('../components/common/photo_preparation', () => ({ preparePicked: jest.fn() }));
 jest.mock('../components/common/photo_preparation_chunk', () => ({
   photoPreparation: async () => jest.requireMock('../components/common/photo_preparation'),
 }));
@@ -209,7 +209,7 @@ describe('KonsultasiProvider.sendController', () => {
 describe('KonsultasiProvider picking', () => {
   const pickImage = jest.spyOn(ImagePicker.prototype, 'pickImage');
   const adoptPicked = jest.mocked(files.adoptPicked);
-  const prepare = jest.mocked(getImagePath);
+  const prepare = jest.mocked(preparePicked);
 
   beforeEach(() => {
     pickImage.mockReset();
@@ -271,7 +271,7 @@ describe('KonsultasiProvider picking', () => {
 describe('KonsultasiProvider after the app was ended during a camera pick', () => {
   const pendingPick = jest.spyOn(ImagePicker.prototype, 'pendingPick');
   const adoptPicked = jest.mocked(files.adoptPicked);
-  const prepare = jest.mocked(getImagePath);
+  const prepare = jest.mocked(preparePicked);
   beforeEach(() => jest.resetAllMocks());
 
   it('prepares the photo the picker kept and adds it to the form', async () => {

@@ -12,8 +12,8 @@ import { ChangeNotifier } from './change_notifier';
 export type OnPicked = (path: string | null) => void;
 
 async function prepared(path: string): Promise<string | null> {
-  const { getImagePath } = await photoPreparation();
-  return getImagePath({ path });
+  const { preparePicked } = await photoPreparation();
+  return preparePicked({ path });
 }
 
 /** The consultation form: four texts and the photos, shared at the root so they outlive the page. */

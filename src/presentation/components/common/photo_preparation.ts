@@ -1,11 +1,18 @@
 import { log } from '@/common/logger';
+import { baseName } from '@/common/utils/base_name';
 import { orientationText, turnForOrientationText } from '@/common/utils/exif_orientation';
-import { markUpright, readJpegHeader, uprightSize } from '@/common/utils/jpeg_header';
+import {
+  markUpright,
+  readJpegHeader,
+  uprightSize,
+  withOrientation,
+} from '@/common/utils/jpeg_header';
 import { files as platformFiles } from '@/platform/files';
 import type { FileAccess } from '@/platform/files_types';
 import { imageCodec as platformCodec } from '@/platform/image_codec';
 import type { ImageCodec, Picture } from '@/platform/image_codec_types';
 import { pickPlatform } from '@/platform/image_picker_options';
+import { NotAPictureError } from './photo_preparation_errors';
 
 export type PhotoPreparationDeps = {
   codec: ImageCodec;
@@ -15,9 +22,19 @@ export type PhotoPreparationDeps = {
    * picker no longer makes. Null or absent leaves such a photo as it was picked.
    */
   reduceQuality?: number | null;
+  /**
+   * The JPEG quality (0 to 1) a picked photo is given right after the pick, before anything else,
+   * where the picker itself ignores its quality setting. Null or absent: the picker applied it.
+   */
+  pickQuality?: number | null;
 };
 
 export type PhotoPreparation = {
+  /**
+   * A photo as it is picked: the picker's quality where the picker ignored it, then
+   * `getImagePath`. Rejects with NotAPictureError (and frees the file) when it is no picture.
+   */
+  preparePicked(pickedFile: { path: string }): Promise<string | null>;
   getImagePath(pickedFile: { path: string }): Promise<string | null>;
   getRotatedPath(path: string): Promise<string>;
   fixExifRotation(path: string): Promise<string>;
@@ -121,7 +138,70 @@ export function createPhotoPreparation(deps: PhotoPreparationDeps): PhotoPrepara
     return rotatedPath;
   }
 
-  return { getImagePath, getRotatedPath, fixExifRotation };
+  /**
+   * What a picker does at a quality below 1: the photo encoded again at that quality, its pixels as
+   * stored and its Orientation tag kept, so the turn rule and any viewer see it as before. A PNG
+   * stays lossless; a photo the encode would not make smaller stays as it is. Whether the data
+   * decoded, or null when it was not tried (no JPEG).
+   */
+  async function applyPickQuality(path: string, quality: number): Promise<boolean | null> {
+    const bytes = await deps.files.readBytes(path);
+    const { orientation, width } = readJpegHeader(bytes);
+    if (width === null) return null;
+    const stored = bytes.slice();
+    // Without the tag the decoder keeps the stored layout, which the re-encode then keeps too.
+    markUpright(stored);
+    const picture = await deps.codec.decode({ path, bytes: stored });
+    if (picture === null) return false;
+    try {
+      const encoded = await deps.codec.encodeJpeg(picture, quality);
+      // Also "Horizontal (normal)": the turn rule reads it.
+      const reduced =
+        orientationText(orientation) !== null ? withOrientation(encoded, orientation!) : encoded;
+      if (reduced.length < bytes.length) await deps.files.writeBytes(path, reduced);
+    } finally {
+      deps.codec.release(picture);
+    }
+    return true;
+  }
+
+  async function preparePicked(pickedFile: { path: string }): Promise<string | null> {
+    const { path } = pickedFile;
+    // Whether any decode along the way saw a picture; a file none of them tried is decoded once.
+    let decoded: boolean | null = null;
+    const seen = (result: Picture | null) => {
+      decoded = (decoded ?? true) && result !== null;
+      return result;
+    };
+    const watched: ImageCodec = {
+      decode: async (source) => seen(await deps.codec.decode(source)),
+      rotate: (picture, clockwise) => deps.codec.rotate(picture, clockwise),
+      encodeJpeg: (picture, quality) => deps.codec.encodeJpeg(picture, quality),
+      release: (picture) => deps.codec.release(picture),
+    };
+    const inner = createPhotoPreparation({
+      codec: watched,
+      files: deps.files,
+      reduceQuality: deps.reduceQuality,
+    });
+    const refuse = async (): Promise<never> => {
+      await deps.files.release(path);
+      throw new NotAPictureError(baseName(path));
+    };
+
+    const quality = deps.pickQuality ?? null;
+    if (quality !== null && (await applyPickQuality(path, quality)) === false) return refuse();
+    const prepared = await inner.getImagePath(pickedFile);
+    if (decoded === null) {
+      const picture = await deps.codec.decode({ path, bytes: await deps.files.readBytes(path) });
+      if (picture !== null) deps.codec.release(picture);
+      decoded = picture !== null;
+    }
+    if (!decoded) return refuse();
+    return prepared;
+  }
+
+  return { preparePicked, getImagePath, getRotatedPath, fixExifRotation };
 }
 
 // Read at call time, so the platform layers are looked up only when a photo is prepared.
@@ -135,6 +215,9 @@ const platform = createPhotoPreparation({
   get reduceQuality() {
     return pickPlatform.reduceQuality;
   },
+  get pickQuality() {
+    return pickPlatform.pickQuality;
+  },
 });
 
-export const { getImagePath, getRotatedPath, fixExifRotation } = platform;
+export const { preparePicked, getImagePath, getRotatedPath, fixExifRotation } = platform;

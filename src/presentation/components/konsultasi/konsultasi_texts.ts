@@ -17,6 +17,7 @@ const id = {
   sending: 'Sedang mengirim konsultasi',
   cameraRefused: 'Akses kamera ditolak',
   pickFailed: 'Foto tidak dapat dibuka',
+  notAPicture: '"{name}" bukan gambar dan tidak ditambahkan',
 };
 
 export const konsultasiTexts: Texts<typeof id> = {
@@ -38,6 +39,7 @@ export const konsultasiTexts: Texts<typeof id> = {
     sending: 'Sending data consultation',
     cameraRefused: 'Camera access was refused',
     pickFailed: 'The photo could not be opened',
+    notAPicture: '"{name}" is not a picture and was not added',
   },
 };
 

@@ -1,28 +1,20 @@
 import { Tappable } from '../common/tappable';
 import { Icon } from '../common/icon';
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
 import { baseName } from '@/common/utils/base_name';
-import { files } from '@/platform/files';
+import { useThumbnail } from './use_thumbnail';
 
 type Props = { path: string; deleteLabel: string; onDelete: () => void };
 
-function thumbnailUri(path: string): string | null {
-  try {
-    return files.displayUri(path);
-  } catch {
-    // A file that is gone shows an empty square; the tile can still be deleted.
-    return null;
-  }
-}
-
 export function PhotoTile({ path, deleteLabel, onDelete }: Props) {
   const { w, h } = useDesign();
-  const uri = thumbnailUri(path);
   const thumb = { width: w(28), height: w(28), borderRadius: w(4) };
+  // Decoded at the size it is drawn, not at the photo's own.
+  const uri = useThumbnail(path, Math.ceil(PixelRatio.getPixelSizeForLayoutSize(thumb.width)));
   return (
     <View
       style={[
