@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { closeCurrent } from '@/presentation/navigation/navigator';
-import { useContrastColors } from '@/presentation/contrast';
+import { useContrastColors } from '@/presentation/contrast/use_contrast_colors';
 
 const picture = require('@assets/images/bro.png');
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { slopFor } from '@/platform/touch_area_size';
-import { useContrastColors } from '@/presentation/contrast';
+import { useContrastColors } from '@/presentation/contrast/use_contrast_colors';
 
 type Props = { title: string; more: string; onMoreTapped: () => void };
 

@@ -1,6 +1,6 @@
-import { contrastColors, type ContrastColors } from '@/common/contrast_colors';
-import { ContrastPreference } from './controllers/contrast_preference';
-import { useNotifier } from './providers/provider_hooks';
+import { contrastColors, type ContrastColors } from './contrast_colors';
+import { ContrastPreference } from './contrast_preference';
+import { useNotifier } from '../providers/provider_hooks';
 
 // One for the app: the system setting is the same for every screen.
 export const contrastPreference = new ContrastPreference();
