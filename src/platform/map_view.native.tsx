@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import NativeMapView from 'react-native-maps';
-import { MapPlaceCard } from './map_place';
+import { MapPlaceCard } from '../presentation/components/about/map_place_card';
 import type { MapViewProps } from './map_view_types';
 
 // Apple Maps places its camera by altitude, not zoom: about 35,200 km at zoom 0, halving per level.

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BaseColors } from '../common/color';
 import { log } from '../common/logger';
 import { loadLeafletStyles } from './leaflet_styles';
-import { MapPlaceCard } from './map_place';
+import { MapPlaceCard } from '../presentation/components/about/map_place_card';
 import type { MapViewProps } from './map_view_types';
 
 type TileSettings = { imagery: string | null; labels: string | null };
