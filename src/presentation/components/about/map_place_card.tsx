@@ -3,13 +3,13 @@ import { BaseColors } from '@/common/color';
 import { openFirst } from '@/common/utils/open_link';
 import { inter } from '@/platform/fonts';
 import { Tappable } from '../common/tappable';
-import type { MapViewProps } from '@/platform/map_view_types';
+import type { MapPlaceCardProps } from '@/platform/map_view_types';
 
 /**
  * The clinic's address, a pin and a link that opens the place on a map: the map's place where no
  * map can be drawn, on every platform. `links` are the platform's addresses, the first it takes.
  */
-export function MapPlaceCard(props: MapViewProps & { links: readonly string[] }) {
+export function MapPlaceCard(props: MapPlaceCardProps) {
   const { style, accessibilityLabel, links } = props;
   const { address, openLabel } = props.place;
   const open = () => void openFirst(links);
