@@ -8,7 +8,7 @@ import { RIGHT_KEY_MASK } from '@clinic-api/testing/request_log';
 import { ApiClient } from '@/common/api_client';
 import type { AppSharedPreferences } from '@/common/app_shared_preferences';
 import { locator } from '@/common/locator';
-import { installLogSink, removeLogSink } from '@/common/logger';
+import { installLogSink } from '@/common/logger';
 import { RequestFailure, UNEXPECTED_ERROR, type Failure, type FailureKind } from '@/common/failure';
 import type { Outcome } from '@/common/utils/outcome';
 import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
@@ -38,6 +38,9 @@ import { xhrLike } from '@/test_support/xhr_like_adapter';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SavedReplies } from './saved_replies';
 import { EXIF_SAMPLES_DIR } from '@fixtures';
+
+// Puts back the log as it was before the test's sink.
+let stopLog: () => void = () => undefined;
 
 const KEY = '0123456789abcdef'.repeat(12) + '0123456789';
 const EXIF = EXIF_SAMPLES_DIR;
@@ -177,7 +180,7 @@ beforeEach(async () => {
 });
 
 afterAll(async () => {
-  removeLogSink();
+  stopLog();
   await api.close();
   rmSync(dataDir, { recursive: true, force: true });
 });
@@ -352,7 +355,7 @@ describe('reply to outcome', () => {
     '%s: a programming error while reading a good reply is an unexpected error',
     async (operation, Response) => {
       const lines: string[] = [];
-      installLogSink((level, message) => lines.push(`${level} ${message}`));
+      stopLog = installLogSink((level, message) => lines.push(`${level} ${message}`));
       const read = jest.spyOn(Response, 'fromJson').mockImplementation(() => {
         throw new TypeError("Cannot read properties of undefined (reading 'id')");
       });
@@ -361,7 +364,7 @@ describe('reply to outcome', () => {
         expect(read).toHaveBeenCalledTimes(1);
       } finally {
         read.mockRestore();
-        removeLogSink();
+        stopLog();
       }
       expect(lines).toContainEqual(
         `E ${PATHS[operation]}: unexpected error: TypeError: Cannot read properties of undefined (reading 'id')`,
@@ -470,7 +473,7 @@ describe('wire format', () => {
 describe('debug log', () => {
   it('never shows the key, also when requests fail, and keeps lines to 90 characters', async () => {
     const lines: string[] = [];
-    installLogSink((level, message) => lines.push(`${level} ${message}`));
+    stopLog = installLogSink((level, message) => lines.push(`${level} ${message}`));
     await useCases.postKonsultasi(photoPaths.slice(0, 2));
     await control('POST', '/__test/faults', {
       path: '/konsultasi/post',
@@ -486,7 +489,7 @@ describe('debug log', () => {
     await useCases.getArticle('x', 1);
     await useClient(await closedPortUrl());
     await useCases.getHome();
-    removeLogSink();
+    stopLog();
 
     const text = lines.join('\n');
     expect(text).not.toContain(KEY.slice(0, 24));

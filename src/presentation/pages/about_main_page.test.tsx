@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RequestFailure, type Failure } from '@/common/failure';
 import { locator } from '@/common/locator';
-import { installLogSink, removeLogSink } from '@/common/logger';
+import { installLogSink } from '@/common/logger';
 import { left, right, type Outcome } from '@/common/utils/outcome';
 import { About, AboutResponse } from '@/data/models/about_response';
 import type { GetAbout } from '@/domain/usecases/get_about';
@@ -9,6 +9,9 @@ import { Tokens } from '@/injection_tokens';
 import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
 import { AboutProvider } from '../providers/about_provider';
 import { AboutMainPage } from './about_main_page';
+
+// Puts back the log as it was before the test's sink.
+let stopLog: () => void = () => undefined;
 
 jest.mock('../navigation/navigator', () => ({
   pushOnTop: jest.fn(),
@@ -57,9 +60,9 @@ describe('AboutMainPage', () => {
   let lines: string[];
   beforeEach(() => {
     lines = [];
-    installLogSink((level, message) => lines.push(`${level} ${message}`));
+    stopLog = installLogSink((level, message) => lines.push(`${level} ${message}`));
   });
-  afterEach(removeLogSink);
+  afterEach(() => stopLog());
 
   it('shows the spinner until the load that starts after the first frame ends', async () => {
     const { execute, answer } = setup();
