@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { locator } from '@/common/locator';
 import { installLogSink } from '@/common/logger';
+import { ContrastScope } from '@/presentation/contrast/contrast_scope';
 import { resetRegistry } from '@/test_support/render_app';
 import { RenderErrorBoundary } from './render_error_boundary';
 
@@ -25,9 +26,11 @@ function setup(reload = jest.fn(() => Promise.resolve())) {
   // React reports a caught render error on the console as well; that copy is not ours.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   render(
-    <RenderErrorBoundary reload={reload}>
-      <Breaks />
-    </RenderErrorBoundary>,
+    <ContrastScope>
+      <RenderErrorBoundary reload={reload}>
+        <Breaks />
+      </RenderErrorBoundary>
+    </ContrastScope>,
   );
   return { lines, reload };
 }
