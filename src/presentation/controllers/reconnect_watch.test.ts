@@ -50,6 +50,28 @@ describe('ReconnectWatch over expo-network', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('drops a first reading that an event has overtaken, so the next reconnect still counts', async () => {
+    const heard = jest.fn();
+    // The reading is taken while online; the connection drops before its answer arrives.
+    new ReconnectWatch(connection).onReconnect(heard);
+    mockNetwork.emit(offline);
+    await flush();
+    expect(heard).not.toHaveBeenCalled();
+    mockNetwork.emit(online);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps an offline seen before an unknown state, so coming online after it counts', async () => {
+    const heard = jest.fn();
+    new ReconnectWatch(connection).onReconnect(heard);
+    await flush();
+    mockNetwork.emit(offline);
+    mockNetwork.emit({ isInternetReachable: undefined, isConnected: undefined });
+    expect(heard).not.toHaveBeenCalled();
+    mockNetwork.emit(online);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
   it('tells every listener, and stops listening to the system after the last one leaves', async () => {
     const watch = new ReconnectWatch(connection);
     const first = jest.fn();
