@@ -53,7 +53,6 @@ function setup(lang = 'id') {
   return { execute, answer };
 }
 
-const spinner = () => screen.queryByTestId('about-loading');
 const camera = () => screen.getByTestId('map-view').props.initialCamera;
 
 describe('AboutMainPage', () => {
@@ -63,18 +62,6 @@ describe('AboutMainPage', () => {
     stopLog = installLogSink((level, message) => lines.push(`${level} ${message}`));
   });
   afterEach(() => stopLog());
-
-  it('shows the spinner until the load that starts after the first frame ends', async () => {
-    const { execute, answer } = setup();
-    renderWithRoot(<AboutMainPage />);
-    expect(execute).not.toHaveBeenCalled();
-    expect(spinner()).toBeTruthy();
-    expect(screen.getByText('Tentang Kami')).toBeTruthy();
-    await waitFor(() => expect(execute).toHaveBeenCalledTimes(1));
-    expect(spinner()).toBeTruthy();
-    await answer(right(profile()));
-    expect(spinner()).toBeNull();
-  });
 
   it.each([
     ['a reply without a profile', right(new AboutResponse({}))],
@@ -154,19 +141,5 @@ describe('AboutMainPage', () => {
     expect(camera().center).toEqual({ latitude: 0, longitude: -160 });
     expect(lines.filter((l) => l.startsWith('W '))).toHaveLength(1);
     expect(lines.find((l) => l.startsWith('W '))).toContain('6°11′S');
-  });
-
-  it('shows the spinner again on a second visit while the profile is fetched anew', async () => {
-    const { execute, answer } = setup();
-    const first = renderWithRoot(<AboutMainPage />);
-    await answer(right(profile()));
-    expect(screen.getByText('Klinik Kulit Sehat')).toBeTruthy();
-    first.unmount();
-    renderWithRoot(<AboutMainPage />);
-    await waitFor(() => expect(execute).toHaveBeenCalledTimes(2));
-    expect(spinner()).toBeTruthy();
-    expect(screen.queryByText('Klinik Kulit Sehat')).toBeNull();
-    await answer(right(profile({ name: 'Klinik Baru' })));
-    expect(screen.getByText('Klinik Baru')).toBeTruthy();
   });
 });

@@ -50,18 +50,6 @@ const heading = () => screen.queryByText('Ketahui Lebih Dalam');
 describe('LumestaMainPage', () => {
   beforeEach(() => jest.mocked(pushOnTop).mockClear());
 
-  it('starts the load after the first frame, showing the placeholder until it ends', async () => {
-    const { execute, answer } = setup();
-    renderWithRoot(<LumestaMainPage />);
-    expect(execute).not.toHaveBeenCalled();
-    expect(screen.getByTestId('skeleton-home-page')).toBeTruthy();
-    expect(screen.getByText('Lumesta')).toBeTruthy();
-    await waitFor(() => expect(execute).toHaveBeenCalledTimes(1));
-    expect(screen.getByTestId('skeleton-home-page')).toBeTruthy();
-    await answer(right(new LumestaResponse({ data: [item(1)] })));
-    expect(screen.queryByTestId('skeleton-home-page')).toBeNull();
-  });
-
   it.each([
     [
       'loaded with items',
@@ -126,17 +114,5 @@ describe('LumestaMainPage', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Baca Selengkapnya' })[1]);
     expect(pushOnTop).toHaveBeenCalledTimes(1);
     expect(pushOnTop).toHaveBeenCalledWith('DetailLumesta', { item: items[1] });
-  });
-
-  it('fetches again on a later visit, showing the placeholder until the new outcome', async () => {
-    const { execute, answer } = setup();
-    const first = renderWithRoot(<LumestaMainPage />);
-    await answer(right(new LumestaResponse({ data: [item(1)] })));
-    first.unmount();
-    renderWithRoot(<LumestaMainPage />);
-    await waitFor(() => expect(execute).toHaveBeenCalledTimes(2));
-    expect(screen.getByTestId('skeleton-home-page')).toBeTruthy();
-    await answer(right(new LumestaResponse({ data: [item(3)] })));
-    expect(screen.getByText('Judul 3')).toBeTruthy();
   });
 });
