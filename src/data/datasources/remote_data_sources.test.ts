@@ -151,6 +151,18 @@ function failureOf(outcome: Outcome<Failure, unknown>): Failed | undefined {
   );
 }
 
+/** Moves the fake clock on in small steps, letting I/O run between them, until `work` ends. */
+async function whileTimePasses<T>(work: Promise<T>, atMostMs: number): Promise<T> {
+  let done = false;
+  const settled = work.finally(() => (done = true));
+  for (let passed = 0; !done; passed += 50) {
+    if (passed > atMostMs) throw new Error(`still waiting after ${atMostMs} ms`);
+    await jest.advanceTimersByTimeAsync(50);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  return settled;
+}
+
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'clinic-app-test-'));
   api = await startClinicApi({ key: KEY, port: 0, dataDir, testMode: true });
@@ -305,18 +317,6 @@ describe('reply to outcome', () => {
       'xhr',
     ],
     [
-      'no reply in time is a transport error',
-      'getGalery',
-      { kind: 'hang' },
-      ['timeout', 'Gagal terhubung'],
-    ],
-    [
-      'an upload with no answer in time is a transport error',
-      'postKonsultasi',
-      { kind: 'hang' },
-      ['timeout', 'Gagal terhubung'],
-    ],
-    [
       'a reply slower than the upload idle bound, after the last byte, still arrives',
       'postKonsultasi',
       { kind: 'delay', ms: Math.round(TIME_OUT_MS * 1.4) },
@@ -343,6 +343,31 @@ describe('reply to outcome', () => {
     } else {
       expect(outcome.isRight()).toBe(true);
       expected(outcome.asRight());
+    }
+  });
+
+  // Nothing answers, so the client's own bounds end the wait: on a fake clock, not in seconds.
+  it.each<[string, Operation]>([
+    ['no reply in time is a transport error', 'getGalery'],
+    ['an upload with no answer in time is a transport error', 'postKonsultasi'],
+  ])('%s', async (_name, operation) => {
+    await control('POST', '/__test/faults', {
+      path: PATHS[operation],
+      fault: { kind: 'hang' },
+      times: 1,
+    });
+    // The sockets, and the stand-in reading them, keep their own pace.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const start = Date.now();
+      const outcome = await whileTimePasses<Outcome<Failure, unknown>>(
+        useCases[operation](),
+        TIME_OUT_MS + REPLY_AFTER_UPLOAD_MS,
+      );
+      expect(failureOf(outcome)).toEqual(['timeout', 'Gagal terhubung']);
+      expect(Date.now() - start).toBeGreaterThanOrEqual(TIME_OUT_MS);
+    } finally {
+      jest.useRealTimers();
     }
   });
 
