@@ -179,9 +179,17 @@ describe('recovery from failed loads, saved content and the kept consultation', 
     await page.getByRole('tab', { name: 'Beranda' }).waitFor({ timeout: 15_000 });
     await page.goto(`${stack.appUrl}/konsultasi`);
     await page.getByText('Nomor Telepon').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(500);
+    // The form is kept only once whatever was saved has been put back: a note typed now reaches
+    // the device's storage only after the restore has finished.
+    const marker = 'penanda pemulihan';
+    await page.getByPlaceholder('Masukkan Pesan').fill(marker);
+    await page.waitForFunction(
+      (text) => Object.values(localStorage).some((value) => value.includes(text)),
+      marker,
+    );
     assert.equal(await page.getByPlaceholder('Masukkan Nama Lengkap').inputValue(), '');
     assert.equal(await page.getByTestId('photo-tile').count(), 0);
+    await page.getByPlaceholder('Masukkan Pesan').fill('');
   });
 
   it('opens offline after one visit, and shows the saved feed', async () => {
