@@ -50,23 +50,27 @@ describe('ReconnectWatch over expo-network', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('drops a first reading that an event has overtaken, so the next reconnect still counts', async () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      // The first reading is taken while online; the connection drops before its answer arrives.
+      'a first reading that an offline event overtook',
+      async () => {
+        mockNetwork.emit(offline);
+        await flush();
+      },
+    ],
+    [
+      'an unknown state that followed an offline',
+      async () => {
+        await flush();
+        mockNetwork.emit(offline);
+        mockNetwork.emit({ isInternetReachable: undefined, isConnected: undefined });
+      },
+    ],
+  ])('still counts the reconnect after %s', async (_case, before) => {
     const heard = jest.fn();
-    // The reading is taken while online; the connection drops before its answer arrives.
     new ReconnectWatch(connection).onReconnect(heard);
-    mockNetwork.emit(offline);
-    await flush();
-    expect(heard).not.toHaveBeenCalled();
-    mockNetwork.emit(online);
-    expect(heard).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps an offline seen before an unknown state, so coming online after it counts', async () => {
-    const heard = jest.fn();
-    new ReconnectWatch(connection).onReconnect(heard);
-    await flush();
-    mockNetwork.emit(offline);
-    mockNetwork.emit({ isInternetReachable: undefined, isConnected: undefined });
+    await before();
     expect(heard).not.toHaveBeenCalled();
     mockNetwork.emit(online);
     expect(heard).toHaveBeenCalledTimes(1);
