@@ -10,6 +10,24 @@ module.exports = [
     },
   },
   {
+    // The platform layer sits under the screens: what it draws comes in from them.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/presentation/*', '**/presentation/*'],
+              message: 'platform/ imports nothing from presentation/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       '**/*.json',
       'dist/*',

@@ -13,7 +13,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
-import { parsePlist, type PlistValue } from './plist';
+import plist, { type PlistObject, type PlistValue } from '@expo/plist';
 
 const ROOT = join(__dirname, '..');
 const EXPO = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
@@ -203,8 +203,13 @@ function stringsEntries(text: string): Record<string, string> {
   return entries;
 }
 
-function dict(value: PlistValue | undefined): Record<string, PlistValue> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? value : {};
+function dict(value: PlistValue | undefined): PlistObject {
+  const isDict =
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    !(value instanceof Date) &&
+    !Buffer.isBuffer(value);
+  return isDict ? (value as PlistObject) : {};
 }
 
 function checkIos(dir: string, texts: UsageTexts, mapsKey: string | null): void {
@@ -215,12 +220,12 @@ function checkIos(dir: string, texts: UsageTexts, mapsKey: string | null): void 
     check(false, `${where}: no Info.plist`);
     return;
   }
-  const plist = dict(parsePlist(readFileSync(join(iosDir, app, 'Info.plist'), 'utf8')));
+  const info = dict(plist.parse(readFileSync(join(iosDir, app, 'Info.plist'), 'utf8')));
 
-  for (const key of Object.keys(plist).filter((k) =>
+  for (const key of Object.keys(info).filter((k) =>
     k.startsWith('UISupportedInterfaceOrientations'),
   )) {
-    const list = plist[key];
+    const list = info[key];
     check(Array.isArray(list) && list.length > 0, `${where}: ${key} is empty`);
     for (const o of Array.isArray(list) ? list : []) {
       check(
@@ -229,17 +234,17 @@ function checkIos(dir: string, texts: UsageTexts, mapsKey: string | null): void 
       );
     }
   }
-  check('UISupportedInterfaceOrientations' in plist, `${where}: no supported orientations`);
+  check('UISupportedInterfaceOrientations' in info, `${where}: no supported orientations`);
 
   check(
-    plist.NSCameraUsageDescription === texts.camera,
+    info.NSCameraUsageDescription === texts.camera,
     `${where}: the camera usage text is not the app's`,
   );
   check(
-    plist.NSPhotoLibraryUsageDescription === texts.photos,
+    info.NSPhotoLibraryUsageDescription === texts.photos,
     `${where}: the photo usage text is not the app's`,
   );
-  check(!('NSMicrophoneUsageDescription' in plist), `${where}: the microphone is asked for`);
+  check(!('NSMicrophoneUsageDescription' in info), `${where}: the microphone is asked for`);
 
   // Each language's prompts in its own InfoPlist.strings, English among them.
   check('en' in texts.locales, 'app config: no English permission texts in locales');
@@ -258,7 +263,7 @@ function checkIos(dir: string, texts: UsageTexts, mapsKey: string | null): void 
     `${where}: the English camera text is the Indonesian one`,
   );
 
-  const ats = dict(plist.NSAppTransportSecurity);
+  const ats = dict(info.NSAppTransportSecurity);
   check(ats.NSAllowsArbitraryLoads !== true, `${where}: cleartext HTTP allowed everywhere`);
   for (const [domain, rules] of Object.entries(dict(ats.NSExceptionDomains))) {
     check(
@@ -267,13 +272,13 @@ function checkIos(dir: string, texts: UsageTexts, mapsKey: string | null): void 
     );
   }
 
-  check(plist.UIUserInterfaceStyle === 'Light', `${where}: the appearance is not light`);
+  check(info.UIUserInterfaceStyle === 'Light', `${where}: the appearance is not light`);
   check(
-    plist.UIStatusBarStyle === 'UIStatusBarStyleDarkContent',
+    info.UIStatusBarStyle === 'UIStatusBarStyleDarkContent',
     `${where}: the status bar does not draw dark content`,
   );
   // Apple Maps needs no key; a Google key here would mean the Google provider crept in.
-  check(!('GMSApiKey' in plist), `${where}: a Google Maps key in Info.plist`);
+  check(!('GMSApiKey' in info), `${where}: a Google Maps key in Info.plist`);
 
   const project = readdirSync(iosDir).find((d) => d.endsWith('.xcodeproj'));
   const pbx = project ? readFileSync(join(iosDir, project, 'project.pbxproj'), 'utf8') : '';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { fakeAccessibilityInfo } from './test_support/fake_accessibility_info';
 import { AppRoot } from './app_root';
 
 jest.mock('./presentation/my_app', () => ({ MyApp: () => <MockReady /> }));
@@ -39,6 +40,19 @@ describe('AppRoot', () => {
       expect(screen.queryByText('app ready')).toBeNull();
     } finally {
       mockBroken = false;
+      jest.restoreAllMocks();
+    }
+  });
+
+  it("watches the system's contrast setting while it is up, and ends the watch when it goes", async () => {
+    const system = fakeAccessibilityInfo();
+    try {
+      render(<AppRoot start={() => Promise.reject(new Error('no network'))} />);
+      await screen.findByText('no network');
+      expect(system.listenerCount()).toBe(1);
+      screen.unmount();
+      expect(system.listenerCount()).toBe(0);
+    } finally {
       jest.restoreAllMocks();
     }
   });

@@ -2,6 +2,7 @@ import * as ExpoSplash from 'expo-splash-screen';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { BaseColors } from './common/color';
 import { showKeyboardFocus } from './platform/focus_ring';
+import { ContrastScope } from './presentation/contrast/contrast_scope';
 import { MyApp } from './presentation/my_app';
 import { RenderErrorBoundary } from './presentation/pages/render_error_boundary';
 import { hideStaticSplash } from './presentation/pages/splash_screen_static';
@@ -42,10 +43,15 @@ export function AppRoot({ start = startUp }: { start?: () => Promise<void> }) {
   }, [phase.kind]);
 
   if (phase.kind === 'starting') return null;
-  if (phase.kind === 'failed') return <StartupErrorPage message={phase.message} onRetry={retry} />;
   return (
-    <RenderErrorBoundary>
-      <MyApp />
-    </RenderErrorBoundary>
+    <ContrastScope>
+      {phase.kind === 'failed' ? (
+        <StartupErrorPage message={phase.message} onRetry={retry} />
+      ) : (
+        <RenderErrorBoundary>
+          <MyApp />
+        </RenderErrorBoundary>
+      )}
+    </ContrastScope>
   );
 }

@@ -73,6 +73,26 @@ async function failNext(stack: Stack, path: string) {
   await stack.control('POST', '/__test/faults', { path, fault: { kind: 'status', status: 500 } });
 }
 
+/** Types `note` into the message, anew each second, until the kept form in storage holds it. */
+async function untilKept(page: Page, note: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const text = `${note} ${attempt}`;
+    await page.getByPlaceholder('Masukkan Pesan').fill(text);
+    const kept = await page
+      .waitForFunction(
+        (typed) => Object.values(localStorage).some((value) => value.includes(typed)),
+        text,
+        { timeout: 1000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (kept) return;
+    assert.ok(attempt < 15, 'the form is never kept');
+  }
+}
+
 describe('recovery from failed loads, saved content and the kept consultation', () => {
   let stack: Stack;
 
@@ -179,9 +199,13 @@ describe('recovery from failed loads, saved content and the kept consultation', 
     await page.getByRole('tab', { name: 'Beranda' }).waitFor({ timeout: 15_000 });
     await page.goto(`${stack.appUrl}/konsultasi`);
     await page.getByText('Nomor Telepon').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(500);
+    // The form is kept only once whatever was saved has been put back: a note reaches the
+    // device's storage only after the restore has finished. One typed before that is not kept,
+    // so it is typed anew until one is.
+    await untilKept(page, 'penanda pemulihan');
     assert.equal(await page.getByPlaceholder('Masukkan Nama Lengkap').inputValue(), '');
     assert.equal(await page.getByTestId('photo-tile').count(), 0);
+    await page.getByPlaceholder('Masukkan Pesan').fill('');
   });
 
   it('opens offline after one visit, and shows the saved feed', async () => {

@@ -86,6 +86,8 @@ describe('start-up on the web', () => {
 
   it('with the icon font and Inter stalled, reaches About from the info control without an error', async () => {
     const page = await stack.newPage();
+    // The page's clock, so that the wait below is a jump, not 12 s of the run.
+    await page.clock.install();
     const icons = await holdRequests(page, ICON_FONT);
     const inter = await holdRequests(page, INTER_REGULAR);
     // Not 'load': a font still on its way holds the page's load event back.
@@ -96,7 +98,7 @@ describe('start-up on the web', () => {
       'both fonts were asked for and are still on their way',
     );
     // Past the 12 s after which a font loader that waits would give up with an error.
-    await page.waitForTimeout(12_500);
+    await page.clock.fastForward(12_500);
     await infoOpensAbout(stack, page);
   });
 

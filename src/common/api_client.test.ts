@@ -7,7 +7,10 @@ import {
 } from 'axios';
 import { createServer, type IncomingHttpHeaders, type Server } from 'http';
 import { ApiClient } from './api_client';
-import { installLogSink, removeLogSink } from './logger';
+import { installLogSink } from './logger';
+
+// Puts back the log as it was before the test's sink.
+let stopLog: () => void = () => undefined;
 
 jest.mock('./configs', () => ({
   Configs: { baseUrl: 'http://127.0.0.1:1/api', apiKey: 'f'.repeat(202) },
@@ -106,11 +109,11 @@ describe('ApiClient.client', () => {
 
   it('logs nothing when logging is off (release builds)', async () => {
     const lines: string[] = [];
-    installLogSink((_level, message) => lines.push(message));
+    stopLog = installLogSink((_level, message) => lines.push(message));
     const http = await client();
     answer = { status: 200, type: 'application/json', body: '{}' };
     await http.post('/index', new FormData());
-    removeLogSink();
+    stopLog();
     expect(lines).toEqual([]);
   });
 });
@@ -221,12 +224,12 @@ describe('the upload watchdog', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: 0 });
     warnings = [];
-    installLogSink((level, message) => {
+    stopLog = installLogSink((level, message) => {
       if (level === 'W') warnings.push(message);
     });
   });
   afterEach(() => {
-    removeLogSink();
+    stopLog();
     jest.useRealTimers();
   });
 

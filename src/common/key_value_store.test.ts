@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { KeyValueStore } from './key_value_store';
-import { installLogSink, removeLogSink } from './logger';
+import { installLogSink } from './logger';
+
+// Puts back the log as it was before the test's sink.
+let stopLog: () => void = () => undefined;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('KeyValueStore', () => {
   beforeEach(() => AsyncStorage.clear());
-  afterEach(removeLogSink);
+  afterEach(() => stopLog());
 
   it('loads every stored value at open, so reads need no wait', async () => {
     await AsyncStorage.multiSet([
@@ -29,7 +32,7 @@ describe('KeyValueStore', () => {
 
   it('keeps the new value and logs a warning when the platform write fails', async () => {
     const lines: string[] = [];
-    installLogSink((level, message) => lines.push(`${level} ${message}`));
+    stopLog = installLogSink((level, message) => lines.push(`${level} ${message}`));
     const store = await KeyValueStore.open();
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     store.setString('lang', 'en');

@@ -7,10 +7,12 @@ function timestamp(): string {
 }
 
 // Silent until main installs the sink, so tests and release builds print nothing by default.
-let sink: Sink | null = null;
+// The last sink installed and not yet stopped gets the lines.
+const sinks: Sink[] = [];
 
-export function installLogSink(custom?: Sink): void {
-  sink =
+/** Sends the log to `custom`, or to the console, until the returned function stops it. */
+export function installLogSink(custom?: Sink): () => void {
+  const installed: Sink =
     custom ??
     ((level, message) => {
       const line = `${timestamp()} ${level} ${message}`;
@@ -18,13 +20,15 @@ export function installLogSink(custom?: Sink): void {
       else if (level === 'W') console.warn(line);
       else console.log(line);
     });
-}
-
-export function removeLogSink(): void {
-  sink = null;
+  sinks.push(installed);
+  return () => {
+    const at = sinks.indexOf(installed);
+    if (at >= 0) sinks.splice(at, 1);
+  };
 }
 
 function write(level: LogLevel, parts: unknown[]): void {
+  const sink = sinks.at(-1);
   if (!sink) return;
   sink(level, parts.map((p) => (typeof p === 'string' ? p : safeJson(p))).join(' '));
 }

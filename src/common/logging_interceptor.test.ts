@@ -1,6 +1,9 @@
 import { AxiosError, create, type AxiosAdapter } from 'axios';
-import { installLogSink, removeLogSink } from './logger';
+import { installLogSink } from './logger';
 import { attachLogging } from './logging_interceptor';
+
+// Puts back the log as it was before the test's sink.
+let stopLog: () => void = () => undefined;
 
 const KEY = '0123456789abcdef'.repeat(12) + '0123456789';
 
@@ -9,13 +12,13 @@ const keyPieces = Array.from({ length: KEY.length - 11 }, (_, i) => KEY.slice(i,
 
 async function logOf(adapter: AxiosAdapter, data?: unknown): Promise<string[]> {
   const lines: string[] = [];
-  installLogSink((level, message) => lines.push(`${level} ${message}`));
+  stopLog = installLogSink((level, message) => lines.push(`${level} ${message}`));
   const client = create({ baseURL: 'http://127.0.0.1:1/api', adapter });
   attachLogging(client, KEY);
   try {
     await client.post('/index', data).catch(() => undefined);
   } finally {
-    removeLogSink();
+    stopLog();
   }
   return lines;
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
+import { MapPlaceCard } from '@/presentation/components/about/map_place_card';
 import { canDrawMap, mapAppUrls, MapView } from './map_view.native';
 
 const mockExtra: { value: Record<string, unknown> } = { value: {} };
@@ -31,6 +32,7 @@ const props = {
   zoom: 14.4746,
   accessibilityLabel: 'Peta lokasi klinik',
   place: { address: ADDRESS, openLabel: 'Buka di Peta' },
+  PlaceCard: MapPlaceCard,
 };
 
 describe('canDrawMap', () => {

@@ -1,7 +1,6 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import NativeMapView from 'react-native-maps';
-import { MapPlaceCard } from './map_place';
 import type { MapViewProps } from './map_view_types';
 
 // Apple Maps places its camera by altitude, not zoom: about 35,200 km at zoom 0, halving per level.
@@ -44,13 +43,11 @@ export function mapAppUrls(
 }
 
 export function MapView(props: MapViewProps) {
-  const { latitude, longitude, zoom, style, accessibilityLabel } = props;
+  const { PlaceCard, ...card } = props;
+  const { latitude, longitude, zoom, style, accessibilityLabel } = card;
   if (!canDrawMap())
     return (
-      <MapPlaceCard
-        {...props}
-        links={mapAppUrls({ latitude, longitude, label: props.place.address })}
-      />
+      <PlaceCard {...card} links={mapAppUrls({ latitude, longitude, label: card.place.address })} />
     );
   return (
     <NativeMapView

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import { urlLauncher } from './url_launcher';
+import { MapPlaceCard } from '@/presentation/components/about/map_place_card';
 import { MapView, openStreetMapUrl } from './map_view.web';
 
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -21,7 +22,15 @@ describe('web map', () => {
 
   it('without map pictures shows the address and a link that opens the place on OpenStreetMap', () => {
     setExtra({});
-    render(<MapView latitude={-6.1934} longitude={106.7659} zoom={14.4746} place={place} />);
+    render(
+      <MapView
+        latitude={-6.1934}
+        longitude={106.7659}
+        zoom={14.4746}
+        place={place}
+        PlaceCard={MapPlaceCard}
+      />,
+    );
     expect(screen.getByTestId('map-place')).toBeTruthy();
     expect(screen.queryByTestId('map-view')).toBeNull();
     screen.getByText(place.address);
@@ -41,7 +50,7 @@ describe('web map', () => {
     ],
   ])('with map pictures set (%j) stays a map', (extra) => {
     setExtra(extra);
-    render(<MapView latitude={0} longitude={0} zoom={14} place={place} />);
+    render(<MapView latitude={0} longitude={0} zoom={14} place={place} PlaceCard={MapPlaceCard} />);
     expect(screen.getByTestId('map-view')).toBeTruthy();
     expect(screen.queryByTestId('map-place')).toBeNull();
   });

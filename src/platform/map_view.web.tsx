@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { BaseColors } from '../common/color';
 import { log } from '../common/logger';
 import { loadLeafletStyles } from './leaflet_styles';
-import { MapPlaceCard } from './map_place';
 import type { MapViewProps } from './map_view_types';
 
 type TileSettings = { imagery: string | null; labels: string | null };
@@ -30,8 +29,9 @@ export function MapView(props: MapViewProps) {
   const tiles = tileSettings();
   // A map without pictures is an empty grey box; the address and a link to a map site say more.
   if (tiles.imagery === null && props.place) {
+    const { PlaceCard, ...card } = props;
     const { latitude, longitude, zoom } = props;
-    return <MapPlaceCard {...props} links={[openStreetMapUrl(latitude, longitude, zoom)]} />;
+    return <PlaceCard {...card} links={[openStreetMapUrl(latitude, longitude, zoom)]} />;
   }
   return <TiledMap {...props} />;
 }

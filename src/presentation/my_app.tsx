@@ -11,7 +11,7 @@ import { RootNavigator } from './navigation/root_navigator';
 import { SharedProviders } from './providers/provider_hooks';
 import { safeAreaAtStart } from '../platform/safe_area_at_start';
 import { registerServiceWorker } from '../platform/service_worker';
-import { afterNextPaint } from './components/common/use_after_first_frame';
+import { afterNextPaint } from './hooks/use_after_first_frame';
 import { lightTheme } from './theme';
 
 /** The root: shared observable objects, then the screens in a phone-width column. */

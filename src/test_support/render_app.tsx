@@ -6,6 +6,7 @@ import { AppSharedPreferences } from '../common/app_shared_preferences';
 import { locator } from '../common/locator';
 import { Tokens } from '../injection_tokens';
 import { SnackBarHost } from '../presentation/components/common/snack_bar_host';
+import { ContrastScope } from '../presentation/contrast/contrast_scope';
 import { SharedProviders } from '../presentation/providers/provider_hooks';
 import { lightTheme } from '../presentation/theme';
 import { memoryStore } from './memory_store';
@@ -28,18 +29,21 @@ export function resetRegistry(lang: string = 'id'): AppSharedPreferences {
 }
 
 /**
- * Renders with the app's root providers around the element, as `MyApp` has them: the shared
- * providers, the app's theme and the snack bar host. The screens' navigator is the test's.
+ * Renders with the app's root providers around the element, as `AppRoot` and `MyApp` have them:
+ * the contrast preference, the shared providers, the app's theme and the snack bar host. The
+ * screens' navigator is the test's.
  */
 export function renderWithRoot(ui: ReactElement, options?: RenderOptions) {
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <SharedProviders>
-        <PaperProvider theme={lightTheme}>
-          <SnackBarHost>{ui}</SnackBarHost>
-        </PaperProvider>
-      </SharedProviders>
-    </SafeAreaProvider>,
+    <ContrastScope>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SharedProviders>
+          <PaperProvider theme={lightTheme}>
+            <SnackBarHost>{ui}</SnackBarHost>
+          </PaperProvider>
+        </SharedProviders>
+      </SafeAreaProvider>
+    </ContrastScope>,
     options,
   );
 }

@@ -58,4 +58,62 @@ describe('reportLines', () => {
       '    Baris \\x1b[31mdua\\x1b[0m',
     ]);
   });
+
+  const plain: ConsultationView = {
+    id: 3,
+    created_at: '2024-05-02 08:30:00',
+    lang: 'en',
+    full_name: 'Budi',
+    email: 'budi@example.org',
+    phone: '0813',
+    description: 'Gatal',
+    files: [
+      {
+        field: 'image[0]',
+        original_name: 'kiri.jpg',
+        stored_path: '/data/photos/a.jpg',
+        size: 1536,
+        sha256: 'aa11',
+        content_type: 'image/jpeg',
+      },
+      {
+        field: 'image[1]',
+        original_name: 'kanan.png',
+        stored_path: '/data/photos/b.png',
+        size: 10240,
+        sha256: 'bb22',
+        content_type: 'image/png',
+      },
+    ],
+  };
+
+  it('prints every field and two lines for each photo, then a blank line', () => {
+    expect(reportLines(plain)).toEqual([
+      '#3  2024-05-02 08:30:00  lang=en',
+      '  name:  Budi',
+      '  email: budi@example.org',
+      '  phone: 0813',
+      '  message:',
+      '    Gatal',
+      '  image[0]  "kiri.jpg"  image/jpeg  1.5 KB  sha256 aa11',
+      '    /data/photos/a.jpg',
+      '  image[1]  "kanan.png"  image/png  10.0 KB  sha256 bb22',
+      '    /data/photos/b.png',
+      '',
+    ]);
+  });
+
+  it.each([
+    ['LF', 'Pagi\nSiang\n\nMalam'],
+    ['CRLF', 'Pagi\r\nSiang\r\n\r\nMalam'],
+  ])('breaks a message with %s line ends into its own lines', (_ends, description) => {
+    const lines = reportLines({ ...plain, description, files: [] });
+    expect(lines.slice(lines.indexOf('  message:') + 1)).toEqual([
+      '    Pagi',
+      '    Siang',
+      '    ',
+      '    Malam',
+      '',
+    ]);
+  });
 });

@@ -24,4 +24,19 @@ describe('imageKindOf', () => {
   ])('%s', (_, head, contentType) => {
     expect(imageKindOf(head)?.contentType).toBe(contentType);
   });
+
+  it('reads no further than the bytes it has when the box claims more (a 512 KB head claiming 4 GB)', () => {
+    const head = Buffer.alloc(512 * 1024);
+    head.write('\xff\xff\xff\xffftypXXXX', 'latin1');
+    head.write('heic', 16 + 4 * 1000, 'latin1');
+    // A read past the end would mean walking the box's claimed 4 GB, a billion steps.
+    const read = head.toString.bind(head);
+    Object.defineProperty(head, 'toString', {
+      value: (encoding: BufferEncoding, start = 0, end = head.length) => {
+        if (end > head.length) throw new RangeError(`read up to ${end} of ${head.length} bytes`);
+        return read(encoding, start, end);
+      },
+    });
+    expect(imageKindOf(head)?.contentType).toBe('image/heic');
+  });
 });

@@ -1,13 +1,16 @@
-import { installLogSink, removeLogSink } from '../logger';
+import { installLogSink } from '../logger';
 import { mapPosition } from './map_position';
+
+// Puts back the log as it was before the test's sink.
+let stopLog: () => void = () => undefined;
 
 describe('mapPosition', () => {
   let lines: string[];
   beforeEach(() => {
     lines = [];
-    installLogSink((level, message) => lines.push(`${level} ${message}`));
+    stopLog = installLogSink((level, message) => lines.push(`${level} ${message}`));
   });
-  afterEach(removeLogSink);
+  afterEach(() => stopLog());
 
   it.each([
     // lat, long, latitude, longitude

@@ -1,6 +1,9 @@
-import { installLogSink, removeLogSink } from '@/common/logger';
+import { installLogSink } from '@/common/logger';
 import type { UrlLauncher } from '@/platform/url_launcher_types';
 import { isOpenableLink, openLink } from './open_link';
+
+// Puts back the log as it was before the test's sink.
+let stopLog: () => void = () => undefined;
 
 describe('isOpenableLink', () => {
   it.each<[string, boolean]>([
@@ -57,7 +60,7 @@ describe('openLink', () => {
 
   it('catches and logs a launcher that cannot open the link', async () => {
     const lines: string[] = [];
-    installLogSink((level, message) => lines.push(`${level} ${message}`));
+    stopLog = installLogSink((level, message) => lines.push(`${level} ${message}`));
     try {
       const launcher = launcherOf(() => Promise.reject(new Error('no app')));
       openLink('tel:123', launcher);
@@ -65,7 +68,7 @@ describe('openLink', () => {
       expect(launcher.open).toHaveBeenCalledTimes(1);
       expect(lines).toEqual(['W Link could not be opened: Error: no app']);
     } finally {
-      removeLogSink();
+      stopLog();
     }
   });
 });

@@ -8,7 +8,7 @@ import { RIGHT_KEY_MASK } from '@clinic-api/testing/request_log';
 import { ApiClient } from '@/common/api_client';
 import type { AppSharedPreferences } from '@/common/app_shared_preferences';
 import { locator } from '@/common/locator';
-import { installLogSink, removeLogSink } from '@/common/logger';
+import { installLogSink } from '@/common/logger';
 import { RequestFailure, UNEXPECTED_ERROR, type Failure, type FailureKind } from '@/common/failure';
 import type { Outcome } from '@/common/utils/outcome';
 import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
@@ -38,6 +38,9 @@ import { xhrLike } from '@/test_support/xhr_like_adapter';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SavedReplies } from './saved_replies';
 import { EXIF_SAMPLES_DIR } from '@fixtures';
+
+// Puts back the log as it was before the test's sink.
+let stopLog: () => void = () => undefined;
 
 const KEY = '0123456789abcdef'.repeat(12) + '0123456789';
 const EXIF = EXIF_SAMPLES_DIR;
@@ -148,6 +151,18 @@ function failureOf(outcome: Outcome<Failure, unknown>): Failed | undefined {
   );
 }
 
+/** Moves the fake clock on in small steps, letting I/O run between them, until `work` ends. */
+async function whileTimePasses<T>(work: Promise<T>, atMostMs: number): Promise<T> {
+  let done = false;
+  const settled = work.finally(() => (done = true));
+  for (let passed = 0; !done; passed += 50) {
+    if (passed > atMostMs) throw new Error(`still waiting after ${atMostMs} ms`);
+    await jest.advanceTimersByTimeAsync(50);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  return settled;
+}
+
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'clinic-app-test-'));
   api = await startClinicApi({ key: KEY, port: 0, dataDir, testMode: true });
@@ -177,7 +192,7 @@ beforeEach(async () => {
 });
 
 afterAll(async () => {
-  removeLogSink();
+  stopLog();
   await api.close();
   rmSync(dataDir, { recursive: true, force: true });
 });
@@ -302,18 +317,6 @@ describe('reply to outcome', () => {
       'xhr',
     ],
     [
-      'no reply in time is a transport error',
-      'getGalery',
-      { kind: 'hang' },
-      ['timeout', 'Gagal terhubung'],
-    ],
-    [
-      'an upload with no answer in time is a transport error',
-      'postKonsultasi',
-      { kind: 'hang' },
-      ['timeout', 'Gagal terhubung'],
-    ],
-    [
       'a reply slower than the upload idle bound, after the last byte, still arrives',
       'postKonsultasi',
       { kind: 'delay', ms: Math.round(TIME_OUT_MS * 1.4) },
@@ -343,6 +346,31 @@ describe('reply to outcome', () => {
     }
   });
 
+  // Nothing answers, so the client's own bounds end the wait: on a fake clock, not in seconds.
+  it.each<[string, Operation]>([
+    ['no reply in time is a transport error', 'getGalery'],
+    ['an upload with no answer in time is a transport error', 'postKonsultasi'],
+  ])('%s', async (_name, operation) => {
+    await control('POST', '/__test/faults', {
+      path: PATHS[operation],
+      fault: { kind: 'hang' },
+      times: 1,
+    });
+    // The sockets, and the stand-in reading them, keep their own pace.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const start = Date.now();
+      const outcome = await whileTimePasses<Outcome<Failure, unknown>>(
+        useCases[operation](),
+        TIME_OUT_MS + REPLY_AFTER_UPLOAD_MS,
+      );
+      expect(failureOf(outcome)).toEqual(['timeout', 'Gagal terhubung']);
+      expect(Date.now() - start).toBeGreaterThanOrEqual(TIME_OUT_MS);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   // Only a reply that does not fit its record is unreadable; a fault in the app's own reading
   // must not pass for one, nor, for the consultation, for a success.
   it.each<[Operation, { fromJson(json: unknown): unknown }]>([
@@ -352,7 +380,7 @@ describe('reply to outcome', () => {
     '%s: a programming error while reading a good reply is an unexpected error',
     async (operation, Response) => {
       const lines: string[] = [];
-      installLogSink((level, message) => lines.push(`${level} ${message}`));
+      stopLog = installLogSink((level, message) => lines.push(`${level} ${message}`));
       const read = jest.spyOn(Response, 'fromJson').mockImplementation(() => {
         throw new TypeError("Cannot read properties of undefined (reading 'id')");
       });
@@ -361,7 +389,7 @@ describe('reply to outcome', () => {
         expect(read).toHaveBeenCalledTimes(1);
       } finally {
         read.mockRestore();
-        removeLogSink();
+        stopLog();
       }
       expect(lines).toContainEqual(
         `E ${PATHS[operation]}: unexpected error: TypeError: Cannot read properties of undefined (reading 'id')`,
@@ -470,7 +498,7 @@ describe('wire format', () => {
 describe('debug log', () => {
   it('never shows the key, also when requests fail, and keeps lines to 90 characters', async () => {
     const lines: string[] = [];
-    installLogSink((level, message) => lines.push(`${level} ${message}`));
+    stopLog = installLogSink((level, message) => lines.push(`${level} ${message}`));
     await useCases.postKonsultasi(photoPaths.slice(0, 2));
     await control('POST', '/__test/faults', {
       path: '/konsultasi/post',
@@ -486,7 +514,7 @@ describe('debug log', () => {
     await useCases.getArticle('x', 1);
     await useClient(await closedPortUrl());
     await useCases.getHome();
-    removeLogSink();
+    stopLog();
 
     const text = lines.join('\n');
     expect(text).not.toContain(KEY.slice(0, 24));

@@ -50,6 +50,32 @@ describe('ReconnectWatch over expo-network', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    [
+      // The first reading is taken while online; the connection drops before its answer arrives.
+      'a first reading that an offline event overtook',
+      async () => {
+        mockNetwork.emit(offline);
+        await flush();
+      },
+    ],
+    [
+      'an unknown state that followed an offline',
+      async () => {
+        await flush();
+        mockNetwork.emit(offline);
+        mockNetwork.emit({ isInternetReachable: undefined, isConnected: undefined });
+      },
+    ],
+  ])('still counts the reconnect after %s', async (_case, before) => {
+    const heard = jest.fn();
+    new ReconnectWatch(connection).onReconnect(heard);
+    await before();
+    expect(heard).not.toHaveBeenCalled();
+    mockNetwork.emit(online);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
   it('tells every listener, and stops listening to the system after the last one leaves', async () => {
     const watch = new ReconnectWatch(connection);
     const first = jest.fn();

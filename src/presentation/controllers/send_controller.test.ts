@@ -1,8 +1,11 @@
-import { installLogSink, removeLogSink } from '@/common/logger';
+import { installLogSink } from '@/common/logger';
 import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
 import { UNEXPECTED_ERROR } from '@/common/failure';
 import { DIALOG_CLOSE_AFTER_FULL_MS, SendController, type SendOutcome } from './send_controller';
 import { progressPercent } from './send_progress';
+
+// Puts back the log as it was before the test's sink.
+let stopLog: () => void = () => undefined;
 
 type Pending = {
   progress: ProgressAction;
@@ -120,12 +123,12 @@ describe('SendController', () => {
 
   it('a send that throws ends as a failure, so nothing waits for ever', async () => {
     const { controller, sends, outcomes } = controlled();
-    installLogSink(() => undefined);
+    stopLog = installLogSink(() => undefined);
     controller.send();
     await settled();
     sends[0].fail(new Error('file gone'));
     await settled();
-    removeLogSink();
+    stopLog();
     expect(outcomes).toEqual([{ kind: 'failed', message: UNEXPECTED_ERROR }]);
     expect(controller.inFlight).toBe(false);
   });

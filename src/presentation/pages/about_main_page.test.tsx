@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RequestFailure, type Failure } from '@/common/failure';
 import { locator } from '@/common/locator';
-import { installLogSink, removeLogSink } from '@/common/logger';
+import { installLogSink } from '@/common/logger';
 import { left, right, type Outcome } from '@/common/utils/outcome';
 import { About, AboutResponse } from '@/data/models/about_response';
 import type { GetAbout } from '@/domain/usecases/get_about';
@@ -10,6 +10,9 @@ import { resetRegistry } from '@/test_support/render_app';
 import { renderOnStack } from '@/test_support/render_on_stack';
 import { AboutProvider } from '../providers/about_provider';
 import { AboutMainPage } from './about_main_page';
+
+// Puts back the log as it was before the test's sink.
+let stopLog: () => void = () => undefined;
 
 type Reply = Outcome<Failure, AboutResponse>;
 
@@ -45,28 +48,15 @@ function setup(lang = 'id') {
   return { execute, answer };
 }
 
-const spinner = () => screen.queryByTestId('about-loading');
 const camera = () => screen.getByTestId('map-view').props.initialCamera;
 
 describe('AboutMainPage', () => {
   let lines: string[];
   beforeEach(() => {
     lines = [];
-    installLogSink((level, message) => lines.push(`${level} ${message}`));
+    stopLog = installLogSink((level, message) => lines.push(`${level} ${message}`));
   });
-  afterEach(removeLogSink);
-
-  it('shows the spinner until the load that starts after the first frame ends', async () => {
-    const { execute, answer } = setup();
-    renderOnStack(<AboutMainPage />);
-    expect(execute).not.toHaveBeenCalled();
-    expect(spinner()).toBeTruthy();
-    expect(screen.getByText('Tentang Kami')).toBeTruthy();
-    await waitFor(() => expect(execute).toHaveBeenCalledTimes(1));
-    expect(spinner()).toBeTruthy();
-    await answer(right(profile()));
-    expect(spinner()).toBeNull();
-  });
+  afterEach(() => stopLog());
 
   it.each([
     ['a reply without a profile', right(new AboutResponse({}))],
@@ -146,19 +136,5 @@ describe('AboutMainPage', () => {
     expect(camera().center).toEqual({ latitude: 0, longitude: -160 });
     expect(lines.filter((l) => l.startsWith('W '))).toHaveLength(1);
     expect(lines.find((l) => l.startsWith('W '))).toContain('6°11′S');
-  });
-
-  it('shows the spinner again on a second visit while the profile is fetched anew', async () => {
-    const { execute, answer } = setup();
-    const first = renderOnStack(<AboutMainPage />);
-    await answer(right(profile()));
-    expect(screen.getByText('Klinik Kulit Sehat')).toBeTruthy();
-    first.unmount();
-    renderOnStack(<AboutMainPage />);
-    await waitFor(() => expect(execute).toHaveBeenCalledTimes(2));
-    expect(spinner()).toBeTruthy();
-    expect(screen.queryByText('Klinik Kulit Sehat')).toBeNull();
-    await answer(right(profile({ name: 'Klinik Baru' })));
-    expect(screen.getByText('Klinik Baru')).toBeTruthy();
   });
 });

@@ -5,7 +5,7 @@ import { Tokens } from '@/injection_tokens';
 import { AboutBody } from '../components/about/about_body';
 import { aboutTexts } from '../components/about/about_texts';
 import { BackTitleBar } from '../components/common/back_title_bar';
-import { useAfterFirstFrame } from '../components/common/use_after_first_frame';
+import { useAfterFirstFrame } from '../hooks/use_after_first_frame';
 import { currentLang } from '../lang';
 import { useRead } from '../providers/provider_hooks';
 

@@ -5,7 +5,7 @@ import { Tokens } from '@/injection_tokens';
 import { TitledNavbar } from '../components/common/titled_navbar';
 import { GaleryGrid } from '../components/galery/galery_grid';
 import { ImageDialog, type ImageDialogContent } from '../components/galery/image_dialog';
-import { useAfterFirstFrame } from '../components/common/use_after_first_frame';
+import { useAfterFirstFrame } from '../hooks/use_after_first_frame';
 import { useRead } from '../providers/provider_hooks';
 
 export function GaleryMainPage() {

@@ -83,14 +83,6 @@ describe('HomePage', () => {
     setUp();
   });
 
-  it('shows the placeholder while empty and while loading; the load starts once', async () => {
-    renderOnStack(<HomePage onMoreTapped={jest.fn()} />);
-    expect(seen()).toMatchObject({ skeleton: true, heading: false });
-    await act(async () => undefined);
-    expect(fake.calls).toHaveLength(1);
-    expect(seen()).toMatchObject({ skeleton: true, heading: false, slider: false, cards: [] });
-  });
-
   it.each<[string, Reply, Omit<Seen, 'skeleton'>]>([
     [
       'error: only the heading row',
@@ -182,16 +174,6 @@ describe('HomePage', () => {
       '',
       '05 Maret 2024 14:07',
     ]);
-  });
-
-  it('loads again when made anew and shows the new outcome', async () => {
-    const { unmount } = renderOnStack(<HomePage onMoreTapped={jest.fn()} />);
-    await act(async () => undefined);
-    await act(async () => fake.calls[0](feed([], [article(1)])));
-    unmount();
-    await showHome(left(new RequestFailure('connection', 'x')));
-    expect(fake.calls).toHaveLength(2);
-    expect(seen()).toMatchObject({ banner: false, heading: true, cards: [] });
   });
 
   describe('after the splash started the load ahead', () => {

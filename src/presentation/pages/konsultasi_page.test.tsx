@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { RequestFailure, type Failure } from '@/common/failure';
 import { locator } from '@/common/locator';
-import { installLogSink, removeLogSink } from '@/common/logger';
+import { installLogSink } from '@/common/logger';
 import { left, right, type Outcome } from '@/common/utils/outcome';
 import { KonsultasiResponse } from '@/data/models/konsultasi_response';
 import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
@@ -17,6 +17,9 @@ import { ModalBottomSheet, SheetContext } from '../components/common/modal_botto
 import { SendOutcomeHost } from '../components/konsultasi/send_outcome_host';
 import { KonsultasiProvider } from '../providers/konsultasi_provider';
 import { KonsultasiPage } from './konsultasi_page';
+
+// Puts back the log as it was before the test's sink.
+let stopLog: () => void = () => undefined;
 
 // The screen on top of the stack when an outcome arrives.
 jest.mock('@/platform/files', () => ({
@@ -134,12 +137,12 @@ describe('KonsultasiPage form', () => {
   it('on each notify the photo list logs "testing" and then each path', () => {
     setUp();
     const lines: string[] = [];
-    installLogSink((level, message) => lines.push(`${level} ${message}`));
+    stopLog = installLogSink((level, message) => lines.push(`${level} ${message}`));
     try {
       act(() => shared.addImage('picked/1/a.jpg'));
       act(() => shared.addImage('picked/2/b.jpg'));
     } finally {
-      removeLogSink();
+      stopLog();
     }
     expect(lines).toEqual([
       'D picked/1/a.jpg',

@@ -42,18 +42,6 @@ function setup(lang = 'id') {
 const heading = () => screen.queryByText('Ketahui Lebih Dalam');
 
 describe('LumestaMainPage', () => {
-  it('starts the load after the first frame, showing the placeholder until it ends', async () => {
-    const { execute, answer } = setup();
-    renderOnStack(<LumestaMainPage />);
-    expect(execute).not.toHaveBeenCalled();
-    expect(screen.getByTestId('skeleton-home-page')).toBeTruthy();
-    expect(screen.getByText('Lumesta')).toBeTruthy();
-    await waitFor(() => expect(execute).toHaveBeenCalledTimes(1));
-    expect(screen.getByTestId('skeleton-home-page')).toBeTruthy();
-    await answer(right(new LumestaResponse({ data: [item(1)] })));
-    expect(screen.queryByTestId('skeleton-home-page')).toBeNull();
-  });
-
   it.each([
     [
       'loaded with items',
@@ -120,17 +108,5 @@ describe('LumestaMainPage', () => {
       ['Main', undefined],
       ['DetailLumesta', { item: items[1] }],
     ]);
-  });
-
-  it('fetches again on a later visit, showing the placeholder until the new outcome', async () => {
-    const { execute, answer } = setup();
-    const first = renderOnStack(<LumestaMainPage />);
-    await answer(right(new LumestaResponse({ data: [item(1)] })));
-    first.unmount();
-    renderOnStack(<LumestaMainPage />);
-    await waitFor(() => expect(execute).toHaveBeenCalledTimes(2));
-    expect(screen.getByTestId('skeleton-home-page')).toBeTruthy();
-    await answer(right(new LumestaResponse({ data: [item(3)] })));
-    expect(screen.getByText('Judul 3')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import { ExtraColors } from '@/common/color';
 import { Tokens } from '@/injection_tokens';
 import { TitledNavbar } from '../components/common/titled_navbar';
 import { LumestaList } from '../components/lumesta/lumesta_list';
-import { useAfterFirstFrame } from '../components/common/use_after_first_frame';
+import { useAfterFirstFrame } from '../hooks/use_after_first_frame';
 import { useRead } from '../providers/provider_hooks';
 
 export function LumestaMainPage() {

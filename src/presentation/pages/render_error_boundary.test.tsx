@@ -2,9 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { locator } from '@/common/locator';
-import { installLogSink, removeLogSink } from '@/common/logger';
+import { installLogSink } from '@/common/logger';
+import { ContrastScope } from '@/presentation/contrast/contrast_scope';
 import { resetRegistry } from '@/test_support/render_app';
 import { RenderErrorBoundary } from './render_error_boundary';
+
+// Puts back the log as it was before the test's sink.
+let stopLog: () => void = () => undefined;
 
 function Breaks() {
   const [broken, setBroken] = useState(false);
@@ -18,20 +22,22 @@ function Breaks() {
 
 function setup(reload = jest.fn(() => Promise.resolve())) {
   const lines: string[] = [];
-  installLogSink((level, message) => lines.push(`${level} ${message}`));
+  stopLog = installLogSink((level, message) => lines.push(`${level} ${message}`));
   // React reports a caught render error on the console as well; that copy is not ours.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   render(
-    <RenderErrorBoundary reload={reload}>
-      <Breaks />
-    </RenderErrorBoundary>,
+    <ContrastScope>
+      <RenderErrorBoundary reload={reload}>
+        <Breaks />
+      </RenderErrorBoundary>
+    </ContrastScope>,
   );
   return { lines, reload };
 }
 
 describe('RenderErrorBoundary', () => {
   afterEach(() => {
-    removeLogSink();
+    stopLog();
     jest.restoreAllMocks();
   });
 

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import React from 'react';
 import { appVersion } from '@/common/app_info';
 import { MainPage, prefetchScreens } from '../navigation/lazy_screens';
 import { useStartHomeAhead } from '../providers/home_ahead';
@@ -64,14 +65,32 @@ describe('SplashScreen', () => {
 
   it('does not wait for a slow version, and drops one that arrives after it is gone', async () => {
     versionAfter(5000, '2.0.0');
+    // React drops a late update without a word; what is seen here is whether one was made.
+    const updates: unknown[] = [];
+    const realUseState = React.useState;
+    const useState = jest.spyOn(React, 'useState').mockImplementation(((initial: unknown) => {
+      const [value, set] = realUseState(initial);
+      const recorded = (next: unknown) => {
+        updates.push(next);
+        set(next);
+      };
+      return [value, recorded];
+    }) as typeof React.useState);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { unmount } = renderOnStack(<SplashScreen />, SPLASH);
-    await act(() => jest.advanceTimersByTimeAsync(3000));
-    expect(stackNames()).toEqual(['Main']);
-    unmount();
-    await act(() => jest.advanceTimersByTimeAsync(2000));
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    try {
+      const { unmount } = renderOnStack(<SplashScreen />, SPLASH);
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(stackNames()).toEqual(['Main']);
+      unmount();
+      updates.length = 0;
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(appVersion).toHaveBeenCalled();
+      expect(updates).toEqual([]);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+      useState.mockRestore();
+    }
   });
 
   it('fetches the page it gives way to at once, and the other screens once that page and the feed are in', async () => {

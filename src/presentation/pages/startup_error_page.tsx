@@ -1,7 +1,7 @@
 import { Tappable } from '../components/common/tappable';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
-import { useContrastColors } from '@/presentation/contrast';
+import { useContrastColors } from '@/presentation/contrast/use_contrast_colors';
 
 type Props = {
   message: string;

@@ -1,5 +1,5 @@
 import { RequestFailure, type Failure } from '@/common/failure';
-import { installLogSink, removeLogSink } from '@/common/logger';
+import { installLogSink } from '@/common/logger';
 import { RequestState } from '@/common/state_enum';
 import { left, right, type Outcome } from '@/common/utils/outcome';
 import { AboutResponse } from '@/data/models/about_response';
@@ -16,6 +16,9 @@ import type { ContentProvider } from './content_provider';
 import { GaleryProvider } from './galery_provider';
 import { HomeProvider } from './home_provider';
 import { LumestaProvider } from './lumesta_provider';
+
+// Puts back the log as it was before the test's sink.
+let stopLog: () => void = () => undefined;
 
 type Step = () => Promise<Outcome<Failure, unknown>>;
 
@@ -76,9 +79,9 @@ describe.each(providers)('%s', (_name, makeProvider, record, printsFailure) => {
   let lines: string[];
   beforeEach(() => {
     lines = [];
-    installLogSink((level, message) => lines.push(`${level} ${message}`));
+    stopLog = installLogSink((level, message) => lines.push(`${level} ${message}`));
   });
-  afterEach(removeLogSink);
+  afterEach(() => stopLog());
 
   it('moves empty → loading → loaded, notifying exactly twice', async () => {
     const { useCase, pending } = controlledUseCase();

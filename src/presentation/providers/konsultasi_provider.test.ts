@@ -1,5 +1,5 @@
 import { RequestFailure, UNEXPECTED_ERROR } from '@/common/failure';
-import { installLogSink, removeLogSink } from '@/common/logger';
+import { installLogSink } from '@/common/logger';
 import { left, right } from '@/common/utils/outcome';
 import { KonsultasiResponse } from '@/data/models/konsultasi_response';
 import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
@@ -7,6 +7,9 @@ import { files } from '@/platform/files';
 import { ImagePicker, PickPermissionError } from '@/platform/image_picker';
 import { preparePicked } from '../components/common/photo_preparation';
 import { KonsultasiProvider } from './konsultasi_provider';
+
+// Puts back the log as it was before the test's sink.
+let stopLog: () => void = () => undefined;
 
 jest.mock('@/platform/files', () => ({
   files: { adoptPicked: jest.fn(), release: jest.fn(async () => undefined) },
@@ -86,11 +89,11 @@ describe('KonsultasiProvider form', () => {
 
   it('addImage logs the path at "D"', () => {
     const lines: string[] = [];
-    installLogSink((level, message) => lines.push(`${level} ${message}`));
+    stopLog = installLogSink((level, message) => lines.push(`${level} ${message}`));
     try {
       makeProvider().provider.addImage('picked/1/Landscape_6.jpg');
     } finally {
-      removeLogSink();
+      stopLog();
     }
     expect(lines).toEqual(['D picked/1/Landscape_6.jpg']);
   });

@@ -9,6 +9,7 @@ import { mapPosition } from '@/common/utils/map_position';
 import { plainText } from '@/common/utils/plain_text';
 import type { About } from '@/data/models/about_response';
 import { MapView } from '@/platform/map_view';
+import { MapPlaceCard } from './map_place_card';
 import { aboutTexts } from './about_texts';
 import { ContactGroup } from './contact_group';
 
@@ -57,6 +58,7 @@ export function AboutProfile({ about, lang, notice, refreshControl }: Props) {
         style={{ width: Math.min(400, width), height: 200, alignSelf: 'center' }}
         accessibilityLabel={t.map}
         place={{ address: about.address ?? '', openLabel: t.openMap }}
+        PlaceCard={MapPlaceCard}
       />
       <Text style={[styles.heading, inter(700)]} accessibilityRole="header">
         {t.contactInfo}

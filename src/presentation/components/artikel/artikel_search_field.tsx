@@ -4,7 +4,7 @@ import { inter } from '@/platform/fonts';
 import { noFocusRing } from '@/platform/focus_ring';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 import type { TextController } from '@/presentation/controllers/text_controller';
-import { useContrastColors } from '@/presentation/contrast';
+import { useContrastColors } from '@/presentation/contrast/use_contrast_colors';
 
 type Props = { controller: TextController; hint: string; onChanged: (text: string) => void };
 

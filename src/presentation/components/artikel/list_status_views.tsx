@@ -6,7 +6,7 @@ import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
 import { artikelTexts, listStatusTexts as t } from './artikel_texts';
-import { useContrastColors } from '@/presentation/contrast';
+import { useContrastColors } from '@/presentation/contrast/use_contrast_colors';
 
 /** Fills the list area when the first page failed; the button asks for that page again. */
 export function FirstPageErrorView({ onRetry }: { onRetry: () => void }) {

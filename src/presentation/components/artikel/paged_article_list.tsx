@@ -55,19 +55,22 @@ export function PagedArticleList({ controller, savedFirstPage, onRefresh }: Prop
   );
 
   if (body === 'firstPageLoading') return <SkeletonHomePage />;
-  const refreshControl = onRefresh && pullRefresh(onRefresh);
+  // The saved copy's list and the live one are the same list to the visitor.
+  const list = {
+    testID: 'article-list',
+    keyExtractor: keyOf,
+    contentContainerStyle: styles.content,
+    refreshControl: onRefresh && pullRefresh(onRefresh),
+  };
 
   if (saved) {
     // Rows of the saved copy ask for no further page: those wait for the network.
     return (
       <FlatList
-        testID="article-list"
+        {...list}
         data={saved.value}
-        keyExtractor={keyOf}
         renderItem={({ item, index }) => <ArticleRow article={item} index={index} onBuilt={noop} />}
         ListHeaderComponent={<SavedNote fetchedAt={saved.fetchedAt} onRetry={retry} />}
-        contentContainerStyle={styles.content}
-        refreshControl={refreshControl}
         initialNumToRender={4}
       />
     );
@@ -75,9 +78,8 @@ export function PagedArticleList({ controller, savedFirstPage, onRefresh }: Prop
 
   return (
     <FlatList
-      testID="article-list"
+      {...list}
       data={controller.items}
-      keyExtractor={keyOf}
       renderItem={renderItem}
       ListEmptyComponent={
         body === 'firstPageError' ? <FirstPageErrorView onRetry={retry} /> : <EmptyListView />
@@ -89,10 +91,8 @@ export function PagedArticleList({ controller, savedFirstPage, onRefresh }: Prop
           <NewPageErrorFooter onRetry={retry} />
         ) : null
       }
-      refreshControl={refreshControl}
       // Draggable even when short, so the status views sit in a list that still moves.
       alwaysBounceVertical
-      contentContainerStyle={styles.content}
       // A few screens of rows stay mounted however long the list grows.
       initialNumToRender={4}
       maxToRenderPerBatch={6}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ExtraColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
-import { useContrastColors } from '@/presentation/contrast';
+import { useContrastColors } from '@/presentation/contrast/use_contrast_colors';
 
 export function TagChip({ name }: { name: string }) {
   const c = useContrastColors();

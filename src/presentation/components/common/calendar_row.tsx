@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { Icon } from './icon';
-import { useContrastColors } from '@/presentation/contrast';
+import { useContrastColors } from '@/presentation/contrast/use_contrast_colors';
 
 type Props = { text: string; style?: StyleProp<ViewStyle>; testID?: string };
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { installLogSink, removeLogSink } from '@/common/logger';
+import { installLogSink } from '@/common/logger';
 import { readJpegHeader } from '@/common/utils/jpeg_header';
 import {
   CACHE_DIR,
@@ -17,6 +17,9 @@ import {
 } from '@/test_support/native_image_modules';
 import { EXIF_SAMPLES_DIR } from '@fixtures';
 import { getImagePath } from './photo_preparation';
+
+// Puts back the log as it was before the test's sink.
+let stopLog: () => void = () => undefined;
 
 // The real native codec and file layers, over stand-ins of the two native modules.
 type Modules = typeof import('@/test_support/native_image_modules');
@@ -36,9 +39,9 @@ let lines: string[];
 beforeEach(() => {
   resetNativeImageModules();
   lines = [];
-  installLogSink((level, message) => lines.push(`${level} ${message}`));
+  stopLog = installLogSink((level, message) => lines.push(`${level} ${message}`));
 });
-afterEach(() => removeLogSink());
+afterEach(() => stopLog());
 
 async function prepare(name: string, bytes: Uint8Array = sample(name)) {
   const path = PICKED + name;

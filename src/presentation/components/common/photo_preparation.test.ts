@@ -3,13 +3,16 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 import { crc32, deflateSync } from 'zlib';
 
-import { installLogSink, removeLogSink } from '@/common/logger';
+import { installLogSink } from '@/common/logger';
 import { readJpegHeader, uprightSize } from '@/common/utils/jpeg_header';
 import type { FileAccess } from '@/platform/files_types';
 import type { ClockwiseTurn, ImageCodec, Picture } from '@/platform/image_codec_types';
 import { createPhotoPreparation, getImagePath as platformGetImagePath } from './photo_preparation';
 import { pngSize } from '@/test_support/png_size';
 import { EXIF_SAMPLES_DIR } from '@fixtures';
+
+// Puts back the log as it was before the test's sink.
+let stopLog: () => void = () => undefined;
 
 const mockPlatform: { codec: ImageCodec | null; files: FileAccess | null } = {
   codec: null,
@@ -161,9 +164,9 @@ function fakeFiles(initial: Record<string, Uint8Array>) {
 let lines: string[];
 beforeEach(() => {
   lines = [];
-  installLogSink((level, message) => lines.push(`${level} ${message}`));
+  stopLog = installLogSink((level, message) => lines.push(`${level} ${message}`));
 });
-afterEach(() => removeLogSink());
+afterEach(() => stopLog());
 
 function setUp(initial: Record<string, Uint8Array>) {
   const { codec, record } = fakeCodec();

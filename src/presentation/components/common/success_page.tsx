@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { useAppNavigation } from '@/presentation/navigation/use_app_navigation';
-import { useContrastColors } from '@/presentation/contrast';
+import { useContrastColors } from '@/presentation/contrast/use_contrast_colors';
 
 const picture = require('@assets/images/bro.png');
 

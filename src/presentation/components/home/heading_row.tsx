@@ -1,10 +1,11 @@
 import { Tappable } from '../common/tappable';
 import { Icon } from '../common/icon';
+import { spreadRow } from '../common/spread_row';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { slopFor } from '@/platform/touch_area_size';
-import { useContrastColors } from '@/presentation/contrast';
+import { useContrastColors } from '@/presentation/contrast/use_contrast_colors';
 
 type Props = { title: string; more: string; onMoreTapped: () => void };
 
@@ -34,9 +35,7 @@ export function HeadingRow({ title, more, onMoreTapped }: Props) {
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...spreadRow,
     paddingHorizontal: 20,
     paddingTop: 10,
     // The link's touch area reaches below the row: the row holds it and lies over the cards'

@@ -8,7 +8,7 @@ import { Tokens } from '@/injection_tokens';
 import { currentLang } from '@/presentation/lang';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 import { SkeletonHomePage } from '../common/skeleton_home_page';
-import { afterNextPaint } from '../common/use_after_first_frame';
+import { afterNextPaint } from '../../hooks/use_after_first_frame';
 import { ArticleCard } from '../artikel/article_card';
 import { RetryView } from '../offline/retry_view';
 import { SavedNote } from '../offline/saved_note';

@@ -5,7 +5,7 @@ import { Tokens } from '@/injection_tokens';
 import { guardLeaving } from '@/platform/leave_guard';
 import type { KonsultasiDraft } from '@/presentation/controllers/konsultasi_draft';
 import { useRead } from '@/presentation/providers/provider_hooks';
-import { afterNextPaint } from '../common/use_after_first_frame';
+import { afterNextPaint } from '../../hooks/use_after_first_frame';
 
 /**
  * Once per start, after the first paint: the unsent consultation comes back into the shared

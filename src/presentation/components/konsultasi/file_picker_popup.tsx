@@ -12,7 +12,7 @@ import { preparePicker } from '@/platform/image_picker';
 import type { OnPicked } from '@/presentation/providers/konsultasi_provider';
 import { Button } from '../common/button';
 import { useCloseSheet } from '../common/modal_bottom_sheet';
-import { useContrastColors } from '@/presentation/contrast';
+import { useContrastColors } from '@/presentation/contrast/use_contrast_colors';
 
 type Props = {
   onPicked: OnPicked;

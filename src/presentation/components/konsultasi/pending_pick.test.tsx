@@ -1,11 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 import { locator } from '@/common/locator';
-import { installLogSink, removeLogSink } from '@/common/logger';
+import { installLogSink } from '@/common/logger';
 import { Tokens } from '@/injection_tokens';
 import { KonsultasiProvider } from '@/presentation/providers/konsultasi_provider';
 import { renderWithRoot, resetRegistry } from '@/test_support/render_app';
 import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
 import { PendingPickRestorer } from './pending_pick';
+
+// Puts back the log as it was before the test's sink.
+let stopLog: () => void = () => undefined;
 
 function shared() {
   resetRegistry();
@@ -18,10 +21,10 @@ describe('PendingPickRestorer', () => {
   let lines: string[];
   beforeEach(() => {
     lines = [];
-    installLogSink((level, message) => lines.push(`${level} ${message}`));
+    stopLog = installLogSink((level, message) => lines.push(`${level} ${message}`));
   });
   afterEach(() => {
-    removeLogSink();
+    stopLog();
     jest.restoreAllMocks();
   });
 

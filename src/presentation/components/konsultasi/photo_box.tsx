@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
-import { useContrastColors } from '@/presentation/contrast';
+import { useContrastColors } from '@/presentation/contrast/use_contrast_colors';
 
 type Props = { addPhoto: string; choosePhoto: string; onChoose: () => void };
 

@@ -5,7 +5,7 @@ import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
 import { commonTexts } from '../common/common_texts';
-import { useContrastColors } from '@/presentation/contrast';
+import { useContrastColors } from '@/presentation/contrast/use_contrast_colors';
 
 type Props = { label: string; busy: boolean; onPress: () => void };
 

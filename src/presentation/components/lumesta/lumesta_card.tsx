@@ -10,7 +10,7 @@ import { useAppNavigation } from '@/presentation/navigation/use_app_navigation';
 import { NetworkImage } from '../common/network_image';
 import { lumestaFields } from './lumesta_fields';
 import { lumestaTexts } from './lumesta_texts';
-import { useContrastColors } from '@/presentation/contrast';
+import { useContrastColors } from '@/presentation/contrast/use_contrast_colors';
 
 /** One information item; only its button opens the item in full. */
 export function LumestaCard({ item }: { item: Lumesta }) {

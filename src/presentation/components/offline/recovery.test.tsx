@@ -43,6 +43,12 @@ type Screen = {
   byLabel?: boolean;
   /** The scroll view that a pull refreshes. */
   scroll: string;
+  /** What stands in the content's place while it loads. */
+  placeholder: string;
+  /** Shown from the start, while the content loads; null where the page has no bar title. */
+  title: string | null;
+  /** The load waits for the first frame; Home's request leaves before it is drawn. */
+  afterFirstFrame: boolean;
 };
 
 const stamp = new Date(2024, 2, 5);
@@ -55,6 +61,9 @@ const screens: Screen[] = [
     reply: () => new HomeResponse({ slider: [], article: articles(1, 1, 'Jerawat') }),
     shown: { id: 'Jerawat 1', en: 'Article 1' },
     scroll: 'home-feed',
+    placeholder: 'skeleton-home-page',
+    title: null,
+    afterFirstFrame: false,
   },
   {
     name: 'Lumesta',
@@ -74,6 +83,9 @@ const screens: Screen[] = [
       }),
     shown: { id: 'Perawatan Wajah', en: 'Face Care' },
     scroll: 'lumesta-list',
+    placeholder: 'skeleton-home-page',
+    title: 'Lumesta',
+    afterFirstFrame: true,
   },
   {
     name: 'Galeri',
@@ -87,6 +99,9 @@ const screens: Screen[] = [
     shown: { id: 'Ruang Tunggu', en: 'Ruang Tunggu' },
     byLabel: true,
     scroll: 'galery-grid',
+    placeholder: 'skeleton-galery',
+    title: 'Galeri',
+    afterFirstFrame: true,
   },
   {
     name: 'About',
@@ -99,6 +114,9 @@ const screens: Screen[] = [
       }),
     shown: { id: 'Klinik Kulit Sehat', en: 'Klinik Kulit Sehat' },
     scroll: 'about-profile',
+    placeholder: 'about-loading',
+    title: 'Tentang Kami',
+    afterFirstFrame: true,
   },
 ];
 
@@ -128,6 +146,52 @@ const queryShown = (c: Screen) =>
   c.byLabel ? screen.queryByLabelText(c.shown.id) : screen.queryByText(c.shown.id);
 
 const failure = () => left(new RequestFailure('connection', 'Gagal terhubung'));
+
+describe.each(screens)('$name loading', (screenCase) => {
+  const placeholder = () => screen.queryByTestId(screenCase.placeholder);
+  const showPage = () => renderOnStack(screenCase.page());
+
+  it('shows its placeholder until the load ends, and starts the load once', async () => {
+    const { useCase, replies } = setUp(screenCase);
+    showPage();
+    if (screenCase.afterFirstFrame) expect(useCase.execute).not.toHaveBeenCalled();
+    expect(placeholder()).toBeTruthy();
+    if (screenCase.title) expect(screen.getByText(screenCase.title)).toBeTruthy();
+    // Home's heading row belongs to the feed, which waits for the reply.
+    expect(screen.queryByText('Artikel Terbaru')).toBeNull();
+    await waitFor(() => expect(useCase.execute).toHaveBeenCalledTimes(1));
+    expect(placeholder()).toBeTruthy();
+    expect(queryShown(screenCase)).toBeNull();
+    expect(screen.queryByTestId('banner-slider')).toBeNull();
+    await answer(replies, 1, right(screenCase.reply()));
+    expect(await findShown(screenCase, 'id')).toBeTruthy();
+    expect(placeholder()).toBeNull();
+    expect(useCase.execute).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a new reply', () => right(screenCase.reply()), true],
+    ['a failure', failure, false],
+  ] as const)(
+    'loads anew on a later visit, with the placeholder until %s, and no copy of the first',
+    async (_outcome, second, shown) => {
+      const { useCase, replies } = setUp(screenCase);
+      const first = showPage();
+      await answer(replies, 1, right(screenCase.reply()));
+      expect(await findShown(screenCase, 'id')).toBeTruthy();
+      first.unmount();
+      showPage();
+      await waitFor(() => expect(useCase.execute).toHaveBeenCalledTimes(2));
+      expect(placeholder()).toBeTruthy();
+      expect(queryShown(screenCase)).toBeNull();
+      await answer(replies, 2, second());
+      expect(placeholder()).toBeNull();
+      if (shown) expect(await findShown(screenCase, 'id')).toBeTruthy();
+      else expect(screen.getByRole('button', { name: 'Coba Lagi' })).toBeTruthy();
+      expect(queryShown(screenCase) !== null).toBe(shown);
+    },
+  );
+});
 
 describe.each(screens)('$name after a failed load', (screenCase) => {
   beforeEach(() => fakeNetwork.reset());

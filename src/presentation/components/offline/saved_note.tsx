@@ -3,9 +3,9 @@ import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
-import { Icon } from '../common/icon';
-import { Tappable } from '../common/tappable';
 import { offlineTexts } from './offline_texts';
+import { spreadRow } from '../common/spread_row';
+import { RetryButton } from './retry_button';
 import { savedTime } from './saved_time';
 
 type Props = { fetchedAt: Date; onRetry: () => void };
@@ -19,25 +19,14 @@ export function SavedNote({ fetchedAt, onRetry }: Props) {
       <Text style={[styles.text, inter(400)]} accessibilityRole="alert">
         {`${t.savedFrom} ${savedTime(fetchedAt, lang)}`}
       </Text>
-      <Tappable
-        accessibilityRole="button"
-        accessibilityLabel={t.tryAgain}
-        onPress={onRetry}
-        style={styles.button}
-        pressedStyle={styles.pressed}
-      >
-        <Icon name="refresh" size={14} color={BaseColors.primary600} />
-        <Text style={[styles.label, inter(500)]}>{t.tryAgain}</Text>
-      </Tappable>
+      <RetryButton label={t.tryAgain} onRetry={onRetry} look="link" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    ...spreadRow,
     gap: 8,
     marginHorizontal: 16,
     marginVertical: 8,
@@ -48,7 +37,4 @@ const styles = StyleSheet.create({
     backgroundColor: BaseColors.primary50,
   },
   text: { flexShrink: 1, fontSize: 12, color: BaseColors.neutral950 },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
-  label: { fontSize: 12, color: BaseColors.primary600 },
-  pressed: { opacity: 0.7 },
 });

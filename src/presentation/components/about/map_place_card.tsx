@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BaseColors } from '../common/color';
-import { openFirst } from '../common/utils/open_link';
-import { inter } from './fonts';
-import { Tappable } from '../presentation/components/common/tappable';
-import type { MapViewProps } from './map_view_types';
+import { BaseColors } from '@/common/color';
+import { openFirst } from '@/common/utils/open_link';
+import { inter } from '@/platform/fonts';
+import { Tappable } from '../common/tappable';
+import type { MapPlaceCardProps } from '@/platform/map_view_types';
 
 /**
  * The clinic's address, a pin and a link that opens the place on a map: the map's place where no
  * map can be drawn, on every platform. `links` are the platform's addresses, the first it takes.
  */
-export function MapPlaceCard(props: MapViewProps & { links: readonly string[] }) {
+export function MapPlaceCard(props: MapPlaceCardProps) {
   const { style, accessibilityLabel, links } = props;
   const { address, openLabel } = props.place;
   const open = () => void openFirst(links);

@@ -1,4 +1,4 @@
-import { BaseColors, ExtraColors } from './color';
+import { BaseColors, ExtraColors } from '@/common/color';
 
 /** The colours that fall below 4.5:1 in one of the app's text pairs. */
 export type ContrastColors = {

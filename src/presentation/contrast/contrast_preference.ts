@@ -1,10 +1,10 @@
 import { watchMoreContrast } from '@/platform/more_contrast';
 import { ChangeNotifier } from '../providers/change_notifier';
 
-/** Whether the system asks for more contrast; watched from the first listener on. */
+/** Whether the system asks for more contrast; watched from the first listener on, until `stop`. */
 export class ContrastPreference extends ChangeNotifier {
   private _more = false;
-  private stop: (() => void) | null = null;
+  private unwatch: (() => void) | null = null;
 
   constructor(private readonly watch: typeof watchMoreContrast = watchMoreContrast) {
     super();
@@ -16,11 +16,17 @@ export class ContrastPreference extends ChangeNotifier {
 
   override addListener(listener: () => void): () => void {
     const remove = super.addListener(listener);
-    this.stop ??= this.watch((more) => {
+    this.unwatch ??= this.watch((more) => {
       if (more === this._more) return;
       this._more = more;
       this.notifyListeners();
     });
     return remove;
+  }
+
+  /** Ends the system watch; a listener added later starts it again. */
+  stop(): void {
+    this.unwatch?.();
+    this.unwatch = null;
   }
 }
