@@ -65,7 +65,9 @@ export function PagedArticleList({ controller, savedFirstPage, onRefresh }: Prop
         data={saved.value}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => <ArticleRow article={item} index={index} onBuilt={noop} />}
-        ListHeaderComponent={<SavedNote fetchedAt={saved.fetchedAt} onRetry={retry} />}
+        ListHeaderComponent={
+          <SavedNote fetchedAt={saved.fetchedAt} failure={controller.error} onRetry={retry} />
+        }
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}
         initialNumToRender={4}

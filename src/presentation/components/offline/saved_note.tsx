@@ -5,19 +5,26 @@ import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
 import { Icon } from '../common/icon';
 import { Tappable } from '../common/tappable';
+import type { Failure } from '@/common/failure';
+import { isOffline } from './failure_cause';
 import { offlineTexts } from './offline_texts';
 import { savedTime } from './saved_time';
 
-type Props = { fetchedAt: Date; onRetry: () => void };
+type Props = {
+  fetchedAt: Date;
+  /** Why the load failed. */ failure: Failure | null;
+  onRetry: () => void;
+};
 
-/** Above a saved copy: how old it is, and the way to load it anew. */
-export function SavedNote({ fetchedAt, onRetry }: Props) {
+/** Above a saved copy: how old it is, whether the device is offline, and the way to load it anew. */
+export function SavedNote({ fetchedAt, failure, onRetry }: Props) {
   const lang = currentLang();
   const t = textsFor(offlineTexts, lang);
+  const from = isOffline(failure) ? t.savedFrom : t.keptFrom;
   return (
     <View style={styles.row} testID="saved-note">
       <Text style={[styles.text, inter(400)]} accessibilityRole="alert">
-        {`${t.savedFrom} ${savedTime(fetchedAt, lang)}`}
+        {`${from} ${savedTime(fetchedAt, lang)}`}
       </Text>
       <Tappable
         accessibilityRole="button"
