@@ -23,6 +23,7 @@ import { currentLang } from '../lang';
 import { useRead } from '../providers/provider_hooks';
 import { closeCurrent } from '../navigation/navigator';
 import { useKonsultasiSend } from './use_konsultasi_send';
+import { useNewVersionCheck } from '../components/offline/use_new_version_check';
 
 export function KonsultasiPage() {
   const konsultasi = useRead(Tokens.KonsultasiProvider);
@@ -30,6 +31,7 @@ export function KonsultasiPage() {
   const { h } = useDesign();
   const sheet = useSheetContext();
   const snackBar = useSnackBar();
+  const newVersion = useNewVersionCheck();
   const { sending, dialogProgress, send } = useKonsultasiSend(konsultasi.sendController);
   const [email, phone, message] = [
     useRef<TextInput>(null),
@@ -47,6 +49,7 @@ export function KonsultasiPage() {
           setTimeout(() => konsultasi.addImage(path), 0);
         }}
         onPickError={(error) =>
+          newVersion(error) ||
           snackBar.show(
             error instanceof PickPermissionError ? texts.cameraRefused : texts.pickFailed,
           )
