@@ -30,6 +30,15 @@ const entryOf = (page: Page) =>
     Array.from(document.scripts, (s) => s.src).find((src) => /\/index-[0-9a-f]+\.js$/.test(src)),
   );
 
+/** Asks the page until it answers true (a page function that returns a promise is awaited). */
+async function untilPage(page: Page, check: () => Promise<boolean>, what: string): Promise<void> {
+  const end = Date.now() + 20_000;
+  while (!(await page.evaluate(check))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(100);
+  }
+}
+
 async function until(check: () => boolean, what: string, timeout = 20_000): Promise<void> {
   const end = Date.now() + timeout;
   while (!check()) {
@@ -114,10 +123,14 @@ describe('the web app on a host that breaks files and deploys new builds', () =>
       () => host.served.some((s) => s.fault === 'page' && s.dest === 'empty'),
       "the worker's request of a broken file",
     );
-    await page.waitForFunction(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return !registration?.installing && !registration?.active;
-    });
+    await untilPage(
+      page,
+      async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return !registration?.installing && !registration?.active;
+      },
+      'the failed install',
+    );
     host.fix();
     await page.reload();
     await homeShown(page);
@@ -157,8 +170,10 @@ describe('the web app on a host that breaks files and deploys new builds', () =>
       await a.evaluate(async () => {
         await (await navigator.serviceWorker.getRegistration())?.update();
       });
-      await a.waitForFunction(
+      await untilPage(
+        a,
         async () => (await navigator.serviceWorker.getRegistration())?.waiting != null,
+        'the new version waiting',
       );
       const b = await browserContext.newPage();
       await b.goto(host.url);
