@@ -21,6 +21,7 @@ const START_PICTURES = [
   'archive-book',
   'gallery-favorite',
   'button_consultation',
+  'Frame 6',
 ];
 
 // Leaflet's chunk is the only script left out: only the About page's map uses it.

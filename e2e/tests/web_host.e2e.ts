@@ -201,6 +201,34 @@ describe('the web app on a host that breaks files and deploys new builds', () =>
     }
   });
 
+  it('after one visit opens offline, with the screens and pictures used once', async () => {
+    const page = await (await context('allow')).newPage();
+    await page.goto(host.url);
+    await homeShown(page);
+    await workerReady(page);
+    await page.reload();
+    await homeShown(page);
+    // Later screens' pictures are cached as they are first shown.
+    const lumestaHeader = () =>
+      page.waitForFunction(() =>
+        Array.from(document.images).some(
+          (img) => img.src.includes('lumesta_header') && img.complete && img.naturalWidth > 0,
+        ),
+      );
+    await page.getByRole('tab', { name: 'Lumesta' }).click();
+    await lumestaHeader();
+    await page.getByRole('tab', { name: 'Beranda' }).click();
+    await page.getByRole('button', { name: 'Tentang Kami', exact: true }).click();
+    await page.getByText('Kontak Info').waitFor();
+
+    await page.context().setOffline(true);
+    await page.goto(`${host.url}/tentang`);
+    await page.getByText('Kontak Info').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('tab', { name: 'Lumesta' }).click();
+    await lumestaHeader();
+  });
+
   const copies: {
     name: string;
     age: () => number;
