@@ -5,13 +5,15 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 import { startClinicApi } from '../clinic-api/src/server';
 import { API_PORT, DIST, KEY_FILE } from './config';
-import { serveDist } from './static_server';
+import { serveDist, type Host } from './static_server';
 import { chromiumLaunchOptions } from '../scripts/chromium';
 
 export type Stack = {
   page: Page;
   browser: Browser;
   appUrl: string;
+  /** The host of the web export: it can break a file or deploy another build. */
+  host: Host;
   apiUrl: string;
   /** Uncaught errors the page reported; the suite fails on any. */
   pageErrors: string[];
@@ -88,6 +90,7 @@ export async function startStack(options: { articleCount?: number } = {}): Promi
     page,
     browser,
     appUrl: app.url,
+    host: app,
     apiUrl: api.apiUrl,
     pageErrors,
     imageRequests,

@@ -21,6 +21,7 @@ import {
 } from '../src/platform/fonts_web_faces';
 import { LEAFLET_STYLES_DIR, LEAFLET_STYLES_FILE } from '../src/platform/leaflet_styles';
 import { STATIC_SPLASH_ID } from '../src/presentation/pages/splash_screen_static';
+import { startFailureCss, startFailureHtml, startWatchScript } from './start_failure';
 
 const ROOT = join(__dirname, '..');
 export const PUBLIC = join(ROOT, 'public');
@@ -82,6 +83,7 @@ ${webFontFaceCss()}
       #${STATIC_SPLASH_ID} { position: fixed; inset: 0; z-index: 10; display: flex; align-items: center; justify-content: center; background: ${WHITE}; }
       #${STATIC_SPLASH_ID} img { width: 200px; height: 200px; object-fit: contain; }
       #${STATIC_SPLASH_ID} p { position: absolute; left: 0; right: 0; bottom: 10px; margin: 0; text-align: center; font: 400 14px/33.6px ${INTER_STACK}; color: ${BaseColors.neutral500}; }
+${startFailureCss()}
     </style>
   </head>
 
@@ -89,7 +91,9 @@ ${webFontFaceCss()}
     <div id="${STATIC_SPLASH_ID}">
       <img src="/splash-logo.png" alt="logo" width="200" height="200" />
       <p>${escape(versionLabel)}</p>
+${startFailureHtml()}
     </div>
+${startWatchScript()}
     <!-- Above the static splash, which stays up without scripts. -->
     <noscript>
       <div style="position:relative;z-index:11;text-align:center">

@@ -187,7 +187,8 @@ describe('article list', () => {
     });
     await stack.control('DELETE', '/__test/requests');
     await page.getByRole('tab', { name: 'Artikel' }).click();
-    await page.getByText(/^Offline: konten dari /).waitFor();
+    // A 500 while online: a saved copy, not an offline one.
+    await page.getByText(/^Konten tersimpan dari /).waitFor();
     await page.getByRole('button', { name: FIRST }).waitFor();
     await list(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.waitForTimeout(500);

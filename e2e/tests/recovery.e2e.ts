@@ -64,7 +64,7 @@ async function requestCount(stack: Stack, path: string): Promise<number> {
 /** The retry and the saved note meet WCAG AA themselves, whatever the rest of the screen holds. */
 async function expectAccessibleRecovery(page: Page, screen: string) {
   const ours = (await axeViolations(page)).filter((n) =>
-    /Coba Lagi|Offline:|Konten tidak dapat/.test(n.text),
+    /Coba Lagi|Offline:|Konten tersimpan|Konten tidak dapat/.test(n.text),
   );
   assert.deepEqual(ours, [], `${screen}: axe found failures in the retry or the saved note`);
 }
@@ -151,7 +151,8 @@ describe('recovery from failed loads, saved content and the kept consultation', 
     await failNext(stack, '/mengenal_lumesta');
     await page.getByRole('tab', { name: 'Galeri' }).click();
     await page.getByRole('tab', { name: 'Lumesta' }).click();
-    await page.getByText(/^Offline: konten dari \d{1,2} \w{3} \d{2}\.\d{2}$/).waitFor();
+    // The server answered with an error while the browser is online: a saved copy, not offline.
+    await page.getByText(/^Konten tersimpan dari \d{1,2} \w{3} \d{2}\.\d{2}$/).waitFor();
     await screenshot(page, 'saved-lumesta');
     await expectAccessibleRecovery(page, 'Lumesta, saved');
     const shown = (await page.getByTestId('lumesta-list').innerText()).split('\n');

@@ -7,6 +7,7 @@ import { SAVED_REPLY_PREFIX, SavedReplies } from './saved_replies';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const fetchedAt = new Date(2026, 11, 21, 10, 42).getTime();
 const readHome = (json: unknown) => HomeResponse.fromJson(json);
+const DAY = 24 * 60 * 60 * 1000;
 
 function replies(lang: { code: string }) {
   return new SavedReplies(
@@ -54,10 +55,36 @@ describe('SavedReplies', () => {
     ['a reply that is no object', JSON.stringify({ fetchedAt, reply: [1, 2] })],
     ['no fetch time', JSON.stringify({ reply: { slider: [] } })],
     ['text that is no JSON', '{"fetchedAt": 1, "reply": {'],
+    ['a time no date can hold', JSON.stringify({ fetchedAt: 1e300, reply: { slider: [] } })],
+    ['a time written as text', JSON.stringify({ fetchedAt: String(fetchedAt), reply: {} })],
+    ['a time in the future', JSON.stringify({ fetchedAt: fetchedAt + 1, reply: { slider: [] } })],
+    [
+      'a time more than 30 days ago',
+      JSON.stringify({ fetchedAt: fetchedAt - 30 * DAY - 1, reply: { slider: [] } }),
+    ],
   ])('drops an entry with %s, and shows nothing of it', async (_case, stored) => {
     await AsyncStorage.setItem(`${SAVED_REPLY_PREFIX}home:id`, stored);
     expect(await replies({ code: 'id' }).read('home', readHome)).toBeNull();
     expect(await AsyncStorage.getItem(`${SAVED_REPLY_PREFIX}home:id`)).toBeNull();
+  });
+
+  it.each([
+    ['fetched now', 0],
+    ['fetched 30 days ago', 30 * DAY],
+  ])('shows a copy %s, with its own time', async (_case, age) => {
+    const stored = { fetchedAt: fetchedAt - age, reply: { slider: [{ name: 'Promo' }] } };
+    await AsyncStorage.setItem(`${SAVED_REPLY_PREFIX}home:id`, JSON.stringify(stored));
+    const saved = await replies({ code: 'id' }).read('home', readHome);
+    expect(saved?.value.slider?.[0]?.name).toBe('Promo');
+    expect(saved?.fetchedAt.getTime()).toBe(fetchedAt - age);
+  });
+
+  it('writes an entry that it reads back as it was kept', async () => {
+    const reply = { slider: [{ id: 3, name: 'Promo' }], article: [] };
+    replies({ code: 'id' }).keep('home', 'id', reply);
+    await flush();
+    const text = await AsyncStorage.getItem(`${SAVED_REPLY_PREFIX}home:id`);
+    expect(JSON.parse(text ?? 'null')).toStrictEqual({ fetchedAt, reply });
   });
 
   it('leaves an entry that fits its record alone when another one is dropped', async () => {

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { log } from '@/common/logger';
-import { isJsonReadError } from '@/common/utils/json_read';
+import { JsonReadError, type JsonValue } from '@/common/utils/json_read';
 import type { Saved } from '@/domain/saved';
+import { anyValue } from '../models/record_kinds';
+import { record, type Kind } from '../models/record_schema';
 
 /** The content endpoints whose last good reply stays on the device. */
 export type SavedEndpoint = 'home' | 'lumesta' | 'gallery' | 'about' | 'article';
@@ -9,25 +11,27 @@ export type SavedEndpoint = 'home' | 'lumesta' | 'gallery' | 'about' | 'article'
 /** Kept apart from the store loaded at start, so saved replies never slow the splash. */
 export const SAVED_REPLY_PREFIX = 'saved_reply:';
 
-type Entry = { fetchedAt: number; reply: unknown };
+/** A copy older than this is no help to a visitor: it is deleted, not shown. */
+export const SAVED_REPLY_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+
+/** A moment written as milliseconds since 1970; a number no date can hold does not fit. */
+const epochTime: Kind<Date> = {
+  read(json, key) {
+    const ms = json.int(key);
+    const date = new Date(ms ?? Number.NaN);
+    if (Number.isNaN(date.getTime())) throw new JsonReadError(key, 'not a time');
+    return date;
+  },
+  write: (date) => date.getTime(),
+};
+
+/** One kept reply: when it was fetched, and the reply as the API sent it. */
+class SavedEntry extends record({ fetchedAt: epochTime, reply: anyValue }) {}
 
 type Storage = Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'>;
 
 function keyOf(endpoint: SavedEndpoint, lang: string): string {
   return `${SAVED_REPLY_PREFIX}${endpoint}:${lang}`;
-}
-
-function asEntry(text: string): Entry | null {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null) return null;
-    const { fetchedAt, reply } = parsed as Record<string, unknown>;
-    return typeof fetchedAt === 'number' && Number.isFinite(fetchedAt)
-      ? { fetchedAt, reply }
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The last good reply of each content endpoint, one entry per endpoint and language. */
@@ -45,13 +49,18 @@ export class SavedReplies {
   }
 
   keep(endpoint: SavedEndpoint, lang: string, reply: unknown): void {
-    const entry: Entry = { fetchedAt: this.now(), reply };
-    this.storage.setItem(keyOf(endpoint, lang), JSON.stringify(entry)).catch((error: unknown) => {
-      log.w(`Could not keep the ${endpoint} reply:`, error);
-    });
+    const entry = new SavedEntry({ fetchedAt: new Date(this.now()), reply: reply as JsonValue });
+    this.storage
+      .setItem(keyOf(endpoint, lang), JSON.stringify(entry.toJson()))
+      .catch((error: unknown) => {
+        log.w(`Could not keep the ${endpoint} reply:`, error);
+      });
   }
 
-  /** Read through the record's own reader; an entry that no longer fits it is dropped. */
+  /**
+   * Read through the record's own reader. An entry that no longer fits it, whose time is in the
+   * future, or that is too old to help is dropped, so the screen shows its retry instead.
+   */
   async read<T>(endpoint: SavedEndpoint, fromJson: (json: unknown) => T): Promise<Saved<T> | null> {
     const key = keyOf(endpoint, this.lang());
     let text: string | null;
@@ -62,17 +71,30 @@ export class SavedReplies {
       return null;
     }
     if (text === null) return null;
-    const entry = asEntry(text);
-    if (entry !== null) {
-      try {
-        return { value: fromJson(entry.reply), fetchedAt: new Date(entry.fetchedAt) };
-      } catch (error) {
-        if (!isJsonReadError(error)) throw error;
-        log.w(`Dropped the saved ${endpoint} reply: ${error.message}`);
-      }
-    }
+    const saved = this.readable(endpoint, text, fromJson);
+    if (saved !== null) return saved;
     await this.storage.removeItem(key).catch(() => undefined);
     return null;
+  }
+
+  private readable<T>(
+    endpoint: SavedEndpoint,
+    text: string,
+    fromJson: (json: unknown) => T,
+  ): Saved<T> | null {
+    try {
+      const entry = SavedEntry.fromJson(JSON.parse(text));
+      const age = this.now() - entry.fetchedAt.getTime();
+      if (age < 0 || age > SAVED_REPLY_MAX_AGE_MS) {
+        log.i(`Dropped the saved ${endpoint} reply: fetched at ${entry.fetchedAt.toISOString()}`);
+        return null;
+      }
+      return { value: fromJson(entry.reply), fetchedAt: entry.fetchedAt };
+    } catch (error) {
+      // Whatever fails to read is as good as no copy: the screen shows its retry instead.
+      log.w(`Dropped the saved ${endpoint} reply:`, error);
+      return null;
+    }
   }
 }
 

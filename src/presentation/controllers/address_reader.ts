@@ -29,7 +29,7 @@ export type Found<T> =
   /** Nowhere: no such id. */
   | { kind: 'missing' }
   /** Not held here, and the API could not be asked. */
-  | { kind: 'unreachable' };
+  | { kind: 'unreachable'; failure: Failure | null };
 
 type Identified = { id: number | null };
 
@@ -63,7 +63,7 @@ export class AddressReader {
     // The API serves no single article: its list is read page by page, as the list does.
     for (let page = 0; page < ARTICLE_PAGES_SEARCHED; page++) {
       const outcome = await this.sources.articles.execute('', page);
-      if (outcome.isLeft()) return { kind: 'unreachable' };
+      if (outcome.isLeft()) return { kind: 'unreachable', failure: outcome.asLeft() };
       const news = outcome.asRight().news ?? [];
       const match = withId(id, news);
       if (match) return found(match);
@@ -79,7 +79,7 @@ export class AddressReader {
       withId(id, (await savedValue(this.sources.lumesta))?.data);
     if (held) return found(held);
     const outcome = await this.sources.lumesta.execute();
-    if (outcome.isLeft()) return { kind: 'unreachable' };
+    if (outcome.isLeft()) return { kind: 'unreachable', failure: outcome.asLeft() };
     const match = withId(id, outcome.asRight().data);
     return match ? found(match) : { kind: 'missing' };
   }

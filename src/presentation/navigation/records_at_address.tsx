@@ -15,10 +15,12 @@ import { RetryView } from '../components/offline/retry_view';
 import { AddressReader, type Found, type InMemory } from '../controllers/address_reader';
 import { currentLang } from '../lang';
 import { useRead } from '../providers/provider_hooks';
+import type { Failure } from '@/common/failure';
 import { useAppNavigation } from './use_app_navigation';
 
 type Props<T> = { id: string; onFound: (record: T) => void };
-type Seen = 'finding' | 'missing' | 'unreachable';
+type Seen =
+  { kind: 'finding' } | { kind: 'missing' } | { kind: 'unreachable'; failure: Failure | null };
 
 function useReader(): [AddressReader, () => InMemory] {
   const home = useRead(Tokens.HomeProvider);
@@ -60,7 +62,7 @@ function AtAddress<T>({
 }) {
   const t = textsFor(addressTexts, currentLang());
   const { closeCurrent } = useAppNavigation();
-  const [seen, setSeen] = useState<Seen>('finding');
+  const [seen, setSeen] = useState<Seen>({ kind: 'finding' });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
@@ -69,9 +71,9 @@ function AtAddress<T>({
       (result) => {
         if (!live) return;
         if (result.kind === 'found') onFound(result.record);
-        else setSeen(result.kind);
+        else setSeen(result);
       },
-      () => live && setSeen('unreachable'),
+      () => live && setSeen({ kind: 'unreachable', failure: null }),
     );
     return () => {
       live = false;
@@ -79,19 +81,19 @@ function AtAddress<T>({
   }, [find, onFound, attempt]);
 
   const retry = () => {
-    setSeen('finding');
+    setSeen({ kind: 'finding' });
     setAttempt((n) => n + 1);
   };
 
   return (
     <View style={styles.page}>
       <BackTitleBar />
-      {seen === 'finding' ? (
+      {seen.kind === 'finding' ? (
         <View style={styles.fill} accessibilityLabel={t.finding} accessibilityRole="progressbar">
           <SkeletonHomePage />
         </View>
-      ) : seen === 'unreachable' ? (
-        <RetryView onRetry={retry} />
+      ) : seen.kind === 'unreachable' ? (
+        <RetryView onRetry={retry} failure={seen.failure} />
       ) : (
         <View style={styles.missing} testID="address-missing">
           <Text style={[styles.message, inter(400)]} accessibilityRole="header">

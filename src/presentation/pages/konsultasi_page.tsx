@@ -24,6 +24,7 @@ import { currentLang } from '../lang';
 import { useRead } from '../providers/provider_hooks';
 import { useAppNavigation } from '../navigation/use_app_navigation';
 import { useKonsultasiSend } from './use_konsultasi_send';
+import { useNewVersionCheck } from '../components/offline/use_new_version_check';
 
 export function KonsultasiPage() {
   const konsultasi = useRead(Tokens.KonsultasiProvider);
@@ -32,6 +33,7 @@ export function KonsultasiPage() {
   const { h } = useDesign();
   const sheet = useSheetContext();
   const snackBar = useSnackBar();
+  const newVersion = useNewVersionCheck();
   const { sending, dialogProgress, send } = useKonsultasiSend(konsultasi.sendController);
   const [email, phone, message] = [
     useRef<TextInput>(null),
@@ -49,6 +51,7 @@ export function KonsultasiPage() {
           setTimeout(() => konsultasi.addImage(path), 0);
         }}
         onPickError={(error) =>
+          newVersion(error) ||
           snackBar.show(
             error instanceof PickPermissionError
               ? texts.cameraRefused

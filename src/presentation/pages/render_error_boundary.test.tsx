@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { locator } from '@/common/locator';
 import { installLogSink } from '@/common/logger';
@@ -73,5 +73,39 @@ describe('RenderErrorBoundary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Muat ulang' }));
     await Promise.resolve();
     expect(lines).toContainEqual('E reload failed: Error: no bundle');
+  });
+
+  describe('a screen whose code cannot be loaded', () => {
+    class AsyncRequireError extends Error {
+      readonly name = 'AsyncRequireError';
+    }
+
+    it.each([
+      ['id', 'Versi baru tersedia', 'Muat ulang'],
+      ['en', 'A new version is available', 'Reload'],
+    ])(
+      'says in %s that a new version is there, and reloads on a tap',
+      async (lang, title, label) => {
+        resetRegistry(lang);
+        jest.spyOn(console, 'error').mockImplementation(() => undefined);
+        const Gone = lazy(() =>
+          Promise.reject(new AsyncRequireError('Loading module /a.js failed.')),
+        );
+        const reload = jest.fn(() => Promise.resolve());
+        render(
+          <ContrastScope>
+            <RenderErrorBoundary reload={reload}>
+              <Suspense fallback={<Text>…</Text>}>
+                <Gone />
+              </Suspense>
+            </RenderErrorBoundary>
+          </ContrastScope>,
+        );
+        expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
+        expect(screen.queryByText('Terjadi kesalahan')).toBeNull();
+        fireEvent.press(screen.getByRole('button', { name: label }));
+        expect(reload).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 });

@@ -2,6 +2,7 @@ import { reloadAppAsync } from 'expo';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { log } from '@/common/logger';
 import { textsFor, type Texts } from '@/common/texts';
+import { isMissingCode } from '@/platform/missing_code';
 import { currentLang } from '../lang';
 import { hideStaticSplash } from './splash_screen_static';
 import { StartupErrorPage } from './startup_error_page';
@@ -19,6 +20,20 @@ const renderErrorTexts: Texts<{ title: string; message: string; reload: string }
   },
 };
 
+// A screen whose code is gone from the host: the page is older than the version now served.
+const newVersionTexts: typeof renderErrorTexts = {
+  id: {
+    title: 'Versi baru tersedia',
+    message: 'Muat ulang untuk membuka versi terbaru aplikasi.',
+    reload: 'Muat ulang',
+  },
+  en: {
+    title: 'A new version is available',
+    message: 'Reload to open the latest version of the app.',
+    reload: 'Reload',
+  },
+};
+
 // The page must show even when the fault lies in the language preference itself.
 function langOrDefault(): string {
   try {
@@ -29,14 +44,14 @@ function langOrDefault(): string {
 }
 
 type Props = { children: ReactNode; reload?: () => Promise<void> };
-type State = { failed: boolean };
+type State = { failed: boolean; newVersion: boolean };
 
 /** After start-up, a render error anywhere shows a page with a reload button, not a white page. */
 export class RenderErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false };
+  state: State = { failed: false, newVersion: false };
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, newVersion: isMissingCode(error) };
   }
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
@@ -53,7 +68,7 @@ export class RenderErrorBoundary extends Component<Props, State> {
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const t = textsFor(renderErrorTexts, langOrDefault());
+    const t = textsFor(this.state.newVersion ? newVersionTexts : renderErrorTexts, langOrDefault());
     return (
       <StartupErrorPage
         title={t.title}

@@ -13,6 +13,8 @@ export abstract class ContentProvider<T> extends ChangeNotifier {
   data: T | null = null;
   /** In the error state, the last good reply kept on the device, if any: what the screen shows. */
   saved: Saved<T> | null = null;
+  /** In the error state, why the load failed (null for a fault of the app's own). */
+  failure: Failure | null = null;
 
   constructor(
     readonly useCase: UseCase<T>,
@@ -30,16 +32,17 @@ export abstract class ContentProvider<T> extends ChangeNotifier {
     } catch (error) {
       // Never left waiting: an unexpected error ends the load like a failure.
       log.e(`${this.constructor.name} load failed:`, error);
-      await this.fail();
+      await this.fail(null);
       return;
     }
     if (outcome.isLeft()) {
       if (this.printsFailure) log.i(`Kesalahan: ${failureTypeName(outcome.asLeft())}`);
-      await this.fail();
+      await this.fail(outcome.asLeft());
       return;
     }
     this.data = outcome.asRight();
     this.saved = null;
+    this.failure = null;
     this.state = RequestState.loaded;
     this.notifyListeners();
   }
@@ -50,7 +53,7 @@ export abstract class ContentProvider<T> extends ChangeNotifier {
   }
 
   // The saved copy is looked up before the error is told, so the screen never flashes empty.
-  private async fail(): Promise<void> {
+  private async fail(failure: Failure | null): Promise<void> {
     let saved: Saved<T> | null = null;
     try {
       saved = await this.useCase.saved();
@@ -59,6 +62,7 @@ export abstract class ContentProvider<T> extends ChangeNotifier {
     }
     this.data = null;
     this.saved = saved;
+    this.failure = failure;
     this.state = RequestState.error;
     this.notifyListeners();
   }

@@ -38,7 +38,7 @@ export function AboutBody() {
     return (
       <View style={styles.center}>
         {provider.state === RequestState.error ? (
-          <RetryView message={NO_DATA} onRetry={retry} fill={false} />
+          <RetryView message={NO_DATA} failure={provider.failure} onRetry={retry} fill={false} />
         ) : (
           <Text style={[styles.message, inter(400)]}>{NO_DATA}</Text>
         )}
@@ -50,7 +50,11 @@ export function AboutBody() {
       about={about}
       lang={lang}
       refreshControl={refreshControl}
-      notice={saved && <SavedNote fetchedAt={saved.fetchedAt} onRetry={retry} />}
+      notice={
+        saved && (
+          <SavedNote fetchedAt={saved.fetchedAt} failure={provider.failure} onRetry={retry} />
+        )
+      }
     />
   );
 }

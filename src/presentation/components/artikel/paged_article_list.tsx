@@ -70,7 +70,9 @@ export function PagedArticleList({ controller, savedFirstPage, onRefresh }: Prop
         {...list}
         data={saved.value}
         renderItem={({ item, index }) => <ArticleRow article={item} index={index} onBuilt={noop} />}
-        ListHeaderComponent={<SavedNote fetchedAt={saved.fetchedAt} onRetry={retry} />}
+        ListHeaderComponent={
+          <SavedNote fetchedAt={saved.fetchedAt} failure={controller.error} onRetry={retry} />
+        }
         initialNumToRender={4}
       />
     );

@@ -28,7 +28,7 @@ export function GaleryGrid({ onTileTapped }: Props) {
   }
   const failed = provider.state === RequestState.error;
   const saved = failed ? provider.saved : null;
-  if (failed && !saved) return <RetryView onRetry={retry} />;
+  if (failed && !saved) return <RetryView onRetry={retry} failure={provider.failure} />;
   // No items leave an empty scrolling area, without a message.
   const columns = masonryColumns((saved ? saved.value : provider.data)?.gallery ?? []);
   return (
@@ -38,7 +38,9 @@ export function GaleryGrid({ onTileTapped }: Props) {
       testID="galery-grid"
       refreshControl={refreshControl}
     >
-      {saved && <SavedNote fetchedAt={saved.fetchedAt} onRetry={retry} />}
+      {saved && (
+        <SavedNote fetchedAt={saved.fetchedAt} failure={provider.failure} onRetry={retry} />
+      )}
       <View style={styles.grid}>
         {columns.map((tiles, column) => (
           <View key={column} style={styles.column} testID={`galery-column-${column}`}>

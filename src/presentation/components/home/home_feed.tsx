@@ -52,9 +52,15 @@ export function HomeFeed({ onMoreTapped, scrollX }: Props) {
       onMoreTapped={onMoreTapped}
       scrollX={scrollX}
       refreshControl={refreshControl}
-      notice={saved && <SavedNote fetchedAt={saved.fetchedAt} onRetry={retry} />}
+      notice={
+        saved && (
+          <SavedNote fetchedAt={saved.fetchedAt} failure={provider.failure} onRetry={retry} />
+        )
+      }
       // The heading row stays; the way out of a failed load goes under it.
-      retry={failed && !saved && <RetryView onRetry={retry} fill={false} />}
+      retry={
+        failed && !saved && <RetryView onRetry={retry} failure={provider.failure} fill={false} />
+      }
     />
   );
 }

@@ -34,7 +34,9 @@ export function LumestaList() {
       testID="lumesta-list"
       refreshControl={refreshControl}
     >
-      {saved && <SavedNote fetchedAt={saved.fetchedAt} onRetry={retry} />}
+      {saved && (
+        <SavedNote fetchedAt={saved.fetchedAt} failure={provider.failure} onRetry={retry} />
+      )}
       <Image
         source={ownPictures.lumestaHeader}
         style={[styles.header, { height: h(180) }]}
@@ -52,7 +54,7 @@ export function LumestaList() {
           <LumestaCard item={item} />
         </View>
       ))}
-      {failed && !saved && <RetryView onRetry={retry} fill={false} />}
+      {failed && !saved && <RetryView onRetry={retry} failure={provider.failure} fill={false} />}
     </ScrollView>
   );
 }

@@ -195,6 +195,7 @@ describe.each(screens)('$name loading', (screenCase) => {
 
 describe.each(screens)('$name after a failed load', (screenCase) => {
   beforeEach(() => fakeNetwork.reset());
+  afterEach(() => jest.restoreAllMocks());
 
   it('offers "Coba Lagi", and one press loads it again through its provider', async () => {
     const { useCase, replies } = setUp(screenCase);
@@ -209,21 +210,30 @@ describe.each(screens)('$name after a failed load', (screenCase) => {
   });
 
   it.each([
-    ['id', 'Offline: konten dari 21 Des 10.42', 'Coba Lagi'],
-    ['en', 'Offline: content from 21 Dec 10:42', 'Try Again'],
-  ] as const)('in %s shows the saved copy with its note instead', async (lang, note, button) => {
-    const { useCase, replies } = setUp(screenCase, lang);
-    useCase.saved.mockResolvedValue({
-      value: screenCase.reply(),
-      fetchedAt: new Date(2026, 11, 21, 10, 42),
-    });
-    renderOnStack(screenCase.page());
-    await answer(replies, 1, failure());
-    expect(await findShown(screenCase, lang)).toBeTruthy();
-    expect(screen.getByText(note)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(useCase.execute).toHaveBeenCalledTimes(2);
-  });
+    ['id', 'connection', 'Offline: konten dari 21 Des 10.42', 'Coba Lagi'],
+    ['en', 'connection', 'Offline: content from 21 Dec 10:42', 'Try Again'],
+    ['id', 'server', 'Konten tersimpan dari 21 Des 10.42', 'Coba Lagi'],
+    ['en', 'server', 'Saved content from 21 Dec 10:42', 'Try Again'],
+    ['id', 'timeout', 'Konten tersimpan dari 21 Des 10.42', 'Coba Lagi'],
+    ['en', 'unreadable', 'Saved content from 21 Dec 10:42', 'Try Again'],
+  ] as const)(
+    'in %s after a %s failure shows the saved copy with its note',
+    async (lang, kind, note, button) => {
+      // The copy is from this year: its note leaves the year out.
+      jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 11, 22).getTime());
+      const { useCase, replies } = setUp(screenCase, lang);
+      useCase.saved.mockResolvedValue({
+        value: screenCase.reply(),
+        fetchedAt: new Date(2026, 11, 21, 10, 42),
+      });
+      renderOnStack(screenCase.page());
+      await answer(replies, 1, left(new RequestFailure(kind, 'Gagal')));
+      expect(await findShown(screenCase, lang)).toBeTruthy();
+      expect(screen.getByText(note)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(useCase.execute).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('loads again when pulled on a phone, with the skeleton while it loads', async () => {
     const { useCase, replies } = setUp(screenCase);
@@ -253,6 +263,26 @@ describe.each(screens)('$name after a failed load', (screenCase) => {
     expect(useCase.execute).toHaveBeenCalledTimes(2);
   });
 });
+
+// About keeps its own text above the button (below).
+describe.each(screens.filter((s) => s.name !== 'About'))(
+  '$name after a failed load with nothing kept',
+  (screenCase) => {
+    it.each([
+      ['id', 'connection', 'Konten tidak dapat dimuat. Periksa koneksi Anda.'],
+      ['en', 'timeout', 'The content could not be loaded. Check your connection.'],
+      ['id', 'server', 'Konten tidak dapat dimuat. Silakan coba lagi nanti.'],
+      ['en', 'server', 'The content could not be loaded. Please try again later.'],
+      ['en', 'unreadable', 'The content could not be loaded. Please try again later.'],
+    ] as const)('in %s after a %s failure with nothing kept says %j', async (lang, kind, text) => {
+      fakeNetwork.reset();
+      const { replies } = setUp(screenCase, lang);
+      renderOnStack(screenCase.page());
+      await answer(replies, 1, left(new RequestFailure(kind, 'Gagal')));
+      expect(await screen.findByText(text)).toBeTruthy();
+    });
+  },
+);
 
 it('keeps "Data tidak ditemukan" on About, with the button under it', async () => {
   const { replies } = setUp(screens[3]);

@@ -3,11 +3,15 @@ import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
+import type { Failure } from '@/common/failure';
+import { blamesConnection } from './failure_cause';
 import { offlineTexts } from './offline_texts';
 import { RetryButton } from './retry_button';
 
 type Props = {
   onRetry: () => void;
+  /** Why the load failed: only a failure to reach anybody asks to check the connection. */
+  failure: Failure | null;
   /** Where a screen has its own failure text, it stands above the button instead. */
   message?: string;
   /** Centred in the space left, or placed where it stands (under Home's heading row). */
@@ -15,11 +19,13 @@ type Props = {
 };
 
 /** What a screen shows when its load failed and nothing is kept to show instead. */
-export function RetryView({ onRetry, message, fill = true }: Props) {
+export function RetryView({ onRetry, failure, message, fill = true }: Props) {
   const t = textsFor(offlineTexts, currentLang());
   return (
     <View style={fill ? styles.fill : styles.inline} testID="retry-view">
-      <Text style={[styles.message, inter(400)]}>{message ?? t.loadFailed}</Text>
+      <Text style={[styles.message, inter(400)]}>
+        {message ?? (blamesConnection(failure) ? t.loadFailed : t.serverFailed)}
+      </Text>
       <RetryButton label={t.tryAgain} onRetry={onRetry} look="filled" />
     </View>
   );

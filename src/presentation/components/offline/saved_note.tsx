@@ -3,21 +3,28 @@ import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
+import type { Failure } from '@/common/failure';
+import { isOffline } from './failure_cause';
 import { offlineTexts } from './offline_texts';
 import { spreadRow } from '../common/spread_row';
 import { RetryButton } from './retry_button';
 import { savedTime } from './saved_time';
 
-type Props = { fetchedAt: Date; onRetry: () => void };
+type Props = {
+  fetchedAt: Date;
+  /** Why the load failed. */ failure: Failure | null;
+  onRetry: () => void;
+};
 
-/** Above a saved copy: how old it is, and the way to load it anew. */
-export function SavedNote({ fetchedAt, onRetry }: Props) {
+/** Above a saved copy: how old it is, whether the device is offline, and the way to load it anew. */
+export function SavedNote({ fetchedAt, failure, onRetry }: Props) {
   const lang = currentLang();
   const t = textsFor(offlineTexts, lang);
+  const from = isOffline(failure) ? t.savedFrom : t.keptFrom;
   return (
     <View style={styles.row} testID="saved-note">
       <Text style={[styles.text, inter(400)]} accessibilityRole="alert">
-        {`${t.savedFrom} ${savedTime(fetchedAt, lang)}`}
+        {`${from} ${savedTime(fetchedAt, lang)}`}
       </Text>
       <RetryButton label={t.tryAgain} onRetry={onRetry} look="link" />
     </View>
