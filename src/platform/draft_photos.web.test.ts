@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { createStore } from 'idb-keyval';
-import { draftPhotos, replaceDraftStore } from './draft_photos.web';
+import type { DraftPhotos } from './draft_photos_types';
+import { IndexedDbDraftPhotos } from './draft_photos.web';
 import { files } from './files.web';
 
 // The web twin's own neighbour, as the web build resolves it.
@@ -13,6 +14,7 @@ globalThis.structuredClone = require('node:vm').runInThisContext('structuredClon
 const jpeg = (fill: number) =>
   new Blob([new Uint8Array([0xff, 0xd8, fill, fill, fill])], { type: 'image/jpeg' });
 let stores = 0;
+let draftPhotos: DraftPhotos;
 
 async function picked(name: string, fill: number): Promise<string> {
   return files.adoptPicked({ uri: 'blob:http://localhost/1', fileName: name, file: jpeg(fill) });
@@ -21,7 +23,8 @@ async function picked(name: string, fill: number): Promise<string> {
 describe('draft photos on the web', () => {
   beforeEach(() => {
     stores += 1;
-    replaceDraftStore(createStore(`draft-test-${stores}`, 'photos'));
+    const name = `draft-test-${stores}`;
+    draftPhotos = new IndexedDbDraftPhotos(() => createStore(name, 'photos'));
   });
 
   it("gives the bytes back as a new picked file with the photo's name", async () => {

@@ -302,7 +302,11 @@ describe('KonsultasiPage send', () => {
       calls[0].settle(left(new RequestFailure('connection', 'Gagal terhubung'))),
     );
     expect(screen.queryByTestId('send-busy')).toBeNull();
+    // The bytes had left, so it may be at the clinic: Send asks before it sends again.
     send();
+    await flush();
+    expect(calls).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim lagi' }));
     await flush();
     expect(calls).toHaveLength(2);
   });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Tokens } from '@/injection_tokens';
 import type { SendOutcome } from '@/presentation/controllers/send_controller';
+import { outcomeStep } from '@/presentation/controllers/send_outcome';
 import type { SnackController } from '@/presentation/controllers/snack_controller';
 import { navigationRef, pushOnTop, replaceWith } from '@/presentation/navigation/navigator';
 import { useRead } from '@/presentation/providers/provider_hooks';
@@ -8,16 +9,17 @@ import { useSnackBar } from '../common/snack_bar_host';
 
 /** Shows how a consultation send ended to whatever screen is on top when it ends. */
 export function showSendOutcome(outcome: SendOutcome, snackBar: SnackController): void {
-  if (outcome.kind === 'failed') {
-    snackBar.show(outcome.message);
+  const top = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  const step = outcomeStep(outcome, top);
+  if (step.show === 'message') {
+    snackBar.show(step.message);
     return;
   }
+  if (step.show === 'nothing') return;
   // An earlier failure's message would stand over the page that says the send went through.
   snackBar.dismiss();
-  // The form's own page makes way for the success page; over any other screen it opens on top,
-  // and "Kembali ke Home" returns there.
-  if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'Konsultasi')
-    replaceWith('Success');
+  // "Kembali ke Home" returns to the screen the success page opened over.
+  if (step.open === 'replace') replaceWith('Success');
   else pushOnTop('Success');
 }
 
