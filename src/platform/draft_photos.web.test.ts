@@ -52,4 +52,15 @@ describe('draft photos on the web', () => {
     expect(await draftPhotos.restore('photo-0-0')).toBeNull();
     await expect(draftPhotos.drop('photo-0-0')).resolves.toBeUndefined();
   });
+
+  it('sweeps the old copies that no draft names, and spares the named and the young', async () => {
+    const named = await draftPhotos.keep(await picked('a.jpg', 1));
+    const orphan = await draftPhotos.keep(await picked('b.jpg', 2));
+    await draftPhotos.sweep([named], Date.now() + 1);
+    expect(await draftPhotos.restore(named)).not.toBeNull();
+    expect(await draftPhotos.restore(orphan)).toBeNull();
+    const young = await draftPhotos.keep(await picked('c.jpg', 3));
+    await draftPhotos.sweep([named], Date.now() - 60_000);
+    expect(await draftPhotos.restore(young)).not.toBeNull();
+  });
 });

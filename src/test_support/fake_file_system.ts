@@ -60,6 +60,13 @@ class Directory {
     const parent = this.uri.slice(0, this.uri.slice(0, -1).lastIndexOf('/') + 1);
     if (!options.intermediates && !folders.has(parent) && parent !== DOCUMENT_URI)
       throw new Error(`No folder at ${parent}`);
+    // The folders between, as the module makes them.
+    for (
+      let uri = this.uri;
+      uri.length > DOCUMENT_URI.length && !folders.has(uri);
+      uri = parentOf(uri)
+    )
+      folders.add(uri);
     folders.add(this.uri);
   }
   delete(): void {

@@ -50,6 +50,8 @@ export class KonsultasiDraft {
   /** When the visitor last changed the form; none for a form nobody has touched. */
   private changedAt: number | null = null;
   private lastRecord: SendRecord = { sendingSince: null, queuedAt: null };
+  /** While another tab's draft is put into the form: it is that tab's to save, not ours. */
+  private applying = false;
 
   constructor(
     private readonly form: KonsultasiProvider,
@@ -110,6 +112,48 @@ export class KonsultasiDraft {
     this.write(this.kept.map((k) => k.settled ?? null));
   }
 
+  /**
+   * Another tab of the same browser saved the draft: this form shows the same. Its photo copies
+   * are that tab's to keep or drop; an emptied draft (a send that went through) empties this form.
+   */
+  async applyElsewhere(text: string | null): Promise<void> {
+    if (!this.started) return;
+    const draft = readDraft(text);
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    const sender = this.form.sendController;
+    const record = { sendingSince: draft?.sendingSince ?? null, queuedAt: draft?.queuedAt ?? null };
+    // Known before the form is told, so that nothing here is saved back.
+    this.lastRecord = record;
+    if (!sender.inFlight) sender.restore(record);
+    this.applying = true;
+    try {
+      for (const key of DRAFT_TEXTS) this.field(key).text = draft?.[key] ?? '';
+    } finally {
+      this.applying = false;
+    }
+    this.changedAt = draft?.savedAt ?? null;
+    const named = new Set(draft?.photos ?? []);
+    for (const kept of [...this.kept]) {
+      if (kept.settled === undefined || (kept.settled !== null && named.has(kept.settled)))
+        continue;
+      // Out of the list first: the form's change is then no change of ours.
+      this.kept = this.kept.filter((k) => k !== kept);
+      const index = this.form.imagePaths?.indexOf(kept.path) ?? -1;
+      if (index >= 0) this.form.deleteImage(index);
+    }
+    const have = new Set(this.kept.map((k) => k.settled));
+    for (const key of draft?.photos ?? []) {
+      if (have.has(key)) continue;
+      const path = await this.photos.restore(key).catch(() => null);
+      if (path === null || !this.started) continue;
+      const kept = keptCopy(path, Promise.resolve(key));
+      kept.settled = key;
+      this.kept = [...this.kept, kept];
+      this.form.addImage(path);
+    }
+  }
+
   /** What the visitor typed while the draft was read is theirs: a restore fills only empty fields. */
   private async restore(draft: KonsultasiDraftRecord): Promise<void> {
     for (const key of DRAFT_TEXTS) {
@@ -133,7 +177,7 @@ export class KonsultasiDraft {
   }
 
   private textsChanged(): void {
-    if (!this.started) return;
+    if (!this.started || this.applying) return;
     this.changedAt = this.now();
     if (this.timer) clearTimeout(this.timer);
     // An emptied form is saved at once: a reload right after a send must not bring it back.
@@ -145,7 +189,7 @@ export class KonsultasiDraft {
   }
 
   private photosChanged(): void {
-    if (!this.started) return;
+    if (!this.started || this.applying) return;
     const left = [...this.kept];
     const next: Kept[] = [];
     for (const path of this.form.imagePaths ?? []) {
@@ -154,19 +198,21 @@ export class KonsultasiDraft {
       else next.push(keptCopy(path, this.keep(path)));
     }
     const changed = left.length > 0 || next.length !== this.kept.length;
+    // Unchanged, the list stays the same object: a save waiting for its copies is still current.
+    if (!changed) return;
     this.kept = next;
     for (const gone of left) {
       void gone.key.then((key) => {
         if (key !== null) void this.photos.drop(key);
       });
     }
-    if (changed) this.changedAt = this.now();
-    if (changed || !this.hasContent()) void this.save();
+    this.changedAt = this.now();
+    void this.save();
   }
 
   /** The start or the end of a send, or a send that waits for the network, is kept at once. */
   private sendChanged(): void {
-    if (!this.started) return;
+    if (!this.started || this.applying) return;
     const record = this.form.sendController.record;
     if (
       record.sendingSince === this.lastRecord.sendingSince &&
