@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 let holds = 0;
+const SETTLE_MS = 100;
 
 /**
  * An entry of our own on top of the page's: browser back lands on the page's entry, which is the
@@ -27,7 +28,12 @@ export function useBackHeld(held: boolean): void {
     return () => {
       window.removeEventListener('popstate', onPopState);
       // A page taken away by a navigation owns the history from here: going back would undo it.
-      if (!unmounted.current && window.history.state?.held === mark) window.history.back();
+      // The navigation that ends a send may come in the same moment, and writes the history only
+      // after its render: the entry is stepped over once that has had its time.
+      if (unmounted.current) return;
+      setTimeout(() => {
+        if (!unmounted.current && window.history.state?.held === mark) window.history.back();
+      }, SETTLE_MS);
     };
   }, [held]);
 }
