@@ -57,6 +57,8 @@ describe('a consultation the visitor can trust', () => {
   beforeEach(async () => {
     await stack.control('DELETE', '/__test/faults');
     await stack.control('DELETE', '/__test/requests');
+    // Off the app first: leaving it saves the form at once, which would put the draft back.
+    await stack.page.goto(`${stack.appUrl}/metadata.json`);
     await forgetKept(stack.page);
     await stack.page.goto(`${stack.appUrl}/konsultasi`);
     await stack.page.getByText('Nomor Telepon').waitFor({ timeout: 15_000 });
@@ -89,6 +91,7 @@ describe('a consultation the visitor can trust', () => {
 
   it('a slow upload stopped at about a third stores nothing and keeps the form', async () => {
     const { page } = stack;
+    const before = (await consultations(stack)).length;
     await fill(page, { name: 'Rina' });
     await attach(page, 'Portrait_1.jpg');
     await attach(page, 'Landscape_1.jpg');
@@ -98,7 +101,7 @@ describe('a consultation the visitor can trust', () => {
       offline: false,
       latency: 0,
       downloadThroughput: -1,
-      uploadThroughput: 60 * 1024,
+      uploadThroughput: 150 * 1024,
     });
     try {
       await sendButton(page).click();
@@ -127,7 +130,7 @@ describe('a consultation the visitor can trust', () => {
       await cdp.detach();
     }
     assert.deepEqual(await uploadOutcomes(stack, 1), ['aborted']);
-    assert.equal((await consultations(stack)).length, 0);
+    assert.equal((await consultations(stack)).length, before);
     assert.deepEqual(await fieldValues(page), ['Rina', form.email, form.phone, form.message]);
     assert.deepEqual(await tileNames(page), ['Portrait_1.jpg', 'Landscape_1.jpg']);
     assert.equal(await page.getByText(/mungkin sudah terkirim/).count(), 0);
@@ -153,6 +156,7 @@ describe('a consultation the visitor can trust', () => {
 
   it('offline, sends later once the device is back online, once, and shows the receipt', async () => {
     const { page } = stack;
+    const before = (await consultations(stack)).length;
     await fill(page, { name: 'Putri', email: 'putri@example.com' });
     await page.context().setOffline(true);
     try {
@@ -169,7 +173,7 @@ describe('a consultation the visitor can trust', () => {
     assert.deepEqual(await uploadOutcomes(stack, 1), [200]);
     const stored = await consultations(stack);
     assert.deepEqual(
-      stored.map((c) => c.full_name),
+      stored.slice(before).map((c) => c.full_name),
       ['Putri'],
     );
     await waitSnackGone(page).catch(() => undefined);
@@ -177,6 +181,7 @@ describe('a consultation the visitor can trust', () => {
 
   it('two tabs share one form: the one that sends empties the other, and a new tab is empty', async () => {
     const { page } = stack;
+    const before = (await consultations(stack)).length;
     const other = await page.context().newPage();
     try {
       await other.goto(`${stack.appUrl}/konsultasi`);
@@ -211,7 +216,7 @@ describe('a consultation the visitor can trust', () => {
     } finally {
       await fresh.close();
     }
-    assert.equal((await consultations(stack)).length, 1);
+    assert.equal((await consultations(stack)).length, before + 1);
   });
 
   it('"Hapus isian" empties the form after asking, and it stays empty after a reload', async () => {
