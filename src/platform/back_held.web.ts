@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 let holds = 0;
 const SETTLE_MS = 100;
@@ -8,14 +8,6 @@ const SETTLE_MS = 100;
  * page already shown (it keeps the navigator's `id`), and the entry is put back at once.
  */
 export function useBackHeld(held: boolean): void {
-  const unmounted = useRef(false);
-  // Declared first, so on unmount it is cleaned up before the entry below.
-  useEffect(() => {
-    unmounted.current = false;
-    return () => {
-      unmounted.current = true;
-    };
-  }, []);
   useEffect(() => {
     if (!held) return;
     const mark = ++holds;
@@ -27,12 +19,11 @@ export function useBackHeld(held: boolean): void {
     window.addEventListener('popstate', onPopState);
     return () => {
       window.removeEventListener('popstate', onPopState);
-      // A page taken away by a navigation owns the history from here: going back would undo it.
-      // The navigation that ends a send may come in the same moment, and writes the history only
-      // after its render: the entry is stepped over once that has had its time.
-      if (unmounted.current) return;
+      // Released, the entry is stepped over. A navigation that ends the send in the same moment
+      // (the success page) writes the history only after its render, and then owns it: by the
+      // time this looks, the entry is no longer ours and going back would undo that navigation.
       setTimeout(() => {
-        if (!unmounted.current && window.history.state?.held === mark) window.history.back();
+        if (window.history.state?.held === mark) window.history.back();
       }, SETTLE_MS);
     };
   }, [held]);

@@ -8,13 +8,13 @@ import { Tokens } from '@/injection_tokens';
 import { inter } from '@/platform/fonts';
 import { PickPermissionError } from '@/platform/image_picker';
 import { BackTitleBar } from '../components/common/back_title_bar';
+import { Button } from '../components/common/button';
 import {
   ModalBottomSheet,
   SheetHost,
   useSheetContext,
 } from '../components/common/modal_bottom_sheet';
 import { useSnackBar } from '../components/common/snack_bar_host';
-import { Tappable } from '../components/common/tappable';
 import { ConfirmDialog, type ConfirmRequest } from '../components/konsultasi/confirm_dialog';
 import type { FieldKind } from '../components/konsultasi/field_keyboards';
 import { FilePickerPopup } from '../components/konsultasi/file_picker_popup';
@@ -175,15 +175,15 @@ export function KonsultasiPage() {
             />
           ) : null}
           {send.sending ? null : (
-            <Tappable
-              accessibilityRole="button"
-              accessibilityLabel={t.clearForm}
-              onPress={_clearForm}
-              style={styles.clear}
-              pressedStyle={styles.pressed}
-            >
-              <Text style={[styles.clearText, inter(400)]}>{t.clearForm}</Text>
-            </Tappable>
+            <View style={styles.clear}>
+              <Button
+                onTap={_clearForm}
+                label={t.clearForm}
+                borderColor={BaseColors.neutral200}
+                textColor={BaseColors.danger500}
+                fontWeight={400}
+              />
+            </View>
           )}
         </View>
       </ScrollView>
@@ -212,11 +212,5 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap20: { height: 20 },
   small: { marginTop: 8, fontSize: 12, lineHeight: 18, color: BaseColors.neutral600 },
-  clear: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', marginTop: 16 },
-  pressed: { opacity: 0.6 },
-  clearText: {
-    fontSize: 14,
-    color: BaseColors.danger500,
-    textDecorationLine: 'underline',
-  },
+  clear: { alignSelf: 'stretch', marginTop: 16 },
 });

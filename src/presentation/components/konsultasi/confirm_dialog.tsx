@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BaseColors, ExtraColors } from '@/common/color';
+import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { Modal, Portal } from '@/presentation/paper';
 import { useContrastColors } from '@/presentation/contrast';
 import { Tappable } from '../common/tappable';
+import { dialogCard } from './dialog_card';
 
 export type ConfirmRequest = {
   title: string;
@@ -22,12 +23,7 @@ export function ConfirmDialog({ request, onClose }: Props) {
   const { title, body, confirm, cancel, onConfirm } = request;
   return (
     <Portal>
-      <Modal
-        visible
-        onDismiss={onClose}
-        contentContainerStyle={styles.card}
-        testID="confirm-dialog"
-      >
+      <Modal visible onDismiss={onClose} contentContainerStyle={dialogCard} testID="confirm-dialog">
         <View accessibilityRole="alert" style={styles.column}>
           <Text style={[styles.title, inter(700)]} accessibilityRole="header">
             {title}
@@ -35,29 +31,25 @@ export function ConfirmDialog({ request, onClose }: Props) {
           <Text style={[styles.body, inter(400)]}>{body}</Text>
         </View>
         <View style={styles.actions}>
-          <Tappable
-            accessibilityRole="button"
-            accessibilityLabel={cancel}
-            onPress={onClose}
-            style={styles.action}
-          >
-            <Text style={[styles.actionText, inter(500), { color: BaseColors.neutral600 }]}>
-              {cancel}
-            </Text>
-          </Tappable>
-          <Tappable
-            accessibilityRole="button"
-            accessibilityLabel={confirm}
-            onPress={() => {
-              onClose();
-              onConfirm();
-            }}
-            style={styles.action}
-          >
-            <Text style={[styles.actionText, inter(500), { color: colors.primary500 }]}>
-              {confirm}
-            </Text>
-          </Tappable>
+          {[
+            { label: cancel, color: BaseColors.neutral600, run: onClose },
+            { label: confirm, color: colors.primary500, run: onConfirm },
+          ].map((action) => (
+            <Tappable
+              key={action.label}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              onPress={() => {
+                onClose();
+                if (action.run !== onClose) action.run();
+              }}
+              style={styles.action}
+            >
+              <Text style={[styles.actionText, inter(500), { color: action.color }]}>
+                {action.label}
+              </Text>
+            </Tappable>
+          ))}
         </View>
       </Modal>
     </Portal>
@@ -65,15 +57,6 @@ export function ConfirmDialog({ request, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'center',
-    width: '85%',
-    maxWidth: 420,
-    backgroundColor: ExtraColors.white,
-    borderRadius: 15,
-    padding: 20,
-    justifyContent: 'flex-start',
-  },
   column: { gap: 10 },
   title: { fontSize: 17, color: BaseColors.neutral950 },
   body: { fontSize: 14, lineHeight: 22, color: BaseColors.neutral600 },

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Modal, Portal } from '@/presentation/paper';
-import { BaseColors, ExtraColors } from '@/common/color';
+import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
 import { useBackHeld } from '@/platform/back_held';
 import { Tappable } from '../common/tappable';
+import { dialogCard } from './dialog_card';
 
 export type ProgressDialogState = { message: string; progress: number };
 
@@ -33,7 +34,7 @@ export function ProgressDialog({ state, onBack, cancel }: Props) {
         dismissableBackButton={onBack !== undefined}
         onDismiss={onBack}
         theme={transparentBackdrop}
-        contentContainerStyle={styles.card}
+        contentContainerStyle={[dialogCard, styles.card]}
         testID="progress-dialog"
       >
         <View style={styles.row}>
@@ -73,15 +74,8 @@ export function ProgressDialog({ state, onBack, cancel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'center',
-    width: '80%',
-    maxWidth: 400,
-    backgroundColor: ExtraColors.white,
-    borderRadius: 15,
-    padding: 20,
-    justifyContent: 'flex-start',
-  },
+  // Narrower than a question: the message and its progress only.
+  card: { width: '80%', maxWidth: 400 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   message: { flex: 1, fontSize: 17, color: BaseColors.neutral950 },
   footer: {
