@@ -180,7 +180,7 @@ export function KonsultasiPage() {
                 onTap={_clearForm}
                 label={t.clearForm}
                 borderColor={BaseColors.neutral200}
-                textColor={BaseColors.danger500}
+                textColor={BaseColors.neutral600}
                 fontWeight={400}
               />
             </View>

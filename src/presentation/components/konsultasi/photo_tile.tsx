@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   missing: { backgroundColor: BaseColors.neutral200 },
   texts: { flex: 1 },
   name: { fontSize: 14, color: BaseColors.neutral950 },
-  notKept: { fontSize: 12, lineHeight: 16, color: BaseColors.danger500 },
+  notKept: { fontSize: 12, lineHeight: 16, color: BaseColors.neutral600 },
 });
