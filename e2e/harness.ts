@@ -117,7 +117,11 @@ export async function forgetKept(page: Page): Promise<void> {
 
 /** Opens the app afresh (nothing kept from an earlier case) and waits past the splash. */
 export async function openApp(stack: Stack): Promise<void> {
-  if (stack.page.url().startsWith(stack.appUrl)) await forgetKept(stack.page);
+  if (stack.page.url().startsWith(stack.appUrl)) {
+    // Off the app first: leaving it saves the form at once, which would put the draft back.
+    await stack.page.goto(`${stack.appUrl}/metadata.json`);
+    await forgetKept(stack.page);
+  }
   await stack.page.goto(stack.appUrl);
   await stack.page.getByRole('tab', { name: /^(Beranda|Home)$/ }).waitFor({ timeout: 15_000 });
 }

@@ -113,6 +113,8 @@ describe('consultation', () => {
       'Landscape_6.jpg',
     ]);
     assert.equal((await consultations(stack)).length, 0);
+    // The clinic answered: it is known not to be stored, so no notice says otherwise.
+    assert.equal(await page.getByText(/mungkin sudah terkirim/).count(), 0);
     await waitSnackGone(page);
   });
 
@@ -140,6 +142,10 @@ describe('consultation', () => {
       'Landscape_6.jpg',
     ]);
     assert.equal((await consultations(stack)).length, 0);
+    // Its bytes had left: the form says it may have arrived, with the time.
+    await page.getByText(/mungkin sudah terkirim pada .*\d/).waitFor();
+    // Its bytes had left: the form says it may have arrived, with the time.
+    await page.getByText(/mungkin sudah terkirim pada .*\d/).waitFor();
     await waitSnackGone(page);
   });
 
@@ -148,6 +154,9 @@ describe('consultation', () => {
     // The reply waits after the upload, so the dialog closes itself at 100 while the send is still open.
     await holdNextReply(stack);
     await page.getByRole('button', { name: 'Kirim' }).click();
+    // The cut-off upload before may have reached the clinic: sending it again is confirmed first.
+    await page.getByText('Kirim sekali lagi?').waitFor();
+    await page.getByRole('button', { name: 'Kirim lagi' }).click();
     await page.getByText('Sedang mengirim konsultasi').waitFor();
     await screenshot(page, 'konsultasi-progress');
     await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });

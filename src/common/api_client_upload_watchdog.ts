@@ -20,6 +20,10 @@ export function watchUploads(client: AxiosInstance, bounds: UploadBounds): void 
     const onProgress = config.onUploadProgress;
     if (!onProgress) return config;
     const controller = new AbortController();
+    // The caller's own stop still stops the request.
+    const outer = config.signal as AbortSignal | undefined;
+    if (outer?.aborted) controller.abort();
+    else outer?.addEventListener?.('abort', () => controller.abort(), { once: true });
     const url = requestUrl(config.baseURL, config.url);
     let timer: ReturnType<typeof setTimeout> | undefined;
     let settled = false;

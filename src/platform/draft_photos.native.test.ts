@@ -1,4 +1,9 @@
-import { CACHE_URI, DOCUMENT_URI, disk } from '@/test_support/fake_file_system';
+import { StringStore } from '@/common/key_value_store';
+import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
+import { KonsultasiDraft } from '@/presentation/controllers/konsultasi_draft';
+import { KonsultasiProvider } from '@/presentation/providers/konsultasi_provider';
+import { memoryStore } from '@/test_support/memory_store';
+import { CACHE_URI, DOCUMENT_URI, disk, folders, wipe } from '@/test_support/fake_file_system';
 import { draftPhotos } from './draft_photos';
 
 type FileSystem = typeof import('@/test_support/fake_file_system');
@@ -12,7 +17,7 @@ const bytes = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
 
 describe('draft photos on phones', () => {
   beforeEach(() => {
-    disk.clear();
+    wipe();
     disk.set(PICKED, bytes);
   });
 
@@ -55,5 +60,56 @@ describe('draft photos on phones', () => {
     expect(await draftPhotos.restore(key)).toBeNull();
     await draftPhotos.drop(key);
     expect(disk.has(key)).toBe(true);
+  });
+
+  describe("beside the app's other files, in real folders", () => {
+    const SETTINGS = `${DOCUMENT_URI}settings.json`;
+    const NOTES = `${DOCUMENT_URI}notes/today.txt`;
+
+    beforeEach(() => {
+      disk.set(SETTINGS, bytes);
+      folders.add(`${DOCUMENT_URI}notes/`);
+      disk.set(NOTES, bytes);
+    });
+
+    const untouched = () => {
+      expect(disk.has(SETTINGS)).toBe(true);
+      expect(disk.has(NOTES)).toBe(true);
+      expect(folders.has(DOCUMENT_URI)).toBe(true);
+    };
+
+    it.each([
+      ['a file in the document folder', SETTINGS],
+      ['a file in another folder of its own', NOTES],
+      ['the draft folder itself', `${DOCUMENT_URI}konsultasi_draft/`],
+    ])('never deletes %s, whose folder is not a copy', async (_name, key) => {
+      await draftPhotos.keep(PICKED);
+      await draftPhotos.drop(key);
+      untouched();
+    });
+
+    it('restores a draft that names other files without deleting any of them', async () => {
+      const store: StringStore = memoryStore({
+        konsultasi_draft: JSON.stringify({ name: 'Sari', photos: [SETTINGS, NOTES] }),
+      });
+      const form = new KonsultasiProvider({ execute: jest.fn() } as unknown as PostKonsultasi);
+      const draft = new KonsultasiDraft(form, store, draftPhotos);
+      (await draft.start())();
+      expect(form.nameController.text).toBe('Sari');
+      expect(form.imagePaths ?? []).toEqual([]);
+      untouched();
+    });
+
+    it('sweeps only old copies no draft names, and nothing else of the app', async () => {
+      const named = await draftPhotos.keep(PICKED);
+      const orphan = await draftPhotos.keep(PICKED);
+      await draftPhotos.sweep([named], Date.now() + 1);
+      expect(await draftPhotos.restore(named)).toBe(named);
+      expect(disk.has(orphan)).toBe(false);
+      untouched();
+      const young = await draftPhotos.keep(PICKED);
+      await draftPhotos.sweep([named], Date.now() - 60_000);
+      expect(disk.has(young)).toBe(true);
+    });
   });
 });

@@ -1,14 +1,18 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { baseName } from '../common/utils/base_name';
 import { log } from '../common/logger';
-import type { DraftPhotos } from './draft_photos_types';
+import { keptAt, type DraftPhotos } from './draft_photos_types';
 
 // The document folder, not the cache, which the system may empty while the app is away.
 const FOLDER = 'konsultasi_draft';
 let copies = 0;
 
+function draftFolder(): Directory {
+  return new Directory(Paths.document, FOLDER);
+}
+
 function draftRoot(): string {
-  const root = new Directory(Paths.document, FOLDER).uri;
+  const root = draftFolder().uri;
   return root.endsWith('/') ? root : `${root}/`;
 }
 
@@ -51,6 +55,23 @@ export const draftPhotos: DraftPhotos = {
       if (folder.exists) folder.delete();
     } catch (error) {
       log.w(`could not delete the kept ${baseName(key)}:`, error);
+    }
+  },
+
+  async sweep(named, keptBefore) {
+    try {
+      const root = draftFolder();
+      if (!root.exists) return;
+      const keep = new Set(named.map((key) => key.slice(0, key.lastIndexOf('/') + 1)));
+      for (const entry of root.list()) {
+        if (!(entry instanceof Directory)) continue;
+        const at = keptAt(entry.name);
+        const uri = entry.uri.endsWith('/') ? entry.uri : `${entry.uri}/`;
+        if (at === null || at >= keptBefore || keep.has(uri)) continue;
+        entry.delete();
+      }
+    } catch (error) {
+      log.w('could not sweep the kept photos:', error);
     }
   },
 };

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { createStore } from 'idb-keyval';
-import { draftPhotos, replaceDraftStore } from './draft_photos.web';
+import type { DraftPhotos } from './draft_photos_types';
+import { IndexedDbDraftPhotos } from './draft_photos.web';
 import { files } from './files.web';
 
 // The web twin's own neighbour, as the web build resolves it.
@@ -13,6 +14,7 @@ globalThis.structuredClone = require('node:vm').runInThisContext('structuredClon
 const jpeg = (fill: number) =>
   new Blob([new Uint8Array([0xff, 0xd8, fill, fill, fill])], { type: 'image/jpeg' });
 let stores = 0;
+let draftPhotos: DraftPhotos;
 
 async function picked(name: string, fill: number): Promise<string> {
   return files.adoptPicked({ uri: 'blob:http://localhost/1', fileName: name, file: jpeg(fill) });
@@ -21,7 +23,8 @@ async function picked(name: string, fill: number): Promise<string> {
 describe('draft photos on the web', () => {
   beforeEach(() => {
     stores += 1;
-    replaceDraftStore(createStore(`draft-test-${stores}`, 'photos'));
+    const name = `draft-test-${stores}`;
+    draftPhotos = new IndexedDbDraftPhotos(() => createStore(name, 'photos'));
   });
 
   it("gives the bytes back as a new picked file with the photo's name", async () => {
@@ -48,5 +51,16 @@ describe('draft photos on the web', () => {
   it('restores nothing for a key it never kept', async () => {
     expect(await draftPhotos.restore('photo-0-0')).toBeNull();
     await expect(draftPhotos.drop('photo-0-0')).resolves.toBeUndefined();
+  });
+
+  it('sweeps the old copies that no draft names, and spares the named and the young', async () => {
+    const named = await draftPhotos.keep(await picked('a.jpg', 1));
+    const orphan = await draftPhotos.keep(await picked('b.jpg', 2));
+    await draftPhotos.sweep([named], Date.now() + 1);
+    expect(await draftPhotos.restore(named)).not.toBeNull();
+    expect(await draftPhotos.restore(orphan)).toBeNull();
+    const young = await draftPhotos.keep(await picked('c.jpg', 3));
+    await draftPhotos.sweep([named], Date.now() - 60_000);
+    expect(await draftPhotos.restore(young)).not.toBeNull();
   });
 });

@@ -6,4 +6,15 @@ export interface DraftPhotos {
   restore(key: string): Promise<string | null>;
   /** Deletes a kept copy; never rejects. */
   drop(key: string): Promise<void>;
+  /**
+   * Deletes every copy that `named` does not name and that was kept before `keptBefore` (a time
+   * in milliseconds; a younger copy may belong to a draft another tab is saving). Never rejects.
+   */
+  sweep(named: readonly string[], keptBefore: number): Promise<void>;
+}
+
+/** A copy's key or folder starts with the time it was kept, so that a sweep can spare young ones. */
+export function keptAt(name: string): number | null {
+  const match = /^(?:photo-)?(\d{10,})-\d+$/.exec(name);
+  return match ? Number(match[1]) : null;
 }

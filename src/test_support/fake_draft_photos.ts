@@ -1,5 +1,5 @@
 // Test helper: draft photo copies over an in-memory table, as the platform twins keep them.
-import type { DraftPhotos } from '../platform/draft_photos_types';
+import { keptAt, type DraftPhotos } from '../platform/draft_photos_types';
 
 /** `files` is the form's side (path to bytes); `kept` the copies that outlive a restart. */
 export function fakeDraftPhotos(files: Map<string, string>) {
@@ -11,7 +11,8 @@ export function fakeDraftPhotos(files: Map<string, string>) {
       const bytes = files.get(path);
       if (bytes === undefined) throw new Error(`No file at ${path}`);
       copies += 1;
-      const key = `copy-${copies}`;
+      // Named like the twins' copies: the time it was kept, then a count.
+      const key = `${Date.now()}-${copies}`;
       kept.set(key, bytes);
       return key;
     },
@@ -25,6 +26,12 @@ export function fakeDraftPhotos(files: Map<string, string>) {
     },
     async drop(key) {
       kept.delete(key);
+    },
+    async sweep(named, keptBefore) {
+      for (const key of [...kept.keys()]) {
+        const at = keptAt(key);
+        if (!named.includes(key) && (at === null || at < keptBefore)) kept.delete(key);
+      }
     },
   };
   return { photos, kept };

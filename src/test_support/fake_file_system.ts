@@ -16,8 +16,24 @@ function joined(parts: Part[], folder: boolean): string {
   return folder && !uri.endsWith('/') ? `${uri}/` : uri;
 }
 
-/** Folders exist only as created; a file's folder need not, as in the module's cache. */
-export const folders = new Set<string>();
+/**
+ * Folders exist only as created, and the app's two folders always; a file's folder need not
+ * exist, as in the module's cache.
+ */
+export const folders = new Set<string>([CACHE_URI, DOCUMENT_URI]);
+
+/** Empties the disk, as on a fresh install: only the app's two folders are left. */
+export function wipe(): void {
+  disk.clear();
+  folders.clear();
+  folders.add(CACHE_URI);
+  folders.add(DOCUMENT_URI);
+}
+
+function parentOf(uri: string): string {
+  const trimmed = uri.endsWith('/') ? uri.slice(0, -1) : uri;
+  return trimmed.slice(0, trimmed.lastIndexOf('/') + 1);
+}
 
 class Directory {
   readonly uri: string;
@@ -27,11 +43,30 @@ class Directory {
   get exists(): boolean {
     return folders.has(this.uri);
   }
+  get name(): string {
+    return this.uri.slice(parentOf(this.uri).length, -1);
+  }
+  /** The entries right inside this folder. */
+  list(): (Directory | File)[] {
+    if (!this.exists) throw new Error(`No folder at ${this.uri}`);
+    const inside = (uri: string) => uri !== this.uri && parentOf(uri) === this.uri;
+    return [
+      ...[...folders].filter(inside).map((uri) => new Directory(uri)),
+      ...[...disk.keys()].filter(inside).map((uri) => new File(uri)),
+    ];
+  }
   create(options: { intermediates?: boolean; idempotent?: boolean } = {}): void {
     if (this.exists && !options.idempotent) throw new Error(`${this.uri} exists`);
     const parent = this.uri.slice(0, this.uri.slice(0, -1).lastIndexOf('/') + 1);
     if (!options.intermediates && !folders.has(parent) && parent !== DOCUMENT_URI)
       throw new Error(`No folder at ${parent}`);
+    // The folders between, as the module makes them.
+    for (
+      let uri = this.uri;
+      uri.length > DOCUMENT_URI.length && !folders.has(uri);
+      uri = parentOf(uri)
+    )
+      folders.add(uri);
     folders.add(this.uri);
   }
   delete(): void {
@@ -48,6 +83,9 @@ class File {
   }
   get exists(): boolean {
     return disk.has(this.uri);
+  }
+  get name(): string {
+    return this.uri.slice(parentOf(this.uri).length);
   }
   get size(): number {
     return disk.get(this.uri)?.length ?? 0;

@@ -25,7 +25,7 @@ async function imagePart(path: string, index: number): Promise<FormField> {
 
 export class KonsultasiRemoteDataSourceImpl implements KonsultasiRemoteDataSource {
   postKonsultasi(...send: KonsultasiSend): Promise<KonsultasiResponse> {
-    const [fullName, email, phone, description, imagePaths, onSendProgress] = send;
+    const [fullName, email, phone, description, imagePaths, onSendProgress, signal] = send;
     return postForm({
       path: '/konsultasi/post',
       fields: async (): Promise<FormField[]> => [
@@ -40,6 +40,7 @@ export class KonsultasiRemoteDataSourceImpl implements KonsultasiRemoteDataSourc
       // here would make the visitor send it twice.
       onUnreadableSuccess: () => new KonsultasiResponse({}),
       onSendProgress,
+      signal,
     });
   }
 }

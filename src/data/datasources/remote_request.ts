@@ -22,6 +22,8 @@ export type FormRequest<T> = {
   /** What a 200/201 with a JSON object that does not fit the record gives instead of a failure. */
   onUnreadableSuccess?: () => T;
   onSendProgress?: ProgressAction;
+  /** Stops the request; it then fails like a connection that was cut. */
+  signal?: AbortSignal;
   /** Given the reply of a good load that fit its record, in the language it was asked in. */
   keep?: (reply: Record<string, unknown>, lang: string) => void;
 };
@@ -109,6 +111,7 @@ export async function postForm<T>(request: FormRequest<T>): Promise<T> {
     const client = locator.get(ClientTokens.HttpClient);
     const onSendProgress = request.onSendProgress;
     const reply = await client.post<unknown>(request.path, toFormData(fields), {
+      signal: request.signal,
       onUploadProgress: onSendProgress
         ? (event) => {
             try {

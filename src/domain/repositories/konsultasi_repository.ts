@@ -13,6 +13,8 @@ export type KonsultasiSend = [
   description: string,
   imagePaths: readonly string[],
   onSendProgress: ProgressAction,
+  /** Aborts the upload; what the clinic stores of a cut-off upload is its own affair. */
+  signal?: AbortSignal,
 ];
 
 export interface KonsultasiRepository {

@@ -9,6 +9,7 @@ let stopLog: () => void = () => undefined;
 
 type Pending = {
   progress: ProgressAction;
+  signal: AbortSignal;
   settle: (outcome: SendOutcome) => void;
   fail: (error: Error) => void;
 };
@@ -17,7 +18,8 @@ type Pending = {
 function controlled() {
   const sends: Pending[] = [];
   const controller = new SendController(
-    (progress) => new Promise((settle, fail) => sends.push({ progress, settle, fail })),
+    (progress, signal) =>
+      new Promise((settle, fail) => sends.push({ progress, signal, settle, fail })),
   );
   const outcomes: SendOutcome[] = [];
   controller.onOutcome((outcome) => outcomes.push(outcome));
@@ -142,6 +144,147 @@ describe('SendController', () => {
     sends[0].settle({ kind: 'sent' });
     await settled();
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('SendController outcomes the visitor must know of', () => {
+  const sentOnce = async (outcome: SendOutcome, bytes: [number, number] = [5, 10]) => {
+    const c = controlled();
+    const at = Date.now();
+    c.controller.send();
+    await settled();
+    c.sends[0].progress(...bytes);
+    c.sends[0].settle(outcome);
+    await settled();
+    return { ...c, at };
+  };
+
+  it.each<[string, SendOutcome, number | 'none']>([
+    [
+      'an answer that never came may have arrived',
+      { kind: 'failed', message: 'x', unsure: true },
+      0,
+    ],
+    ['a refusal before any byte left did not', { kind: 'failed', message: 'x' }, 'none'],
+    ['a send that went through leaves nothing to tell', { kind: 'sent' }, 'none'],
+    ['a cancelled upload did not arrive', { kind: 'cancelled' }, 'none'],
+  ])('%s', async (_name, outcome, unsure) => {
+    const { controller, at } = await sentOnce(outcome);
+    expect(controller.unsureSince).toBe(unsure === 'none' ? null : at + unsure);
+    expect(controller.record.sendingSince).toBe(controller.unsureSince);
+    // Content that may be at the clinic is sent again only when the visitor confirms it.
+    expect(controller.send()).toBe(unsure === 'none');
+  });
+
+  it('sends unsure content again once confirmed, and a later certain failure keeps the mark', async () => {
+    const { controller, sends, at } = await sentOnce({
+      kind: 'failed',
+      message: 'x',
+      unsure: true,
+    });
+    jest.advanceTimersByTime(60_000);
+    expect(controller.send(true)).toBe(true);
+    expect(controller.unsureSince).toBe(at);
+    await settled();
+    sends[1].settle({ kind: 'failed', message: 'Gagal terhubung' });
+    await settled();
+    expect(controller.unsureSince).toBe(at);
+  });
+
+  it('keeps the mark while a send runs, so that a reload mid-send knows of it', async () => {
+    const { controller } = controlled();
+    const at = Date.now();
+    controller.send();
+    expect(controller.record.sendingSince).toBe(at);
+    const next = controlled().controller;
+    next.restore(controller.record);
+    expect(next.unsureSince).toBe(at);
+    expect(next.send()).toBe(false);
+  });
+
+  it('cancels only while bytes are still being sent, and the end is a cancel, not a failure', async () => {
+    const { controller, sends, outcomes } = controlled();
+    controller.send();
+    await settled();
+    sends[0].progress(3, 10);
+    expect(controller.cancel()).toBe(true);
+    expect(sends[0].signal.aborted).toBe(true);
+    sends[0].settle({ kind: 'failed', message: 'Gagal terhubung' });
+    await settled();
+    expect(outcomes).toEqual([{ kind: 'cancelled' }]);
+    expect(controller.unsureSince).toBeNull();
+
+    controller.send();
+    await settled();
+    sends[1].progress(10, 10);
+    expect(controller.cancel()).toBe(false);
+    expect(sends[1].signal.aborted).toBe(false);
+  });
+});
+
+describe('SendController send later', () => {
+  const offline = async () => {
+    const c = controlled();
+    c.controller.send();
+    await settled();
+    c.sends[0].settle({ kind: 'failed', message: 'Gagal terhubung', canWait: true });
+    await settled();
+    return c;
+  };
+
+  it('offers to wait only after a send that found the device offline', async () => {
+    const { controller } = await offline();
+    expect(controller.canWait).toBe(true);
+    expect(controller.queue()).toBe(true);
+    expect(controller.canWait).toBe(false);
+    expect(controller.queuedAt).toBe(Date.now());
+  });
+
+  it('goes out once when the device is back online, however often it says so', async () => {
+    const { controller, sends } = await offline();
+    controller.queue();
+    expect(controller.online()).toBe(true);
+    expect(controller.online()).toBe(false);
+    await settled();
+    sends[1].settle({ kind: 'failed', message: 'Gagal terhubung', canWait: true });
+    await settled();
+    expect(controller.online()).toBe(false);
+    expect(sends).toHaveLength(2);
+    expect(controller.queuedAt).toBeNull();
+  });
+
+  it('never lets content wait that may be at the clinic already', async () => {
+    const { controller, sends } = controlled();
+    controller.send();
+    await settled();
+    sends[0].progress(5, 10);
+    sends[0].settle({ kind: 'failed', message: 'Gagal terhubung', unsure: true });
+    await settled();
+    expect(controller.canWait).toBe(false);
+    expect(controller.queue()).toBe(false);
+    controller.restore({ sendingSince: Date.now(), queuedAt: Date.now() });
+    expect(controller.queuedAt).toBeNull();
+  });
+
+  it.each([
+    ['sends a day-old wait', 24 * 60 * 60 * 1000, true],
+    ['makes a wait past a day a draft again, with a note', 24 * 60 * 60 * 1000 + 1, false],
+  ])('%s', async (_name, later, sent) => {
+    const { controller, sends } = await offline();
+    controller.queue();
+    jest.advanceTimersByTime(later);
+    expect(controller.online()).toBe(sent);
+    await settled();
+    expect(sends).toHaveLength(sent ? 2 : 1);
+    expect(controller.queueLapsed).toBe(!sent);
+    expect(controller.queuedAt).toBeNull();
+  });
+
+  it('takes a wait back', async () => {
+    const { controller } = await offline();
+    controller.queue();
+    controller.unqueue();
+    expect(controller.online()).toBe(false);
   });
 });
 

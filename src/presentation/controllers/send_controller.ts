@@ -4,7 +4,21 @@ import type { ProgressAction } from '@/domain/repositories/konsultasi_repository
 import { ChangeNotifier } from '../providers/change_notifier';
 import { progressPercent } from './send_progress';
 
-export type SendOutcome = { kind: 'sent' } | { kind: 'failed'; message: string };
+/** What the success page shows of a send that went through. */
+export type Receipt = { sentAt: number; email: string; photos: number };
+
+export type SendOutcome =
+  | { kind: 'sent' }
+  | {
+      kind: 'failed';
+      message: string;
+      /** Bytes had left when the answer failed: the clinic may have stored it. */
+      unsure?: boolean;
+      /** Nothing left the device because it is offline: the send may wait for the network. */
+      canWait?: boolean;
+    }
+  /** Stopped by the visitor before the last byte left; the clinic stores no cut-off upload. */
+  | { kind: 'cancelled' };
 
 export type SendState =
   | { phase: 'idle' }
@@ -16,22 +30,40 @@ export type SendState =
     };
 
 /** Sends the form once and reports how it ended; it resolves, never rejects. */
-export type SendAction = (onProgress: ProgressAction) => Promise<SendOutcome>;
+export type SendAction = (onProgress: ProgressAction, signal: AbortSignal) => Promise<SendOutcome>;
+
+/** What is kept with the draft about its sends. */
+export type SendRecord = { sendingSince: number | null; queuedAt: number | null };
 
 export const DIALOG_CLOSE_AFTER_FULL_MS = 100;
+/** A send waiting for the network goes back to being a draft after this long. */
+export const SEND_LATER_LIMIT_MS = 24 * 60 * 60 * 1000;
 
 const IDLE: SendState = { phase: 'idle' };
 
 /**
  * One consultation send at a time, whichever page asks, and its progress dialog. It belongs to
  * the form, so a send goes on, and its outcome is reported, after the page is gone.
+ *
+ * It also remembers what the visitor must know before sending again: a send whose answer never
+ * came (it may be at the clinic already), and a send that waits for the network.
  */
 export class SendController extends ChangeNotifier {
   private _state: SendState = IDLE;
   private closing: ReturnType<typeof setTimeout> | null = null;
   private readonly outcomeListeners = new Set<(outcome: SendOutcome) => void>();
+  private aborter: AbortController | null = null;
+  private _sendingSince: number | null = null;
+  /** The unknown send before the one under way, which a send that surely failed leaves standing. */
+  private earlierUnsure: number | null = null;
+  private _queuedAt: number | null = null;
+  private _canWait = false;
+  private _queueLapsed = false;
 
-  constructor(private readonly action: SendAction) {
+  constructor(
+    private readonly action: SendAction,
+    private readonly now: () => number = Date.now,
+  ) {
     super();
   }
 
@@ -43,13 +75,112 @@ export class SendController extends ChangeNotifier {
     return this._state.phase === 'sending';
   }
 
-  /** Starts a send unless one is under way; true when it started. */
-  send(): boolean {
+  /** The upload is complete and the clinic has not answered yet. */
+  get waiting(): boolean {
+    return this._state.phase === 'sending' && this._state.progress >= 100;
+  }
+
+  /** When a send of this content started whose answer never came, while none is under way. */
+  get unsureSince(): number | null {
+    return this.inFlight ? this.earlierUnsure : this._sendingSince;
+  }
+
+  /** When the visitor chose to send once online; none when nothing waits. */
+  get queuedAt(): number | null {
+    return this._queuedAt;
+  }
+
+  /** The last send found the device offline before any byte left: it may wait for the network. */
+  get canWait(): boolean {
+    return this._canWait && this._queuedAt === null && !this.inFlight;
+  }
+
+  /** A waiting send lapsed after a day and is a draft again. */
+  get queueLapsed(): boolean {
+    return this._queueLapsed;
+  }
+
+  /** What the draft keeps: a send that started and has no known end, and a waiting send. */
+  get record(): SendRecord {
+    return { sendingSince: this._sendingSince, queuedAt: this._queuedAt };
+  }
+
+  /** Puts back what the draft kept. A send under way at the last end of the app has no known end. */
+  restore(record: SendRecord): void {
+    if (this.inFlight) return;
+    this._sendingSince = record.sendingSince;
+    this._queuedAt = record.sendingSince === null ? record.queuedAt : null;
+    this.notifyListeners();
+  }
+
+  /**
+   * Starts a send unless one is under way; true when it started. Content that may already be at
+   * the clinic is sent again only when the visitor has confirmed it.
+   */
+  send(confirmed = false): boolean {
     if (this.inFlight) return false;
+    if (this.unsureSince !== null && !confirmed) return false;
+    this.earlierUnsure = this._sendingSince;
+    this._sendingSince = this.now();
+    this._queuedAt = null;
+    this._canWait = false;
+    this._queueLapsed = false;
+    const aborter = new AbortController();
+    this.aborter = aborter;
     this.setState({ phase: 'sending', progress: 0, dialogOpen: true });
     // A task of its own: the dialog is drawn before the photos are read into the form.
-    setTimeout(() => void this.run(), 0);
+    setTimeout(() => void this.run(aborter.signal), 0);
     return true;
+  }
+
+  /** Stops the upload while bytes are still being sent; true when it was stopped. */
+  cancel(): boolean {
+    const state = this._state;
+    if (state.phase !== 'sending' || state.progress >= 100 || !this.aborter) return false;
+    this.aborter.abort();
+    return true;
+  }
+
+  /** Sends once the device is back online. Only a send known not to have arrived may wait. */
+  queue(): boolean {
+    if (this.inFlight || this.unsureSince !== null) return false;
+    this._queuedAt = this.now();
+    this._canWait = false;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Takes a waiting send back: the form stays a draft. */
+  unqueue(): void {
+    if (this._queuedAt === null) return;
+    this._queuedAt = null;
+    this.notifyListeners();
+  }
+
+  /**
+   * The device is online: a waiting send goes out, once. One that waited too long is a draft
+   * again. True when a send started.
+   */
+  online(): boolean {
+    const queuedAt = this._queuedAt;
+    if (queuedAt === null || this.inFlight) return false;
+    this._queuedAt = null;
+    if (this.now() - queuedAt > SEND_LATER_LIMIT_MS) {
+      this._queueLapsed = true;
+      this.notifyListeners();
+      return false;
+    }
+    return this.send();
+  }
+
+  /** The form was emptied: nothing of its sends is left to tell. */
+  forget(): void {
+    if (this.inFlight) return;
+    this._sendingSince = null;
+    this._queuedAt = null;
+    this._canWait = false;
+    this._queueLapsed = false;
+    this.notifyListeners();
   }
 
   /**
@@ -83,16 +214,23 @@ export class SendController extends ChangeNotifier {
     }
   };
 
-  private async run(): Promise<void> {
+  private async run(signal: AbortSignal): Promise<void> {
     let outcome: SendOutcome;
     try {
-      outcome = await this.action(this.onProgress);
+      outcome = await this.action(this.onProgress, signal);
     } catch (error) {
       log.e('send:', error);
       outcome = { kind: 'failed', message: UNEXPECTED_ERROR };
     }
+    if (signal.aborted && outcome.kind === 'failed') outcome = { kind: 'cancelled' };
     if (this.closing !== null) clearTimeout(this.closing);
     this.closing = null;
+    this.aborter = null;
+    if (outcome.kind === 'sent') this._sendingSince = null;
+    else if (outcome.kind === 'failed' && outcome.unsure) this._sendingSince ??= this.now();
+    else this._sendingSince = this.earlierUnsure;
+    this.earlierUnsure = null;
+    this._canWait = outcome.kind === 'failed' && outcome.canWait === true;
     this.setState(IDLE);
     for (const listener of [...this.outcomeListeners]) listener(outcome);
   }

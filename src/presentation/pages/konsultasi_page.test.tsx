@@ -11,6 +11,7 @@ import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
 import { Tokens } from '@/injection_tokens';
 import { PickPermissionError } from '@/platform/image_picker';
 import { NotAPictureError } from '../components/common/photo_preparation_errors';
+import { fakeNetwork, OFFLINE } from '@/test_support/fake_expo_network';
 import { resetRegistry } from '@/test_support/render_app';
 import { renderOnStack, stackGoBack, stackNames, stackOpen } from '@/test_support/render_on_stack';
 import { ModalBottomSheet, SheetContext } from '../components/common/modal_bottom_sheet';
@@ -292,7 +293,11 @@ describe('KonsultasiPage send', () => {
       calls[0].settle(left(new RequestFailure('connection', 'Gagal terhubung'))),
     );
     expect(screen.queryByTestId('send-busy')).toBeNull();
+    // The bytes had left, so it may be at the clinic: Send asks before it sends again.
     send();
+    await flush();
+    expect(calls).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim lagi' }));
     await flush();
     expect(calls).toHaveLength(2);
   });
@@ -468,5 +473,110 @@ describe('ModalBottomSheet', () => {
     new ModalBottomSheet().showModal(<Text>three</Text>, context);
     jest.runOnlyPendingTimers();
     expect(presented).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('KonsultasiPage sends the visitor can trust', () => {
+  const field = (hint: string) => screen.getByPlaceholderText(hint);
+
+  it.each([
+    ['id', 'Menunggu jawaban klinik…'],
+    ['en', "Waiting for the clinic's answer…"],
+  ])(
+    'in "%s", says on the Send button what it waits for, and keeps the fields read-only meanwhile',
+    async (lang, waiting) => {
+      setUp(lang);
+      const hint = lang === 'en' ? 'Fill Message' : 'Masukkan Pesan';
+      fireEvent.changeText(field(hint), 'Gatal');
+      fireEvent.press(screen.getByRole('button', { name: lang === 'en' ? 'Send' : 'Kirim' }));
+      await flush();
+      expect(field(hint)).toHaveProp('editable', false);
+      expect(screen.queryByText(waiting)).toBeNull();
+      act(() => calls[0].progress(10, 10));
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.getByText(waiting)).toBeOnTheScreen();
+      await act(async () => calls[0].settle(left(new RequestFailure('server', 'Ditolak'))));
+      expect(field(hint)).toHaveProp('editable', true);
+      expect(field(hint).props.value).toBe('Gatal');
+    },
+  );
+
+  it('after an answer that never came, says so with the time, and asks before sending again', async () => {
+    setUp();
+    send();
+    await flush();
+    act(() => calls[0].progress(5, 10));
+    await act(async () => calls[0].settle(left(new RequestFailure('timeout', 'Gagal terhubung'))));
+    expect(screen.getByText(/^Konsultasi ini mungkin sudah terkirim pada .*\d/)).toBeOnTheScreen();
+    send();
+    expect(screen.getByText('Kirim sekali lagi?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
+    await flush();
+    expect(calls).toHaveLength(1);
+    expect(screen.queryByText('Kirim sekali lagi?')).toBeNull();
+  });
+
+  it('"Batal" stops the upload; the form keeps its photo and shows no message', async () => {
+    setUp();
+    act(() => shared.addImage('picked/1/a.jpg'));
+    send();
+    await flush();
+    act(() => calls[0].progress(3, 10));
+    const call = calls[0];
+    fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
+    const signal = (shared.useCase.execute as jest.Mock).mock.calls[0][6] as AbortSignal;
+    expect(signal.aborted).toBe(true);
+    await act(async () => call.settle(left(new RequestFailure('timeout', 'Gagal terhubung'))));
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    expect(tileNames()).toEqual(['a.jpg']);
+    expect(screen.queryByText(/mungkin sudah terkirim/)).toBeNull();
+  });
+
+  it('offers "Kirim nanti" only after a send that found the device offline, and can take it back', async () => {
+    setUp();
+    fakeNetwork.state = OFFLINE;
+    send();
+    await flush();
+    await act(async () =>
+      calls[0].settle(left(new RequestFailure('connection', 'Gagal terhubung'))),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim nanti' }));
+    expect(screen.getByText('Akan dikirim saat online.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Kirim nanti' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Jangan kirim nanti' }));
+    expect(screen.queryByText('Akan dikirim saat online.')).toBeNull();
+    fakeNetwork.reset();
+  });
+
+  it('"Hapus isian" empties the form only once the visitor confirms', () => {
+    setUp();
+    fireEvent.changeText(field('Masukkan Nama Lengkap'), 'Sari');
+    act(() => shared.addImage('picked/1/a.jpg'));
+    expect(
+      screen.getByText('Foto disimpan di perangkat ini sampai terkirim atau isian dihapus.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Hapus isian' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Batal' }));
+    expect(field('Masukkan Nama Lengkap').props.value).toBe('Sari');
+    fireEvent.press(screen.getByRole('button', { name: 'Hapus isian' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hapus' }));
+    expect(field('Masukkan Nama Lengkap').props.value).toBe('');
+    expect(tileNames()).toEqual([]);
+  });
+
+  it.each([
+    ['id', 'Tidak tersimpan di perangkat'],
+    ['en', 'Not kept on this device'],
+  ])('in "%s", says at its tile that a photo could not be kept', (lang, line) => {
+    setUp(lang);
+    act(() => {
+      shared.addImage('picked/1/a.jpg');
+      shared.addImage('picked/2/b.jpg');
+      shared.markUnkept('picked/2/b.jpg');
+    });
+    const [first, second] = screen.getAllByTestId('photo-tile');
+    expect(within(first).queryByText(line)).toBeNull();
+    expect(within(second).getByText(line)).toBeOnTheScreen();
   });
 });

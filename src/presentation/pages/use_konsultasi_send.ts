@@ -11,9 +11,16 @@ export function useKonsultasiSend(controller: SendController) {
   // Opened again while the upload runs, the page shows its dialog again; after it, only the busy button.
   useEffect(() => controller.reopenDialog(), [controller]);
   const state = controller.state;
+  const dialogProgress = state.phase === 'sending' && state.dialogOpen ? state.progress : null;
   return {
     sending: state.phase === 'sending',
-    dialogProgress: state.phase === 'sending' && state.dialogOpen ? state.progress : null,
-    send: () => void controller.send(),
+    waiting: controller.waiting,
+    dialogProgress,
+    /** While bytes are still being sent, the dialog can stop the send. */
+    cancellable: dialogProgress !== null && dialogProgress < 100,
+    unsureSince: controller.unsureSince,
+    queued: controller.queuedAt !== null,
+    canWait: controller.canWait,
+    queueLapsed: controller.queueLapsed,
   };
 }

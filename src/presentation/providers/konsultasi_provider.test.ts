@@ -6,6 +6,7 @@ import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
 import { files } from '@/platform/files';
 import { ImagePicker, PickPermissionError } from '@/platform/image_picker';
 import { preparePicked } from '../components/common/photo_preparation';
+import { fakeNetwork, OFFLINE } from '@/test_support/fake_expo_network';
 import { KonsultasiProvider } from './konsultasi_provider';
 
 // Puts back the log as it was before the test's sink.
@@ -206,6 +207,86 @@ describe('KonsultasiProvider.sendController', () => {
     jest.useRealTimers();
     expect(execute).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([[reported, texts]]);
+  });
+});
+
+describe('KonsultasiProvider: what a failed send may have left at the clinic', () => {
+  afterEach(() => fakeNetwork.reset());
+
+  it.each<[string, RequestFailure, boolean, boolean, { unsure?: true; canWait?: true }]>([
+    [
+      'a cut connection after bytes left',
+      new RequestFailure('connection', 'Gagal terhubung'),
+      true,
+      false,
+      { unsure: true },
+    ],
+    [
+      'no answer in time after bytes left',
+      new RequestFailure('timeout', 'Gagal terhubung'),
+      true,
+      false,
+      { unsure: true },
+    ],
+    [
+      "an answer that is not the API's after bytes left",
+      new RequestFailure('unreadable', 'x'),
+      true,
+      false,
+      { unsure: true },
+    ],
+    [
+      "the clinic's own refusal",
+      new RequestFailure('server', 'Email tidak valid'),
+      true,
+      false,
+      {},
+    ],
+    [
+      'no connection before any byte, offline',
+      new RequestFailure('connection', 'Gagal terhubung'),
+      false,
+      true,
+      { canWait: true },
+    ],
+    [
+      'no connection before any byte, online',
+      new RequestFailure('connection', 'Gagal terhubung'),
+      false,
+      false,
+      {},
+    ],
+  ])('%s', async (_name, failure, bytesLeft, offline, marks) => {
+    jest.useFakeTimers();
+    if (offline) fakeNetwork.state = OFFLINE;
+    const execute = jest.fn(async (...args: unknown[]) => {
+      if (bytesLeft) (args[5] as (sent: number, total: number) => void)(100, 400);
+      return left(failure);
+    });
+    const { provider } = makeProvider(execute);
+    fill(provider);
+    const seen: unknown[] = [];
+    provider.sendController.onOutcome((o) => seen.push(o));
+    provider.sendController.send();
+    await jest.advanceTimersByTimeAsync(0);
+    jest.useRealTimers();
+    expect(seen).toEqual([{ kind: 'failed', message: failure.message, ...marks }]);
+  });
+
+  it('hands the send its stop, and a success leaves a receipt of what went', async () => {
+    jest.useFakeTimers();
+    const execute = jest.fn().mockResolvedValue(right(new KonsultasiResponse({})));
+    const { provider } = makeProvider(execute);
+    fill(provider);
+    provider.sendController.send();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(execute.mock.calls[0][6]).toBeInstanceOf(AbortSignal);
+    expect(provider.lastReceipt).toEqual({
+      sentAt: Date.now(),
+      email: 'sari@example.com',
+      photos: 3,
+    });
+    jest.useRealTimers();
   });
 });
 

@@ -1,15 +1,31 @@
-import { RequestFailure, UNEXPECTED_ERROR } from '@/common/failure';
+import { RequestFailure, UNEXPECTED_ERROR, type FailureKind } from '@/common/failure';
 import { log } from '@/common/logger';
 import type { KonsultasiSend, ProgressAction } from '@/domain/repositories/konsultasi_repository';
 import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
+import { connection } from '@/platform/connection';
 import { files } from '@/platform/files';
 import { ImagePicker, type PickSource } from '@/platform/image_picker';
 import { photoPreparation } from '../components/common/photo_preparation_chunk';
-import { SendController, type SendOutcome } from '../controllers/send_controller';
+import { SendController, type Receipt, type SendOutcome } from '../controllers/send_controller';
 import { TextController } from '../controllers/text_controller';
 import { ChangeNotifier } from './change_notifier';
 
 export type OnPicked = (path: string | null) => void;
+
+// Bytes had left and no answer came back: the clinic may hold the consultation already.
+const UNSURE_AFTER_BYTES: ReadonlySet<FailureKind> = new Set([
+  'connection',
+  'timeout',
+  'unreadable',
+]);
+
+async function offline(): Promise<boolean> {
+  try {
+    return (await connection.current()) === false;
+  } catch {
+    return false;
+  }
+}
 
 async function prepared(path: string): Promise<string | null> {
   const { preparePicked } = await photoPreparation();
@@ -25,23 +41,64 @@ export class KonsultasiProvider extends ChangeNotifier {
   readonly messageController = new TextController();
   readonly phoneController = new TextController();
   /** The form's one send; it outlives the page that started it. */
-  readonly sendController = new SendController(
-    (onProgress) =>
-      new Promise<SendOutcome>((resolve, reject) => {
-        this.doPostKonsultasi(
-          (failure) => resolve({ kind: 'failed', message: failure.message }),
-          onProgress,
-          () => resolve({ kind: 'sent' }),
-        ).catch(reject);
-      }),
+  readonly sendController = new SendController((onProgress, signal) =>
+    this.sendOnce(onProgress, signal),
   );
+  /** Photos whose bytes the device could not keep: they go with a send now, not after a reload. */
+  private readonly unkept = new Set<string>();
+
+  /** What went with the last send that went through, for the success page. */
+  lastReceipt: Receipt | null = null;
+  private sending: Omit<Receipt, 'sentAt'> | null = null;
 
   constructor(readonly useCase: PostKonsultasi) {
     super();
     // Emptied before anyone is told, so whatever shows the outcome sees an empty form.
     this.sendController.onOutcome((outcome) => {
-      if (outcome.kind === 'sent') this.reset();
+      if (outcome.kind !== 'sent') return;
+      if (this.sending) this.lastReceipt = { ...this.sending, sentAt: Date.now() };
+      this.reset();
     });
+  }
+
+  private sendOnce(onProgress: ProgressAction, signal: AbortSignal): Promise<SendOutcome> {
+    this.sending = { email: this.emailController.text, photos: this.imagePaths?.length ?? 0 };
+    let bytesLeft = false;
+    const progress: ProgressAction = (sent, total) => {
+      if (sent > 0) bytesLeft = true;
+      onProgress(sent, total);
+    };
+    return new Promise<SendOutcome>((resolve, reject) => {
+      this.doPostKonsultasi(
+        (failure) => {
+          const unsure = bytesLeft && UNSURE_AFTER_BYTES.has(failure.kind);
+          const mayWait = !bytesLeft && failure.kind === 'connection';
+          void (mayWait ? offline() : Promise.resolve(false)).then((canWait) =>
+            resolve({
+              kind: 'failed',
+              message: failure.message,
+              ...(unsure ? { unsure } : {}),
+              ...(canWait ? { canWait } : {}),
+            }),
+          );
+        },
+        progress,
+        () => resolve({ kind: 'sent' }),
+        signal,
+      ).catch(reject);
+    });
+  }
+
+  /** Whether the device could not keep this photo's bytes. */
+  isUnkept(path: string): boolean {
+    return this.unkept.has(path);
+  }
+
+  /** The device could not keep the photo's bytes; its tile says so. */
+  markUnkept(path: string): void {
+    if (this.unkept.has(path) || !this.imagePaths?.includes(path)) return;
+    this.unkept.add(path);
+    this.notifyListeners();
   }
 
   /** Runs exactly one of onError and onSuccess; the form itself is left as it is. */
@@ -49,10 +106,11 @@ export class KonsultasiProvider extends ChangeNotifier {
     onError: (failure: RequestFailure) => void,
     onSendProgress: ProgressAction,
     onSuccess: () => void,
+    signal?: AbortSignal,
   ): Promise<void> {
     let outcome;
     try {
-      const send: KonsultasiSend = [
+      const values: Required<KonsultasiSend> extends [...infer Head, AbortSignal] ? Head : never = [
         this.nameController.text,
         this.emailController.text,
         this.phoneController.text,
@@ -60,6 +118,7 @@ export class KonsultasiProvider extends ChangeNotifier {
         [...(this.imagePaths ?? [])],
         onSendProgress,
       ];
+      const send: KonsultasiSend = signal ? [...values, signal] : values;
       outcome = await this.useCase.execute(...send);
     } catch (error) {
       // Not a failure value: still end the send, so the page never waits for ever.
@@ -84,6 +143,8 @@ export class KonsultasiProvider extends ChangeNotifier {
     this.emailController.clear();
     this.messageController.clear();
     this.phoneController.clear();
+    this.unkept.clear();
+    this.sendController.forget();
     this.notifyListeners();
     this.release(removed);
   }
@@ -109,7 +170,9 @@ export class KonsultasiProvider extends ChangeNotifier {
   /** Frees the files of removed photos, unless the same file is still in the form. */
   private release(paths: readonly string[]): void {
     for (const path of new Set(paths)) {
-      if (!this.imagePaths?.includes(path)) void files.release(path);
+      if (this.imagePaths?.includes(path)) continue;
+      this.unkept.delete(path);
+      void files.release(path);
     }
   }
 

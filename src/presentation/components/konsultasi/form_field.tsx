@@ -19,6 +19,8 @@ type Props = {
   inputRef?: Ref<TextInput>;
   /** Enter in a one-line field: the next field takes the focus. */
   onNext?: () => void;
+  /** While the clinic answers a send: what is typed then would be lost with the sent form. */
+  readOnly?: boolean;
 };
 
 const LINE = 20;
@@ -27,7 +29,16 @@ const PAD_V = 14;
 const MESSAGE_LINES = { min: 3, max: 5 };
 
 /** A label, then an outlined field bound to a controller that outlives the screen. */
-export function FormField({ kind, label, hint, controller, prefix, inputRef, onNext }: Props) {
+export function FormField({
+  kind,
+  label,
+  hint,
+  controller,
+  prefix,
+  inputRef,
+  onNext,
+  readOnly = false,
+}: Props) {
   useNotifier(controller);
   const { h } = useDesign();
   const c = useContrastColors();
@@ -57,6 +68,7 @@ export function FormField({ kind, label, hint, controller, prefix, inputRef, onN
             controller.text = text;
           }}
           placeholder={hint}
+          editable={!readOnly}
           placeholderTextColor={c.neutral400}
           accessibilityLabel={label}
           {...fieldKeyboards[kind]}

@@ -18,6 +18,26 @@ const id = {
   cameraRefused: 'Akses kamera ditolak',
   pickFailed: 'Foto tidak dapat dibuka',
   notAPicture: '"{name}" bukan gambar dan tidak ditambahkan',
+  waiting: 'Menunggu jawaban klinik…',
+  cancel: 'Batal',
+  unsure:
+    'Konsultasi ini mungkin sudah terkirim pada {time}, tetapi jawaban klinik tidak sampai. Periksa email Anda sebelum mengirim lagi.',
+  resendTitle: 'Kirim sekali lagi?',
+  resendBody:
+    'Konsultasi ini mungkin sudah terkirim pada {time}. Jika dikirim lagi, klinik bisa menerimanya dua kali.',
+  resend: 'Kirim lagi',
+  sendLater: 'Kirim nanti',
+  offline: 'Perangkat ini sedang offline. Konsultasi dapat dikirim sendiri saat kembali online.',
+  queued: 'Akan dikirim saat online.',
+  unqueue: 'Jangan kirim nanti',
+  queueLapsed:
+    'Belum terkirim dalam 24 jam, jadi konsultasi ini kembali menjadi draf. Kirim lagi saat online.',
+  clearForm: 'Hapus isian',
+  clearTitle: 'Hapus isian?',
+  clearBody: 'Semua teks dan foto formulir ini dihapus dari perangkat ini.',
+  clear: 'Hapus',
+  photosStay: 'Foto disimpan di perangkat ini sampai terkirim atau isian dihapus.',
+  notKept: 'Tidak tersimpan di perangkat',
 };
 
 export const konsultasiTexts: Texts<typeof id> = {
@@ -40,6 +60,27 @@ export const konsultasiTexts: Texts<typeof id> = {
     cameraRefused: 'Camera access was refused',
     pickFailed: 'The photo could not be opened',
     notAPicture: '"{name}" is not a picture and was not added',
+    waiting: "Waiting for the clinic's answer…",
+    cancel: 'Cancel',
+    unsure:
+      "This consultation may already have been sent at {time}, but the clinic's answer did not arrive. Check your e-mail before sending it again.",
+    resendTitle: 'Send it once more?',
+    resendBody:
+      'This consultation may already have been sent at {time}. Sent again, the clinic may get it twice.',
+    resend: 'Send again',
+    sendLater: 'Send later',
+    offline:
+      'This device is offline. The consultation can be sent by itself once you are back online.',
+    queued: 'Will be sent when you are back online.',
+    unqueue: "Don't send later",
+    queueLapsed:
+      'Not sent within 24 hours, so this consultation is a draft again. Send it when you are online.',
+    clearForm: 'Clear form',
+    clearTitle: 'Clear the form?',
+    clearBody: 'All texts and photos of this form are deleted from this device.',
+    clear: 'Clear',
+    photosStay: 'Photos stay on this device until they are sent or the form is cleared.',
+    notKept: 'Not kept on this device',
   },
 };
 

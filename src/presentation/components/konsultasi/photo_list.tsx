@@ -7,7 +7,9 @@ import { useWatch } from '@/presentation/providers/provider_hooks';
 import { PhotoTile } from './photo_tile';
 
 /** The one part of the form that follows the provider's notifications. */
-export const PhotoList = memo(function PhotoList({ deleteLabel }: { deleteLabel: string }) {
+type Props = { deleteLabel: string; notKeptLabel: string };
+
+export const PhotoList = memo(function PhotoList({ deleteLabel, notKeptLabel }: Props) {
   const provider = useWatch(Tokens.KonsultasiProvider);
   const { h } = useDesign();
   const paths = provider.imagePaths ?? [];
@@ -23,6 +25,7 @@ export const PhotoList = memo(function PhotoList({ deleteLabel }: { deleteLabel:
           key={`${index}:${path}`}
           path={path}
           deleteLabel={deleteLabel}
+          notKeptLabel={provider.isUnkept(path) ? notKeptLabel : null}
           onDelete={() => provider.deleteImage(index)}
         />
       ))}

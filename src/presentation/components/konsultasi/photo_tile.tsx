@@ -8,9 +8,15 @@ import { inter } from '@/platform/fonts';
 import { baseName } from '@/common/utils/base_name';
 import { useThumbnail } from './use_thumbnail';
 
-type Props = { path: string; deleteLabel: string; onDelete: () => void };
+type Props = {
+  path: string;
+  deleteLabel: string;
+  /** Said under the name when the device could not keep the photo's bytes. */
+  notKeptLabel?: string | null;
+  onDelete: () => void;
+};
 
-export function PhotoTile({ path, deleteLabel, onDelete }: Props) {
+export function PhotoTile({ path, deleteLabel, notKeptLabel, onDelete }: Props) {
   const { w, h } = useDesign();
   const thumb = { width: w(28), height: w(28), borderRadius: w(4) };
   // Decoded at the size it is drawn, not at the photo's own.
@@ -28,9 +34,16 @@ export function PhotoTile({ path, deleteLabel, onDelete }: Props) {
       ) : (
         <View style={[thumb, styles.missing]} />
       )}
-      <Text style={[styles.name, inter(400)]} numberOfLines={1} ellipsizeMode="tail">
-        {baseName(path)}
-      </Text>
+      <View style={styles.texts}>
+        <Text style={[styles.name, inter(400)]} numberOfLines={1} ellipsizeMode="tail">
+          {baseName(path)}
+        </Text>
+        {notKeptLabel ? (
+          <Text style={[styles.notKept, inter(400)]} testID="photo-not-kept">
+            {notKeptLabel}
+          </Text>
+        ) : null}
+      </View>
       <Tappable
         accessibilityRole="button"
         accessibilityLabel={deleteLabel}
@@ -52,5 +65,7 @@ const styles = StyleSheet.create({
     borderColor: BaseColors.success500,
   },
   missing: { backgroundColor: BaseColors.neutral200 },
-  name: { flex: 1, fontSize: 14, color: BaseColors.neutral950 },
+  texts: { flex: 1 },
+  name: { fontSize: 14, color: BaseColors.neutral950 },
+  notKept: { fontSize: 12, lineHeight: 16, color: BaseColors.neutral600 },
 });

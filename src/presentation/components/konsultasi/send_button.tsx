@@ -1,51 +1,44 @@
-import { Tappable } from '../common/tappable';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { ExtraColors } from '@/common/color';
-import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
+import { inter } from '@/platform/fonts';
 import { currentLang } from '@/presentation/lang';
 import { commonTexts } from '../common/common_texts';
 import { useContrastColors } from '@/presentation/contrast/use_contrast_colors';
+import { FilledButton } from '../common/filled_button';
 
-type Props = { label: string; busy: boolean; onPress: () => void };
+type Props = {
+  label: string;
+  busy: boolean;
+  /** Shown beside the spinner once the upload is complete and the clinic has not answered. */
+  waitingLabel: string | null;
+  onPress: () => void;
+};
 
-/** The pink Send button; while a send waits for its reply it shows a spinner. */
-export function SendButton({ label, busy, onPress }: Props) {
-  const c = useContrastColors();
+/** The pink Send button; while a send runs it shows a spinner, and what it waits for. */
+export function SendButton({ label, busy, waitingLabel, onPress }: Props) {
+  const colors = useContrastColors();
   return (
-    <Tappable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy }}
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: c.pink }]}
-      pressedStyle={styles.pressed}
-    >
+    <FilledButton label={label} color={colors.pink} onPress={onPress} busy={busy}>
       {busy ? (
-        <ActivityIndicator
-          color={ExtraColors.white}
-          testID="send-busy"
-          accessibilityLabel={textsFor(commonTexts, currentLang()).loading}
-        />
-      ) : (
-        <Text style={[styles.label, inter(500)]} selectable={false}>
-          {label}
-        </Text>
-      )}
-    </Tappable>
+        <View style={styles.row}>
+          <ActivityIndicator
+            color={ExtraColors.white}
+            testID="send-busy"
+            accessibilityLabel={textsFor(commonTexts, currentLang()).loading}
+          />
+          {waitingLabel ? (
+            <Text style={[styles.label, inter(500)]} selectable={false}>
+              {waitingLabel}
+            </Text>
+          ) : null}
+        </View>
+      ) : undefined}
+    </FilledButton>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    // As wide as the fields above it: 343 on the design's phone, wider in a desktop column.
-    alignSelf: 'stretch',
-    minHeight: 48,
-    borderRadius: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  pressed: { opacity: 0.85 },
-  label: { fontSize: 14, color: ExtraColors.white },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  label: { fontSize: 14, color: ExtraColors.white, flexShrink: 1 },
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Tokens } from '@/injection_tokens';
 import type { SendOutcome } from '@/presentation/controllers/send_controller';
+import { outcomeStep } from '@/presentation/controllers/send_outcome';
 import type { SnackController } from '@/presentation/controllers/snack_controller';
 import { useAppNavigation, type AppNavigation } from '@/presentation/navigation/use_app_navigation';
 import { useRead } from '@/presentation/providers/provider_hooks';
@@ -12,15 +13,16 @@ export function showSendOutcome(
   snackBar: SnackController,
   navigation: AppNavigation,
 ): void {
-  if (outcome.kind === 'failed') {
-    snackBar.show(outcome.message);
+  const step = outcomeStep(outcome, navigation.isOnTop('Konsultasi') ? 'Konsultasi' : undefined);
+  if (step.show === 'message') {
+    snackBar.show(step.message);
     return;
   }
+  if (step.show === 'nothing') return;
   // An earlier failure's message would stand over the page that says the send went through.
   snackBar.dismiss();
-  // The form's own page makes way for the success page; over any other screen it opens on top,
-  // and "Kembali ke Home" returns there.
-  if (navigation.isOnTop('Konsultasi')) navigation.replaceWith('Success');
+  // "Kembali ke Home" returns to the screen the success page opened over.
+  if (step.open === 'replace') navigation.replaceWith('Success');
   else navigation.pushOnTop('Success');
 }
 
