@@ -3,18 +3,31 @@ import {
   TabActions,
   TabRouter,
   useFocusEffect,
+  useNavigation,
   useNavigationBuilder,
+  useRoute,
+  type NavigationState,
   type ParamListBase,
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { useCallback, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, type ComponentType, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
+import { Tokens } from '@/injection_tokens';
+import { useRead } from '../providers/provider_hooks';
 import { HOME_TAB, TAB_NAMES, tabAt, tabIndexOf, type TabName } from './main_tabs';
 import { MainPage } from './lazy_screens';
 
 // The main page draws the shown tab's page itself, from the table; a route only names its tab.
 const NoPage = () => null;
+
+/** The bar's position of the tab a main page shows, read from the stack that holds the page. */
+function shownTabIn(stack: NavigationState, mainKey: string): number | undefined {
+  const tabs = stack.routes.find((route) => route.key === mainKey)?.state;
+  // A main page whose tabs are not yet set up, or only named by an address, shows nothing yet.
+  if (!tabs || tabs.stale !== false || tabs.index === undefined) return undefined;
+  return tabIndexOf(tabs.routes[tabs.index].name as TabName);
+}
 
 function MainTabs({ children }: { children: ReactNode }) {
   const { state, navigation, NavigationContent } = useNavigationBuilder<
@@ -26,15 +39,31 @@ function MainTabs({ children }: { children: ReactNode }) {
   >(TabRouter, { children, backBehavior: 'firstRoute' });
   const shownIndex = tabIndexOf(state.routes[state.index].name as TabName);
 
-  // The one way to switch tabs. The bar's highlight is the shown tab itself, so it moves in the
-  // same render as the page, also when an address or the browser's back picked the tab; while a
-  // tab is pressed the bar lights it at once, before the new page's render.
+  const buttonProvider = useRead(Tokens.ButtonProvider);
+  const stack = useNavigation();
+  const { key: mainKey } = useRoute();
+
+  // The one way to switch tabs: the bar's highlight and the shown tab change in the same event.
   const selectTab = useCallback(
     (index: number) => {
       const tab = tabAt(index);
-      if (tab) navigation.dispatch({ ...TabActions.jumpTo(tab.route), target: state.key });
+      if (!tab) return;
+      buttonProvider.currentIndex = index;
+      navigation.dispatch({ ...TabActions.jumpTo(tab.route), target: state.key });
     },
-    [navigation, state.key],
+    [buttonProvider, navigation, state.key],
+  );
+
+  // A tab shown from outside (an address, the browser's back and forward, a fresh main page) is
+  // highlighted when the navigation announces its new state.
+  useEffect(
+    () =>
+      stack.addListener('state', (event) => {
+        const shown = shownTabIn(event.data.state, mainKey);
+        if (shown !== undefined && shown !== buttonProvider.currentIndex)
+          buttonProvider.currentIndex = shown;
+      }),
+    [stack, mainKey, buttonProvider],
   );
 
   // Android's back on another tab returns to Home; on Home it is left to the app's default.
