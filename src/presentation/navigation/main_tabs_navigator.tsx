@@ -5,8 +5,6 @@ import {
   useFocusEffect,
   useNavigation,
   useNavigationBuilder,
-  useRoute,
-  type NavigationState,
   type ParamListBase,
   type TabNavigationState,
   type TabRouterOptions,
@@ -21,14 +19,6 @@ import { MainPage } from './lazy_screens';
 // The main page draws the shown tab's page itself, from the table; a route only names its tab.
 const NoPage = () => null;
 
-/** The bar's position of the tab a main page shows, read from the stack that holds the page. */
-function shownTabIn(stack: NavigationState, mainKey: string): number | undefined {
-  const tabs = stack.routes.find((route) => route.key === mainKey)?.state;
-  // A main page whose tabs are not yet set up, or only named by an address, shows nothing yet.
-  if (!tabs || tabs.stale !== false || tabs.index === undefined) return undefined;
-  return tabIndexOf(tabs.routes[tabs.index].name as TabName);
-}
-
 function MainTabs({ children }: { children: ReactNode }) {
   const { state, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
@@ -41,7 +31,6 @@ function MainTabs({ children }: { children: ReactNode }) {
 
   const buttonProvider = useRead(Tokens.ButtonProvider);
   const stack = useNavigation();
-  const { key: mainKey } = useRoute();
 
   // The one way to switch tabs: the bar's highlight and the shown tab change in the same event.
   const selectTab = useCallback(
@@ -55,15 +44,18 @@ function MainTabs({ children }: { children: ReactNode }) {
   );
 
   // A tab shown from outside (an address, the browser's back and forward, a fresh main page) is
-  // highlighted when the navigation announces its new state.
+  // highlighted when the navigation announces its new state. The stack's event also covers the
+  // main page's first state, which its own navigator does not announce.
   useEffect(
     () =>
-      stack.addListener('state', (event) => {
-        const shown = shownTabIn(event.data.state, mainKey);
-        if (shown !== undefined && shown !== buttonProvider.currentIndex)
-          buttonProvider.currentIndex = shown;
+      stack.addListener('state', () => {
+        // A main page being replaced may still be drawn while it leaves; only the shown one counts.
+        if (!stack.isFocused()) return;
+        const tabs = navigation.getState();
+        const shown = tabIndexOf(tabs.routes[tabs.index].name as TabName);
+        if (shown !== buttonProvider.currentIndex) buttonProvider.currentIndex = shown;
       }),
-    [stack, mainKey, buttonProvider],
+    [stack, navigation, buttonProvider],
   );
 
   // Android's back on another tab returns to Home; on Home it is left to the app's default.
