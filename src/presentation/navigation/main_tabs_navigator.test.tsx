@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Tokens } from '@/injection_tokens';
 import type { ButtonProvider } from '../providers/button_provider';
@@ -29,7 +30,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 let shared: ButtonProvider;
 function Capture() {
-  shared = useRead(Tokens.ButtonProvider);
+  const provider = useRead(Tokens.ButtonProvider);
+  useEffect(() => {
+    shared = provider;
+  }, [provider]);
   return null;
 }
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
