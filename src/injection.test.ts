@@ -27,6 +27,8 @@ describe('init', () => {
     const b = locator.get(Tokens.HomeProvider);
     expect(a).not.toBe(b);
     expect([a.state, b.state]).toEqual([RequestState.empty, RequestState.empty]);
+    expect(locator.get(Tokens.ButtonProvider)).not.toBe(locator.get(Tokens.ButtonProvider));
+    expect(locator.get(Tokens.ButtonProvider).currentIndex).toBe(0);
   });
 
   it('shares one use case, repository and data source', () => {

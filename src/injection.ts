@@ -25,6 +25,7 @@ import { GetLumesta } from './domain/usecases/get_lumesta';
 import { PostKonsultasi } from './domain/usecases/post_konsultasi';
 import { AboutProvider } from './presentation/providers/about_provider';
 import { ArticleProvider } from './presentation/providers/article_provider';
+import { ButtonProvider } from './presentation/providers/button_provider';
 import { GaleryProvider } from './presentation/providers/galery_provider';
 import { HomeProvider } from './presentation/providers/home_provider';
 import { KonsultasiProvider } from './presentation/providers/konsultasi_provider';
@@ -41,6 +42,7 @@ export function init(): void {
     () => new AppSharedPreferences(locator.get(Tokens.KeyValueStore)),
   );
   locator.registerFactory(Tokens.HomeProvider, () => new HomeProvider(locator.get(Tokens.GetHome)));
+  locator.registerFactory(Tokens.ButtonProvider, () => new ButtonProvider());
   locator.registerFactory(
     Tokens.LumestaProvider,
     () => new LumestaProvider(locator.get(Tokens.GetLumesta)),

@@ -22,6 +22,7 @@ import type { GetLumesta } from './domain/usecases/get_lumesta';
 import type { PostKonsultasi } from './domain/usecases/post_konsultasi';
 import type { AboutProvider } from './presentation/providers/about_provider';
 import type { ArticleProvider } from './presentation/providers/article_provider';
+import type { ButtonProvider } from './presentation/providers/button_provider';
 import type { GaleryProvider } from './presentation/providers/galery_provider';
 import type { HomeProvider } from './presentation/providers/home_provider';
 import type { KonsultasiProvider } from './presentation/providers/konsultasi_provider';
@@ -33,6 +34,7 @@ export const Tokens = {
   KeyValueStore: token<KeyValueStore>('KeyValueStore'),
   AppSharedPreferences: ClientTokens.AppSharedPreferences,
   HomeProvider: token<HomeProvider>('HomeProvider'),
+  ButtonProvider: token<ButtonProvider>('ButtonProvider'),
   LumestaProvider: token<LumestaProvider>('LumestaProvider'),
   AboutProvider: token<AboutProvider>('AboutProvider'),
   GaleryProvider: token<GaleryProvider>('GaleryProvider'),

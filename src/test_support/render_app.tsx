@@ -7,6 +7,7 @@ import { locator } from '../common/locator';
 import { Tokens } from '../injection_tokens';
 import { SnackBarHost } from '../presentation/components/common/snack_bar_host';
 import { ContrastScope } from '../presentation/contrast/contrast_scope';
+import { ButtonProvider } from '../presentation/providers/button_provider';
 import { SharedProviders } from '../presentation/providers/provider_hooks';
 import { lightTheme } from '../presentation/theme';
 import { memoryStore } from './memory_store';
@@ -17,7 +18,7 @@ const metrics = {
 };
 
 /**
- * A fresh registry with the language preference; tests add the
+ * A fresh registry with the language preference and the button provider; tests add the
  * rows their screen needs (usually a fake use case behind a provider).
  */
 export function resetRegistry(lang: string = 'id'): AppSharedPreferences {
@@ -25,6 +26,7 @@ export function resetRegistry(lang: string = 'id'): AppSharedPreferences {
   locator.allowReassignment = true;
   const prefs = new AppSharedPreferences(memoryStore({ lang }));
   locator.registerLazySingleton(Tokens.AppSharedPreferences, () => prefs);
+  locator.registerFactory(Tokens.ButtonProvider, () => new ButtonProvider());
   return prefs;
 }
 

@@ -1,7 +1,16 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type InitialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { Tokens } from '@/injection_tokens';
+import type { ButtonProvider } from '../providers/button_provider';
+import { useRead } from '../providers/provider_hooks';
 import { fakeBackHandler } from '@/test_support/fake_back_handler';
 import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
 import { MainTabsNavigator } from './main_tabs_navigator';
@@ -18,13 +27,23 @@ jest.mock('./lazy_screens', () => ({
 }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+let shared: ButtonProvider;
+function Capture() {
+  const provider = useRead(Tokens.ButtonProvider);
+  useEffect(() => {
+    shared = provider;
+  }, [provider]);
+  return null;
+}
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-function showApp() {
+function showApp(initialState?: InitialState) {
   const back = fakeBackHandler();
   resetRegistry('id');
   renderWithRoot(
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <Capture />
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Main" component={MainTabsNavigator} />
         <Stack.Screen name="Konsultasi">{() => <Text>konsultasi</Text>}</Stack.Screen>
@@ -36,6 +55,8 @@ function showApp() {
 
 const shownTab = () => screen.getByTestId('tab-body');
 const highlighted = () => screen.getAllByRole('tab', { selected: true });
+// The highlighted items by name, so that a wrong highlight reads plainly.
+const highlightedNames = () => highlighted().map((item) => item.props.accessibilityLabel);
 const pressBack = (back: ReturnType<typeof fakeBackHandler>) => {
   let handled = false;
   act(() => {
@@ -100,5 +121,35 @@ describe('MainTabsNavigator', () => {
     act(() => navigationRef.goBack());
     expect(shownTab()).toHaveTextContent('home');
     expect(highlighted()).toEqual([screen.getByRole('tab', { name: 'Beranda' })]);
+  });
+
+  it.each([
+    ['lumesta', 'lumesta', 'Lumesta'],
+    ['artikel', 'artikel', 'Artikel'],
+    ['galeri', 'galery', 'Galeri'],
+  ])('opened by an address on %s, shows that tab highlighted', (route, body, label) => {
+    showApp({ routes: [{ name: 'Main', state: { routes: [{ name: route }] } }] });
+    expect(shownTab()).toHaveTextContent(body);
+    expect(highlightedNames()).toEqual([label]);
+  });
+
+  it('a fresh main page opens on Home and highlights it, whichever tab the last one showed', () => {
+    showApp();
+    fireEvent.press(screen.getByRole('tab', { name: 'Galeri' }));
+    // A language change replaces the main page with a new one.
+    act(() => navigationRef.dispatch(StackActions.replace('Main')));
+    expect(shownTab()).toHaveTextContent('home');
+    expect(highlightedNames()).toEqual(['Beranda']);
+  });
+
+  it('a tap highlights its tab in the tap itself, not after the navigation has drawn it', () => {
+    showApp();
+    let during = -1;
+    act(() => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Artikel' }));
+      during = shared.currentIndex;
+    });
+    expect(during).toBe(3);
+    expect(shownTab()).toHaveTextContent('artikel');
   });
 });

@@ -3,13 +3,16 @@ import {
   TabActions,
   TabRouter,
   useFocusEffect,
+  useNavigation,
   useNavigationBuilder,
   type ParamListBase,
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { useCallback, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, type ComponentType, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
+import { Tokens } from '@/injection_tokens';
+import { useRead } from '../providers/provider_hooks';
 import { HOME_TAB, TAB_NAMES, tabAt, tabIndexOf, type TabName } from './main_tabs';
 import { MainPage } from './lazy_screens';
 
@@ -26,15 +29,33 @@ function MainTabs({ children }: { children: ReactNode }) {
   >(TabRouter, { children, backBehavior: 'firstRoute' });
   const shownIndex = tabIndexOf(state.routes[state.index].name as TabName);
 
-  // The one way to switch tabs. The bar's highlight is the shown tab itself, so it moves in the
-  // same render as the page, also when an address or the browser's back picked the tab; while a
-  // tab is pressed the bar lights it at once, before the new page's render.
+  const buttonProvider = useRead(Tokens.ButtonProvider);
+  const stack = useNavigation();
+
+  // The one way to switch tabs: the bar's highlight and the shown tab change in the same event.
   const selectTab = useCallback(
     (index: number) => {
       const tab = tabAt(index);
-      if (tab) navigation.dispatch({ ...TabActions.jumpTo(tab.route), target: state.key });
+      if (!tab) return;
+      buttonProvider.currentIndex = index;
+      navigation.dispatch({ ...TabActions.jumpTo(tab.route), target: state.key });
     },
-    [navigation, state.key],
+    [buttonProvider, navigation, state.key],
+  );
+
+  // A tab shown from outside (an address, the browser's back and forward, a fresh main page) is
+  // highlighted when the navigation announces its new state. The stack's event also covers the
+  // main page's first state, which its own navigator does not announce.
+  useEffect(
+    () =>
+      stack.addListener('state', () => {
+        // A main page being replaced may still be drawn while it leaves; only the shown one counts.
+        if (!stack.isFocused()) return;
+        const tabs = navigation.getState();
+        const shown = tabIndexOf(tabs.routes[tabs.index].name as TabName);
+        if (shown !== buttonProvider.currentIndex) buttonProvider.currentIndex = shown;
+      }),
+    [stack, navigation, buttonProvider],
   );
 
   // Android's back on another tab returns to Home; on Home it is left to the app's default.

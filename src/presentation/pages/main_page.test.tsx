@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
+import { Tokens } from '@/injection_tokens';
+import { useRead } from '../providers/provider_hooks';
 import { resetRegistry } from '@/test_support/render_app';
 import { renderOnStack } from '@/test_support/render_on_stack';
 import { MainPage } from './main_page';
@@ -29,10 +31,19 @@ jest.mock('./artikel_main_page', () => ({ ArtikelMainPage: () => <MockTab name="
 jest.mock('./galery_main_page', () => ({ GaleryMainPage: () => <MockTab name="galery" /> }));
 jest.mock('./konsultasi_page', () => ({ KonsultasiPage: () => <MockTab name="konsultasi" /> }));
 
-// The navigator holds the tab in the app; here a state stands in for it.
+// The navigator holds the tab in the app and highlights the tab it shows; here a state and the
+// shared provider stand in for it.
 function Main({ start = 0 }: { start?: number }) {
-  const [index, setIndex] = useState(start);
-  return <MainPage selectedIndex={index} onSelect={setIndex} />;
+  const buttonProvider = useRead(Tokens.ButtonProvider);
+  const [index, setIndex] = useState(() => {
+    buttonProvider.currentIndex = start;
+    return start;
+  });
+  const select = (next: number) => {
+    buttonProvider.currentIndex = next;
+    setIndex(next);
+  };
+  return <MainPage selectedIndex={index} onSelect={select} />;
 }
 
 describe('MainPage', () => {

@@ -26,12 +26,9 @@ const TAB_PAGES: Record<TabName, ComponentType<TabPageProps>> = {
 };
 
 export type MainPageProps = {
-  /**
-   * The shown tab's place in the bar, held by the navigator so the browser's address can name it;
-   * the bar highlights it.
-   */
+  /** The shown tab's place in the bar, held by the navigator so the browser's address can name it. */
   selectedIndex: number;
-  /** Shows a tab, and so highlights it. */
+  /** Shows a tab and highlights it. */
   onSelect: (index: number) => void;
 };
 
@@ -53,11 +50,7 @@ export function MainPage({ selectedIndex, onSelect }: MainPageProps) {
       <View style={styles.body} key={selectedIndex}>
         {Page && <Page onMoreTapped={onMoreTapped} />}
       </View>
-      <BottomNavBar
-        selectedIndex={selectedIndex}
-        onTabTapped={onSelect}
-        onConsultTapped={openKonsultasi}
-      />
+      <BottomNavBar onTabTapped={onSelect} onConsultTapped={openKonsultasi} />
       <Tappable
         accessibilityRole="button"
         accessibilityLabel={t.consult}

@@ -1,9 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Tokens } from '@/injection_tokens';
+import { ButtonProvider } from '@/presentation/providers/button_provider';
+import { useRead } from '@/presentation/providers/provider_hooks';
 import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
 import { BottomNavBar } from './bottom_navbar';
 
-// The bar with a shown tab behind it, as the main page's navigator holds it.
+let shared: ButtonProvider;
+
+// The bar with the main page's tab switch behind it: it highlights the tab, then shows it.
 function Bar({
   onTabTapped,
   onConsultTapped,
@@ -11,14 +16,15 @@ function Bar({
   onTabTapped: jest.Mock;
   onConsultTapped: jest.Mock;
 }) {
-  const [shown, setShown] = useState(0);
+  const provider = useRead(Tokens.ButtonProvider);
+  useEffect(() => {
+    shared = provider;
+  }, [provider]);
   const selectTab = (index: number) => {
-    setShown(index);
+    provider.currentIndex = index;
     onTabTapped(index);
   };
-  return (
-    <BottomNavBar selectedIndex={shown} onTabTapped={selectTab} onConsultTapped={onConsultTapped} />
-  );
+  return <BottomNavBar onTabTapped={selectTab} onConsultTapped={onConsultTapped} />;
 }
 
 function setup(lang = 'id') {
@@ -26,7 +32,9 @@ function setup(lang = 'id') {
   const onTabTapped = jest.fn();
   const onConsultTapped = jest.fn();
   renderWithRoot(<Bar onTabTapped={onTabTapped} onConsultTapped={onConsultTapped} />);
-  return { onTabTapped, onConsultTapped };
+  const notified = jest.fn();
+  shared.addListener(notified);
+  return { onTabTapped, onConsultTapped, notified };
 }
 
 const tab = (label: string) => screen.getByRole('tab', { name: label });
@@ -47,6 +55,7 @@ describe('BottomNavBar', () => {
   ])('tap on item %i highlights %i', (index, highlighted, tabCalls, consultCalls) => {
     const { onTabTapped, onConsultTapped } = setup();
     fireEvent.press(screen.getByTestId(`tab-${index}`));
+    expect(shared.currentIndex).toBe(highlighted);
     expect(onTabTapped.mock.calls.map((c) => c[0])).toEqual(tabCalls);
     expect(onConsultTapped).toHaveBeenCalledTimes(consultCalls);
     expect(
@@ -54,17 +63,32 @@ describe('BottomNavBar', () => {
     ).toBeSelected();
   });
 
-  it('a tap on the selected item shows it again and changes nothing', () => {
-    const { onTabTapped } = setup();
+  it('a tap on the selected item notifies, shows it again and changes nothing', () => {
+    const { onTabTapped, notified } = setup();
     fireEvent.press(screen.getByTestId('tab-0'));
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(shared.currentIndex).toBe(0);
     expect(onTabTapped).toHaveBeenCalledWith(0);
     expect(tab('Beranda')).toBeSelected();
   });
 
-  it('never selects the consult item, and the consult tap shows no tab', () => {
-    const { onTabTapped } = setup();
+  it('never selects the consult item, and the consult tap shows no tab and does not notify', () => {
+    const { onTabTapped, notified } = setup();
     fireEvent.press(screen.getByTestId('tab-2'));
     expect(onTabTapped).not.toHaveBeenCalled();
+    expect(notified).not.toHaveBeenCalled();
     expect(tab('Konsultasi')).not.toBeSelected();
+  });
+
+  it.each([
+    [3, 'Artikel'],
+    [1, 'Lumesta'],
+  ])('draws the item the shared provider holds when it is set elsewhere (%i)', (index, label) => {
+    const { onTabTapped } = setup();
+    act(() => {
+      shared.currentIndex = index;
+    });
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([tab(label)]);
+    expect(onTabTapped).not.toHaveBeenCalled();
   });
 });

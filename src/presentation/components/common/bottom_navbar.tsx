@@ -5,34 +5,35 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
+import { Tokens } from '@/injection_tokens';
 import { MAIN_TABS, tabAt, tabLabel } from '@/presentation/navigation/main_tabs';
 import { currentLang } from '@/presentation/lang';
+import { useWatch } from '@/presentation/providers/provider_hooks';
 
 export const BOTTOM_BAR_HEIGHT = 60;
 
 type Props = {
-  /** The shown tab's place in the bar: the item drawn as selected. */
-  selectedIndex: number;
-  /** Shows a tab, which is then the selected one. */
+  /** Shows and highlights a tab; the bar itself only reads the highlight. */
   onTabTapped: (index: number) => void;
   onConsultTapped: () => void;
 };
 
-export function BottomNavBar({ selectedIndex, onTabTapped, onConsultTapped }: Props) {
+export function BottomNavBar({ onTabTapped, onConsultTapped }: Props) {
+  const buttonProvider = useWatch(Tokens.ButtonProvider);
   const { w } = useDesign();
   const insets = useSafeAreaInsets();
   const lang = currentLang();
   const iconSize = w(24);
   // The highlight moves to a tab as soon as it is pressed, and back if the press is cancelled.
   const [pressedIndex, setPressedIndex] = useState<number | null>(null);
-  const highlighted = pressedIndex ?? selectedIndex;
+  const highlighted = pressedIndex ?? buttonProvider.currentIndex;
 
   const onTap = (index: number) => (tabAt(index) ? onTabTapped(index) : onConsultTapped());
 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {MAIN_TABS.map((row, index) => {
-        const selected = index === selectedIndex;
+        const selected = index === buttonProvider.currentIndex;
         const lit = index === highlighted;
         const color = lit ? BaseColors.primary600 : BaseColors.neutral500;
         const label = tabLabel(row, lang);
