@@ -4,6 +4,7 @@ import { openFirst } from '../common/utils/open_link';
 import { inter } from './fonts';
 import { Tappable } from '../presentation/components/common/tappable';
 import type { MapViewProps } from './map_view_types';
+import { MIN_TOUCH } from './touch_area_size';
 
 /**
  * The clinic's address, a pin and a link that opens the place on a map: the map's place where no
@@ -26,7 +27,13 @@ export function MapPlaceCard(props: MapViewProps & { links: readonly string[] })
       <Text style={[styles.address, inter(400)]} numberOfLines={3}>
         {address}
       </Text>
-      <Tappable accessibilityRole="link" onPress={open} testID="map-place-link">
+      <Tappable
+        accessibilityRole="link"
+        href={links[0]}
+        onPress={open}
+        style={styles.linkArea}
+        testID="map-place-link"
+      >
         <Text style={[styles.link, inter(500)]}>{openLabel}</Text>
       </Tappable>
     </View>
@@ -72,6 +79,14 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: BaseColors.neutral950,
     textAlign: 'center',
+  },
+  // A whole touch area, not the size of its words.
+  linkArea: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   link: { fontSize: 14, color: BaseColors.primary600, textDecorationLine: 'underline' },
 });

@@ -175,7 +175,7 @@ describe('HomePage', () => {
     expect(pushOnTop).toHaveBeenLastCalledWith('DetailArtikel', { article: second });
   });
 
-  it('keeps the feed when an article has a malformed date, showing that date empty', async () => {
+  it('keeps the feed when an article has a malformed date, showing no date for it', async () => {
     await showHome(
       feed(
         [],
@@ -183,9 +183,9 @@ describe('HomePage', () => {
       ),
     );
     expect(seen().cards).toEqual(['Judul 1', 'Judul 2', 'Judul 3']);
+    // Only the readable date has a row: no lone calendar icon for the others.
+    expect(screen.getAllByTestId('calendar-icon')).toHaveLength(1);
     expect(screen.getAllByTestId('article-date').map((d) => d.props.children)).toEqual([
-      '',
-      '',
       '05 Maret 2024 14:07',
     ]);
   });

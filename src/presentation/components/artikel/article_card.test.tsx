@@ -97,6 +97,8 @@ describe('ArticleCard', () => {
   it('shows missing texts as empty and still shows the card', () => {
     show(new Article({}), 'home');
     expect(screen.getByRole('button', { name: '' })).toBeTruthy();
-    expect(screen.getByTestId('article-date').props.children).toBe('');
+    // No date, and no lone calendar icon in its place.
+    expect(screen.queryByTestId('article-date')).toBeNull();
+    expect(screen.queryByTestId('calendar-icon')).toBeNull();
   });
 });

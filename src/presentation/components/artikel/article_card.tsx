@@ -56,7 +56,7 @@ export const ArticleCard = memo(function ArticleCard({ article, variant, isFirst
           />
           {tag !== null && (
             <View style={[styles.chipPlace, chipPlace]} testID="tag-chip-place">
-              <TagChip name={tag} />
+              <TagChip name={tag} oneLine />
             </View>
           )}
         </View>
@@ -80,6 +80,7 @@ function chipOnPicture(box: Size, natural: Size) {
   const drawn = scaleDownRect(box, natural);
   return {
     left: drawn.left + CHIP_INSET,
+    right: box.width - drawn.left - drawn.width + CHIP_INSET,
     bottom: box.height - drawn.top - drawn.height + CHIP_INSET,
   };
 }
@@ -99,7 +100,14 @@ const styles = StyleSheet.create({
   listSpaceFirst: { marginHorizontal: 20, marginBottom: 20, marginTop: 20 },
   card,
   listCard: { ...card, paddingHorizontal: 20, paddingVertical: 16 },
-  chipPlace: { position: 'absolute', left: CHIP_INSET, bottom: CHIP_INSET },
+  // Bound on both sides, so a long tag ends in an ellipsis on the picture.
+  chipPlace: {
+    position: 'absolute',
+    left: CHIP_INSET,
+    right: CHIP_INSET,
+    bottom: CHIP_INSET,
+    alignItems: 'flex-start',
+  },
   homeText: { paddingHorizontal: 20, paddingVertical: 10 },
   listText: { paddingTop: 10 },
   title: { ...inter(500), fontSize: 18, color: BaseColors.neutral950, textAlign: 'auto' },

@@ -13,6 +13,7 @@ import type { OnPicked } from '@/presentation/providers/konsultasi_provider';
 import { Button } from '../common/button';
 import { useCloseSheet } from '../common/modal_bottom_sheet';
 import { useContrastColors } from '@/presentation/contrast';
+import { subHeading } from '@/platform/heading_level';
 
 type Props = {
   onPicked: OnPicked;
@@ -43,7 +44,7 @@ export function FilePickerPopup({ onPicked, onPickError }: Props) {
 
   return (
     <View style={styles.sheet}>
-      <Text style={[styles.title, inter(700)]} accessibilityRole="header">
+      <Text style={[styles.title, inter(700)]} accessibilityRole="header" {...subHeading}>
         Pilih File
       </Text>
       <SourceRow

@@ -41,7 +41,8 @@ export function PhotoTile({ path, deleteLabel, onDelete }: Props) {
       </Text>
       <Tappable
         accessibilityRole="button"
-        accessibilityLabel={deleteLabel}
+        // One per photo: named by its file, so a screen reader can tell them apart.
+        accessibilityLabel={`${deleteLabel} ${baseName(path)}`}
         onPress={onDelete}
         drawnSize={{ width: w(24), height: w(24) }}
       >

@@ -14,6 +14,7 @@ import { lumestaTexts } from './lumesta_texts';
 import { RetryView } from '../offline/retry_view';
 import { SavedNote } from '../offline/saved_note';
 import { useRecovery } from '../offline/use_recovery';
+import { subHeading } from '@/platform/heading_level';
 
 /** The list body, rebuilt on every notify of the shared provider. */
 export function LumestaList() {
@@ -43,7 +44,7 @@ export function LumestaList() {
         accessibilityIgnoresInvertColors
       />
       {items.length > 0 && (
-        <Text style={[styles.heading, inter(500)]} accessibilityRole="header">
+        <Text style={[styles.heading, inter(500)]} accessibilityRole="header" {...subHeading}>
           {t.heading}
         </Text>
       )}
