@@ -14,7 +14,9 @@ function focusablesIn(sheet: HTMLElement): HTMLElement[] {
 export function useSheetFocus(open: boolean, onClose: () => void) {
   const ref = useRef<View | null>(null);
   const close = useRef(onClose);
-  close.current = onClose;
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
 
   useEffect(() => {
     if (!open) return;
