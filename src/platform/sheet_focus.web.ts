@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 const FOCUSABLE =
@@ -12,20 +12,18 @@ function focusablesIn(sheet: HTMLElement): HTMLElement[] {
 }
 
 export function useSheetFocus(open: boolean, onClose: () => void) {
-  const ref = useRef<View | null>(null);
+  // react-native-web's views are their DOM elements.
+  const [sheet, setSheet] = useState<HTMLElement | null>(null);
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
   }, [onClose]);
 
   useEffect(() => {
-    if (!open) return;
+    if (!open || !sheet) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // react-native-web's views are their DOM elements.
-    const sheet = ref.current as unknown as HTMLElement | null;
-    sheet?.focus({ preventScroll: true });
+    sheet.focus({ preventScroll: true });
     const onKey = (event: KeyboardEvent) => {
-      if (!sheet) return;
       if (event.key === 'Escape') {
         event.preventDefault();
         close.current();
@@ -47,7 +45,7 @@ export function useSheetFocus(open: boolean, onClose: () => void) {
       document.removeEventListener('keydown', onKey, true);
       if (before?.isConnected) before.focus({ preventScroll: true });
     };
-  }, [open]);
+  }, [open, sheet]);
 
-  return ref;
+  return setSheet as unknown as (view: View | null) => void;
 }

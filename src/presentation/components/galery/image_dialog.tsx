@@ -5,7 +5,6 @@ import { useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
 import { textsFor } from '@/common/texts';
 import { useBackCloses } from '@/platform/back_closes';
-import { useDialogName } from '@/platform/dialog_name';
 import { currentLang } from '@/presentation/lang';
 import { NetworkImage } from '../common/network_image';
 import { galeryTexts } from './galery_texts';
@@ -22,12 +21,18 @@ export function ImageDialog({ content, onClose }: Props) {
   const { width, height } = useDesign();
   const t = textsFor(galeryTexts, currentLang());
   useBackCloses(content !== null, onClose);
-  const named = useDialogName(content?.name || t.picture, content !== null);
   return (
     // onRequestClose is the Android back action, and Escape on the web. Without an animation the
     // dialog takes Escape from its first frame (on the web it listens only once shown).
-    <Modal visible={content !== null} transparent animationType="none" onRequestClose={onClose}>
-      <View style={styles.screen} ref={named}>
+    <Modal
+      visible={content !== null}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      // The dialog's name, as the picture's.
+      accessibilityLabel={content ? content.name || t.picture : undefined}
+    >
+      <View style={styles.screen}>
         {/* The backdrop lies beside the dialog, not around it: a tap on the dialog stays there, and
             the close button's name is not mixed with the picture's. */}
         <Tappable

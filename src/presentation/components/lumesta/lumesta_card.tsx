@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
+import { MIN_TOUCH } from '@/platform/touch_area_size';
 import { breakLongWords } from '@/platform/long_words';
 import { textsFor } from '@/common/texts';
 import type { Lumesta } from '@/data/models/lumesta_response';
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, color: BaseColors.neutral950 },
   excerpt: { color: BaseColors.neutral600 },
   button: {
-    height: 40,
+    minHeight: MIN_TOUCH,
     borderRadius: 999,
     backgroundColor: BaseColors.primary50,
     borderWidth: 1,
