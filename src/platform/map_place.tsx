@@ -14,9 +14,11 @@ export function MapPlaceCard(props: MapViewProps & { links: readonly string[] })
   const { style, accessibilityLabel, links } = props;
   const { address, openLabel } = props.place;
   const open = () => void openFirst(links);
+  // The map's height is the card's least: a larger text size makes the card taller, not cut.
+  const { height, ...box } = StyleSheet.flatten(style) ?? {};
   return (
     <View
-      style={[styles.frame, style]}
+      style={[styles.frame, box, { minHeight: height }]}
       testID="map-place"
       role={accessibilityLabel ? 'group' : undefined}
       aria-label={accessibilityLabel}
