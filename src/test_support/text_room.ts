@@ -7,7 +7,9 @@ const isHostText = (node: ReactTestInstance) => node.type === 'Text';
 
 function ownText(node: ReactTestInstance): string {
   return node.children
-    .map((child: string | ReactTestInstance) => (typeof child === 'string' ? child : ownText(child)))
+    .map((child: string | ReactTestInstance) =>
+      typeof child === 'string' ? child : ownText(child),
+    )
     .join('');
 }
 

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Modal, Portal } from '@/presentation/paper';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
+import { useAnnouncement } from '@/platform/announce';
 
 export type ProgressDialogState = { message: string; progress: number };
 
@@ -15,6 +16,7 @@ type Props = {
 
 /** The send's modal: a tap outside never closes it, nor the back button while the upload runs. */
 export function ProgressDialog({ state, onBack }: Props) {
+  useAnnouncement(state?.message);
   if (state === null) return null;
   const { message, progress } = state;
   return (
@@ -36,7 +38,9 @@ export function ProgressDialog({ state, onBack }: Props) {
             accessibilityValue={{ min: 0, max: 100, now: progress }}
           />
           {/* Wraps: on a narrow phone the English message does not fit one line. */}
-          <Text style={[styles.message, inter(700)]}>{message}</Text>
+          <Text style={[styles.message, inter(700)]} accessibilityLiveRegion="polite">
+            {message}
+          </Text>
         </View>
         {progress > 0 ? (
           <Text

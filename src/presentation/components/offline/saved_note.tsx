@@ -16,7 +16,11 @@ export function SavedNote({ fetchedAt, onRetry }: Props) {
   const t = textsFor(offlineTexts, lang);
   return (
     <View style={styles.row} testID="saved-note">
-      <Text style={[styles.text, inter(400)]} accessibilityRole="alert">
+      <Text
+        style={[styles.text, inter(400)]}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
         {`${t.savedFrom} ${savedTime(fetchedAt, lang)}`}
       </Text>
       <Tappable
