@@ -23,10 +23,12 @@ export function LumestaList() {
   const t = textsFor(lumestaTexts, currentLang());
   const { retry, refreshControl } = useRecovery(provider);
 
-  if (isWaiting(provider.state)) {
+  // "Coba Lagi" over a saved copy keeps that copy on screen while the new load runs.
+  const retrying = isWaiting(provider.state) && provider.saved !== null;
+  if (isWaiting(provider.state) && !retrying) {
     return <SkeletonHomePage />;
   }
-  const failed = provider.state === RequestState.error;
+  const failed = provider.state === RequestState.error || retrying;
   const saved = failed ? provider.saved : null;
   const items = (saved ? saved.value : provider.data)?.data ?? [];
   return (

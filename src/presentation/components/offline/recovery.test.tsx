@@ -164,6 +164,24 @@ describe.each(screens)('$name after a failed load', (screenCase) => {
     expect(useCase.execute).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps the saved copy and its note on screen while "Coba Lagi" loads again', async () => {
+    const { useCase, replies } = setUp(screenCase);
+    useCase.saved.mockResolvedValue({
+      value: screenCase.reply(),
+      fetchedAt: new Date(2026, 11, 21, 10, 42),
+    });
+    renderWithRoot(screenCase.page());
+    await answer(replies, 1, failure());
+    await findShown(screenCase, 'id');
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await waitFor(() => expect(replies).toHaveLength(2));
+    expect(queryShown(screenCase)).not.toBeNull();
+    expect(screen.getByText('Offline: konten dari 21 Des 10.42')).toBeTruthy();
+    await answer(replies, 2, right(screenCase.reply()));
+    expect(await findShown(screenCase, 'id')).toBeTruthy();
+    expect(screen.queryByText('Offline: konten dari 21 Des 10.42')).toBeNull();
+  });
+
   it('loads again when pulled on a phone, with the skeleton while it loads', async () => {
     const { useCase, replies } = setUp(screenCase);
     renderWithRoot(screenCase.page());
