@@ -110,6 +110,11 @@ describe('HomePage', () => {
       { slider: true, dots: 3, banner: false, heading: true, cards: [] },
     ],
     [
+      'one slide: no indicator, as there is nothing to page to',
+      feed([slide(1)], []),
+      { slider: true, dots: 0, banner: false, heading: true, cards: [] },
+    ],
+    [
       'articles without slides',
       feed([], [article(1), article(2)]),
       { slider: false, dots: 0, banner: true, heading: true, cards: ['Judul 1', 'Judul 2'] },
