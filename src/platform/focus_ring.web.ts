@@ -15,9 +15,12 @@ export function showKeyboardFocus(color: string): void {
   installed = true;
   const style = document.createElement('style');
   // !important wins over the fields' inline "outline: none".
+  // A field takes the corners of the rounded box it sits in, so its ring follows them.
   style.textContent =
     `html[${MODE}="keyboard"] :focus { outline: 2px solid ${color} !important; ` +
-    'outline-offset: 2px !important; }';
+    'outline-offset: 2px !important; } ' +
+    `html[${MODE}="keyboard"] input:focus, html[${MODE}="keyboard"] textarea:focus ` +
+    '{ border-radius: inherit; }';
   document.head.appendChild(style);
   const root = document.documentElement;
   document.addEventListener(
