@@ -15,12 +15,9 @@ export function showKeyboardFocus(color: string): void {
   installed = true;
   const style = document.createElement('style');
   // !important wins over the fields' inline "outline: none".
-  // A field takes the corners of the rounded box it sits in, so its ring follows them.
   style.textContent =
     `html[${MODE}="keyboard"] :focus { outline: 2px solid ${color} !important; ` +
-    'outline-offset: 2px !important; } ' +
-    `html[${MODE}="keyboard"] input:focus, html[${MODE}="keyboard"] textarea:focus ` +
-    '{ border-radius: inherit; }';
+    'outline-offset: 2px !important; }';
   document.head.appendChild(style);
   const root = document.documentElement;
   document.addEventListener(
@@ -31,4 +28,17 @@ export function showKeyboardFocus(color: string): void {
     true,
   );
   document.addEventListener('pointerdown', () => root.setAttribute(MODE, 'pointer'), true);
+  // A field drawn without a border of its own sits in a rounded box: it takes that box's corners,
+  // so the ring around it is rounded too. A field with its own border keeps its own corners.
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      const field = event.target;
+      if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return;
+      const box = field.parentElement;
+      if (!box || getComputedStyle(field).borderTopWidth !== '0px') return;
+      field.style.borderRadius = getComputedStyle(box).borderTopLeftRadius;
+    },
+    true,
+  );
 }
