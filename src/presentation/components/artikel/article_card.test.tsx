@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 import { Article, Tag, Tags } from '@/data/models/home_response';
 import { resetRegistry, renderWithRoot } from '@/test_support/render_app';
 import { pushOnTop } from '@/presentation/navigation/navigator';
@@ -83,6 +85,29 @@ describe('ArticleCard', () => {
     );
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(excerpt)).toBeTruthy();
+  });
+
+  it.each<[string, { width: number; height: number }, string, boolean]>([
+    ['a picture nearly as large as its box fills it', { width: 330, height: 190 }, 'cover', false],
+    [
+      'a picture much smaller stays whole, chip on it',
+      { width: 200, height: 120 },
+      'scale-down',
+      true,
+    ],
+  ])('home: %s', (_name, natural, fit, chipOnPicture) => {
+    show(
+      new Article({ id: 1, name: 'Judul', tags: [kulit], imagedir: 'https://img.example/1.png' }),
+      'home',
+    );
+    const picture = screen.UNSAFE_getByType(Image);
+    fireEvent(screen.getByTestId('tag-chip-place').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 200 } },
+    });
+    fireEvent(picture, 'load', { source: natural });
+    expect(screen.UNSAFE_getByType(Image).props.contentFit).toBe(fit);
+    const place = StyleSheet.flatten(screen.getByTestId('tag-chip-place').props.style);
+    expect(place.left !== 10).toBe(chipOnPicture);
   });
 
   it('shows the excerpt as plain text, cut at two lines', () => {

@@ -30,7 +30,8 @@ export const ArticleCard = memo(function ArticleCard({ article, variant, isFirst
   // On Home the picture is scaled down inside its box: the chip sits on the drawn picture.
   const [box, setBox] = useState<Size | null>(null);
   const [natural, setNatural] = useState<Size | null>(null);
-  const chipPlace = home && box && natural ? chipOnPicture(box, natural) : null;
+  const fills = home && box !== null && natural !== null && nearlyFills(box, natural);
+  const chipPlace = home && box && natural && !fills ? chipOnPicture(box, natural) : null;
 
   return (
     <Tappable
@@ -50,7 +51,7 @@ export const ArticleCard = memo(function ArticleCard({ article, variant, isFirst
         >
           <NetworkImage
             uri={article.imagedir}
-            contentFit={home ? 'scale-down' : 'cover'}
+            contentFit={home && !fills ? 'scale-down' : 'cover'}
             style={scaled.picture}
             onSize={home ? setNatural : undefined}
           />
@@ -75,6 +76,14 @@ export const ArticleCard = memo(function ArticleCard({ article, variant, isFirst
 });
 
 const CHIP_INSET = 10;
+// A picture this close to its box's size fills it, to the card's edges and corners, rather than
+// leaving a thin strip on each side.
+const FILL_SHARE = 0.9;
+
+function nearlyFills(box: Size, natural: Size): boolean {
+  const drawn = scaleDownRect(box, natural);
+  return drawn.width >= box.width * FILL_SHARE && drawn.height >= box.height * FILL_SHARE;
+}
 
 function chipOnPicture(box: Size, natural: Size) {
   const drawn = scaleDownRect(box, natural);
@@ -121,7 +130,8 @@ const byHeight = new Map<number, ReturnType<typeof makeScaled>>();
 function makeScaled(height: number) {
   const h = (units: number) => (units * height) / DESIGN_HEIGHT;
   return StyleSheet.create({
-    picture: { width: '100%', height: h(200), borderTopLeftRadius: 14, borderTopRightRadius: 14 },
+    // The card's own corners, which clip a picture that fills the card's width.
+    picture: { width: '100%', height: h(200), borderTopLeftRadius: 20, borderTopRightRadius: 20 },
     homeExcerpt: { ...excerpt, marginTop: h(4) },
     date: { marginTop: h(12) },
   });
