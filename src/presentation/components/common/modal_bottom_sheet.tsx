@@ -1,9 +1,10 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Modal, Portal } from '@/presentation/paper';
 import { ExtraColors } from '@/common/color';
 import { MAX_APP_WIDTH } from '@/common/design';
 import { useBackCloses } from '@/platform/back_closes';
+import { noFocusRing } from '@/platform/focus_ring';
 import { useSheetFocus } from '@/platform/sheet_focus';
 import { ChangeNotifier } from '@/presentation/providers/change_notifier';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
@@ -81,7 +82,7 @@ export class ModalBottomSheet {
 
 const styles = StyleSheet.create({
   // The sheet draws no ring of its own when it takes the focus; its controls do.
-  focusable: { outlineStyle: 'none' } as object,
+  focusable: noFocusRing as ViewStyle,
   bottom: { justifyContent: 'flex-end', marginBottom: 0 },
   panel: {
     alignSelf: 'center',
