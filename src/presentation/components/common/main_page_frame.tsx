@@ -43,7 +43,7 @@ export function MainPageFrame() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ExtraColors.white },
-  logo: { width: 130, height: 56 },
+  logo: { width: 130, maxWidth: '100%', height: 56 },
   body: { flex: 1 },
   bar: {
     backgroundColor: ExtraColors.white,
