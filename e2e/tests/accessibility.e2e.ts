@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import articles from '../../clinic-api/content/articles.json';
 import { axeViolations, type AxeNode } from '../axe';
+import { sharedNames, smallTargets, topHeadings } from '../controls';
 import { openApp, startStack, type Stack } from '../harness';
 
 // Colour pairs that the app's fixed palette prescribes and that fall below 4.5:1. They stay as
@@ -181,5 +182,168 @@ describe('more contrast when the system asks for it', () => {
     await page.getByText('Nomor Telepon').waitFor();
     assert.deepEqual(await contrastFailures(page), []);
     await page.getByRole('button', { name: 'Kembali' }).click();
+  });
+});
+
+/** Each screen as a visitor reaches it from Home; `leave` takes it back. */
+const SCREENS: {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  leave?: (page: Page) => Promise<void>;
+}[] = [
+  { name: 'Home', open: (page) => page.getByText('Artikel Terbaru').waitFor() },
+  {
+    name: 'Artikel',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Artikel' }).click();
+      await page.getByRole('button', { name: articles[0].name }).waitFor();
+    },
+  },
+  {
+    name: 'an article',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Artikel' }).click();
+      await page.getByRole('button', { name: articles[1].name }).click();
+      await page.getByTestId('article-detail').waitFor();
+    },
+    leave: (page) => page.getByRole('button', { name: 'Kembali' }).click(),
+  },
+  {
+    name: 'Lumesta',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Lumesta' }).click();
+      await page.getByText('Ketahui Lebih Dalam').waitFor();
+    },
+  },
+  {
+    name: 'a Lumesta item',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Lumesta' }).click();
+      await page
+        .getByRole('button', { name: /^Baca Selengkapnya/ })
+        .first()
+        .click();
+      await page.getByTestId('lumesta-detail').waitFor();
+    },
+    leave: (page) => page.getByRole('button', { name: 'Kembali' }).click(),
+  },
+  {
+    name: 'Galeri',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Galeri' }).click();
+      await page.getByTestId('galery-tile-0').waitFor();
+    },
+  },
+  {
+    name: 'About',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Tentang Kami', exact: true }).click();
+      await page.getByTestId('about-profile').waitFor();
+    },
+    leave: (page) => page.getByRole('button', { name: 'Kembali' }).click(),
+  },
+  {
+    name: 'Konsultasi',
+    open: async (page) => {
+      await page.getByTestId('consult-fab').click();
+      await page.getByText('Nomor Telepon').waitFor();
+    },
+    leave: (page) => page.getByRole('button', { name: 'Kembali' }).click(),
+  },
+];
+
+describe('a screen reader and a keyboard', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  // Each case from Home, so that one that fails leaves the next one its own way in.
+  beforeEach(() => openApp(stack));
+  after(() => stack.finish());
+
+  for (const screen of SCREENS)
+    it(`${screen.name}: one top-level heading, no two controls of one name, no target under 44 × 44`, async () => {
+      const { page } = stack;
+      await screen.open(page);
+      await settle(page);
+      const found = {
+        topHeadings: (await topHeadings(page)).length === 1,
+        sharedNames: await sharedNames(page),
+        smallTargets: await smallTargets(page),
+      };
+      await screen.leave?.(page);
+      await page.getByRole('tab', { name: 'Beranda' }).click();
+      assert.deepEqual(
+        found,
+        { topHeadings: true, sharedNames: [], smallTargets: [] },
+        screen.name,
+      );
+    });
+
+  it('source links and the map link are links with their address', async () => {
+    const { page } = stack;
+    await page.getByRole('tab', { name: 'Artikel' }).click();
+    await page.getByRole('button', { name: articles[1].name }).click();
+    const detail = page.getByTestId('article-detail');
+    const first = articles[1].link.split(';')[0];
+    assert.equal(await detail.getByRole('link', { name: first }).getAttribute('href'), first);
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('tab', { name: 'Beranda' }).click();
+    await page.getByRole('button', { name: 'Tentang Kami', exact: true }).click();
+    const map = page.getByRole('link', { name: 'Buka di Peta' });
+    assert.match((await map.getAttribute('href')) ?? '', /^https:\/\/www\.openstreetmap\.org\//);
+    await page.getByRole('button', { name: 'Kembali' }).click();
+  });
+
+  it('the photo sheet takes the focus, keeps Tab inside, and Escape gives it back to "Pilih Foto"', async () => {
+    const { page } = stack;
+    await page.getByTestId('consult-fab').click();
+    const choose = page.getByRole('button', { name: 'Pilih Foto' });
+    await choose.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Pilih File' });
+    await sheet.waitFor();
+    const focusInSheet = () =>
+      sheet.evaluate(
+        (e) => document.activeElement !== null && e.parentElement!.contains(document.activeElement),
+      );
+    await page.waitForFunction(
+      (e) => e !== null && e.parentElement!.contains(document.activeElement),
+      await sheet.elementHandle(),
+    );
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      assert.ok(await focusInSheet(), `after ${key} the focus is still in the sheet`);
+    }
+    // "Tutup" spans the sheet and reads at 4.5:1.
+    const close = sheet.getByRole('button', { name: 'Tutup' });
+    const [closeBox, sheetBox] = [await close.boundingBox(), await sheet.boundingBox()];
+    assert.ok(
+      closeBox && sheetBox && closeBox.width >= sheetBox.width - 40,
+      'Tutup is as wide as the sheet',
+    );
+    assert.ok(closeBox.height >= 44);
+    assert.deepEqual(
+      (await axeViolations(page)).filter(
+        (n) => n.rule === 'color-contrast' && n.text.includes('Tutup'),
+      ),
+      [],
+    );
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await choose.evaluate((e) => e === document.activeElement), true);
+    await page.getByRole('button', { name: 'Kembali' }).click();
+  });
+
+  it("the gallery's picture dialog has the picture's name", async () => {
+    const { page } = stack;
+    await page.getByRole('tab', { name: 'Galeri' }).click();
+    await page.getByTestId('galery-tile-0').click();
+    await page.getByTestId('image-dialog').waitFor();
+    const name = await page.getByRole('dialog').getAttribute('aria-label');
+    assert.ok(name && name.length > 0, 'the dialog is named');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('image-dialog').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Beranda' }).click();
   });
 });

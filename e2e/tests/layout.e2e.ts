@@ -180,6 +180,24 @@ describe('focused fields', () => {
     await page.getByRole('button', { name: 'Kembali' }).click();
   });
 
+  it("rounds the keyboard's ring with the corners of the field's box", async () => {
+    const { page } = stack;
+    await page.getByTestId('consult-fab').click();
+    const field = page.getByRole('textbox', { name: 'Nama' });
+    await field.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    const corners = await page.evaluate(() => {
+      const input = document.activeElement as HTMLElement;
+      return {
+        ring: getComputedStyle(input).borderTopLeftRadius,
+        box: getComputedStyle(input.parentElement!).borderTopLeftRadius,
+      };
+    });
+    assert.deepEqual(corners, { ring: '10px', box: '10px' });
+    await page.getByRole('button', { name: 'Kembali' }).click();
+  });
+
   it('keeps the article search field the same', async () => {
     const { page } = stack;
     await page.getByRole('tab', { name: 'Artikel' }).click();

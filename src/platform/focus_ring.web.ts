@@ -28,4 +28,17 @@ export function showKeyboardFocus(color: string): void {
     true,
   );
   document.addEventListener('pointerdown', () => root.setAttribute(MODE, 'pointer'), true);
+  // A field drawn without a border of its own sits in a rounded box: it takes that box's corners,
+  // so the ring around it is rounded too. A field with its own border keeps its own corners.
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      const field = event.target;
+      if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return;
+      const box = field.parentElement;
+      if (!box || getComputedStyle(field).borderTopWidth !== '0px') return;
+      field.style.borderRadius = getComputedStyle(box).borderTopLeftRadius;
+    },
+    true,
+  );
 }

@@ -7,6 +7,7 @@ import type { Lumesta } from '@/data/models/lumesta_response';
 import type { MainPageProps } from '../pages/main_page';
 import { aboutTexts } from '../components/about/about_texts';
 import { BackTitleBar } from '../components/common/back_title_bar';
+import { MainPageFrame } from '../components/common/main_page_frame';
 import { commonTexts } from '../components/common/common_texts';
 import { konsultasiTexts } from '../components/konsultasi/konsultasi_texts';
 import { lumestaFields } from '../components/lumesta/lumesta_fields';
@@ -27,6 +28,8 @@ export type DeferredScreen<P> = ComponentType<P> & {
 export function deferred<P extends object>(
   load: Loader<P>,
   Bar: ComponentType<P> | null,
+  /** Stands in for the whole screen instead of its bar and a spinner. */
+  Frame?: ComponentType,
 ): DeferredScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
@@ -38,7 +41,7 @@ export function deferred<P extends object>(
     const [Ready] = useState(() => loaded);
     if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={<Loading bar={Bar ? <Bar {...props} /> : null} />}>
+      <Suspense fallback={Frame ? <Frame /> : <Loading bar={Bar ? <Bar {...props} /> : null} />}>
         <Lazy {...props} />
       </Suspense>
     );
@@ -94,6 +97,7 @@ export const loadingBars = {
 export const MainPage = deferred<MainPageProps>(
   () => import('./main_page_chunk').then((m) => m.MainPage),
   null,
+  MainPageFrame,
 );
 export const AboutMainPage = deferred(
   () => import('../pages/about_main_page').then((m) => m.AboutMainPage),

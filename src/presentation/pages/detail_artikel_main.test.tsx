@@ -107,7 +107,8 @@ describe('DetailArtikelMain', () => {
     expect(screen.getByText('Link Sumber')).toBeTruthy();
     expect(linkRows()).toEqual([]);
     expect(chipNames()).toEqual([]);
-    expect(screen.getByTestId('article-date').props.children).toBe('');
+    expect(screen.queryByTestId('article-date')).toBeNull();
+    expect(screen.queryByTestId('calendar-icon')).toBeNull();
     expect(screen.getByRole('header', { name: 'Judul' })).toBeTruthy();
   });
 

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
+import { breakLongWords } from '@/platform/long_words';
 import { isEnglish, textsFor } from '@/common/texts';
 import { plainText } from '@/common/utils/plain_text';
 import { sourceLinks } from '@/common/utils/source_links';
@@ -31,7 +32,7 @@ export function DetailArtikelMain({ article }: { article: Article }) {
       <BackTitleBar />
       {/* Focusable, so the keyboard can scroll an article that has no link to stop at. */}
       <ScrollView contentContainerStyle={styles.list} focusable testID="article-detail">
-        <Text style={[styles.title, inter(600)]} accessibilityRole="header">
+        <Text style={[styles.title, inter(600), breakLongWords]} accessibilityRole="header">
           {title}
         </Text>
         {tags.length > 0 && (
@@ -50,7 +51,7 @@ export function DetailArtikelMain({ article }: { article: Article }) {
         />
         <Text style={[styles.heading, inter(400)]}>{t.sourceLink}</Text>
         <SourceLinkRows links={sourceLinks(article.link)} />
-        <Text style={[styles.body, inter(400)]}>
+        <Text style={[styles.body, inter(400), breakLongWords]}>
           {plainText(en ? article.description_en : article.description)}
         </Text>
       </ScrollView>

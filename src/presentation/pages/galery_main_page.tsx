@@ -22,7 +22,7 @@ export function GaleryMainPage() {
   return (
     <View style={styles.page}>
       {/* The gallery bar puts the info icon right after the chip. */}
-      <TitledNavbar title="Galeri" iconGap={0} />
+      <TitledNavbar title="Galeri" />
       <GaleryGrid onTileTapped={_showImageDialog} />
       <ImageDialog content={dialog} onClose={() => setDialog(null)} />
     </View>

@@ -95,6 +95,11 @@ describe('HomePage', () => {
       { slider: true, dots: 3, banner: false, heading: true, cards: [] },
     ],
     [
+      'one slide: no indicator, as there is nothing to page to',
+      feed([slide(1)], []),
+      { slider: true, dots: 0, banner: false, heading: true, cards: [] },
+    ],
+    [
       'articles without slides',
       feed([], [article(1), article(2)]),
       { slider: false, dots: 0, banner: true, heading: true, cards: ['Judul 1', 'Judul 2'] },
@@ -161,7 +166,7 @@ describe('HomePage', () => {
     expect(topRoute()).toEqual(['DetailArtikel', { article: second }]);
   });
 
-  it('keeps the feed when an article has a malformed date, showing that date empty', async () => {
+  it('keeps the feed when an article has a malformed date, showing no date for it', async () => {
     await showHome(
       feed(
         [],
@@ -169,9 +174,9 @@ describe('HomePage', () => {
       ),
     );
     expect(seen().cards).toEqual(['Judul 1', 'Judul 2', 'Judul 3']);
+    // Only the readable date has a row: no lone calendar icon for the others.
+    expect(screen.getAllByTestId('calendar-icon')).toHaveLength(1);
     expect(screen.getAllByTestId('article-date').map((d) => d.props.children)).toEqual([
-      '',
-      '',
       '05 Maret 2024 14:07',
     ]);
   });

@@ -162,7 +162,7 @@ describe('KonsultasiPage form', () => {
       ['picked/1/a.jpg', 'picked/2/b.jpg', 'picked/3/c.jpg'].forEach((p) => shared.addImage(p)),
     );
     expect(tileNames()).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Hapus foto' })[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Hapus foto b.jpg' }));
     expect(tileNames()).toEqual(['a.jpg', 'c.jpg']);
     expect(shared.imagePaths).toEqual(['picked/1/a.jpg', 'picked/3/c.jpg']);
   });

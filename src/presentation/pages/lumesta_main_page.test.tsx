@@ -61,9 +61,12 @@ describe('LumestaMainPage', () => {
       expect(screen.getByTestId('lumesta-header')).toBeTruthy();
       expect(heading() !== null).toBe(withHeading);
       expect(screen.queryAllByText(/^Judul /).map((t) => t.props.children)).toEqual(titles);
-      expect(screen.queryAllByRole('button', { name: 'Baca Selengkapnya' })).toHaveLength(
-        titles.length,
-      );
+      // One button per card, each named by the item it opens.
+      expect(
+        screen
+          .queryAllByRole('button', { name: /^Baca Selengkapnya/ })
+          .map((b) => b.props.accessibilityLabel),
+      ).toEqual(titles.map((title) => `Baca Selengkapnya: ${title}`));
       expect(screen.queryByText('Gagal terhubung')).toBeNull();
     },
   );
@@ -91,7 +94,7 @@ describe('LumestaMainPage', () => {
     expect(screen.getByText('Know More Deeply')).toBeTruthy();
     expect(screen.getByText('Title 1')).toBeTruthy();
     expect(screen.getByText('Body 1')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Read More' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Read More: Title 1' })).toBeTruthy();
     expect(screen.queryByText('Judul 1')).toBeNull();
   });
 
@@ -103,7 +106,7 @@ describe('LumestaMainPage', () => {
     fireEvent.press(screen.getByText('Judul 2'));
     fireEvent.press(screen.getByText('Isi 2'));
     expect(stackRoutes()).toEqual([['Main', undefined]]);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Baca Selengkapnya' })[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Baca Selengkapnya: Judul 2' }));
     expect(stackRoutes()).toEqual([
       ['Main', undefined],
       ['DetailLumesta', { item: items[1] }],

@@ -19,7 +19,9 @@ export function AboutBody() {
   const lang = currentLang();
   const { retry, refreshControl } = useRecovery(provider);
 
-  if (isWaiting(provider.state)) {
+  // "Coba Lagi" over a saved copy keeps that copy on screen while the new load runs.
+  const retrying = isWaiting(provider.state) && provider.saved !== null;
+  if (isWaiting(provider.state) && !retrying) {
     return (
       <View style={styles.center}>
         <ActivityIndicator
@@ -31,7 +33,7 @@ export function AboutBody() {
       </View>
     );
   }
-  const saved = provider.state === RequestState.error ? provider.saved : null;
+  const saved = provider.state === RequestState.error || retrying ? provider.saved : null;
   const about = (saved ? saved.value : provider.data)?.about ?? null;
   if (about === null) {
     // The defined failure text stays; the button goes under it.

@@ -4,6 +4,7 @@ import type { RefreshControlProps } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
+import { breakLongWords } from '@/platform/long_words';
 import { isEnglish, textsFor } from '@/common/texts';
 import { mapPosition } from '@/common/utils/map_position';
 import { plainText } from '@/common/utils/plain_text';
@@ -12,6 +13,7 @@ import { MapView } from '@/platform/map_view';
 import { MapPlaceCard } from './map_place_card';
 import { aboutTexts } from './about_texts';
 import { ContactGroup } from './contact_group';
+import { subHeading } from '@/platform/heading_level';
 
 const HEADER = require('@assets/images/Mask group.png');
 const HEADER_ASPECT = 1080 / 600;
@@ -48,8 +50,8 @@ export function AboutProfile({ about, lang, notice, refreshControl }: Props) {
         testID="about-header"
         accessibilityIgnoresInvertColors
       />
-      <Text style={[styles.name, inter(700)]}>{about.name ?? ''}</Text>
-      <Text style={[styles.description, inter(400)]}>{description}</Text>
+      <Text style={[styles.name, inter(700), breakLongWords]}>{about.name ?? ''}</Text>
+      <Text style={[styles.description, inter(400), breakLongWords]}>{description}</Text>
       <MapView
         latitude={position.latitude}
         longitude={position.longitude}
@@ -60,7 +62,7 @@ export function AboutProfile({ about, lang, notice, refreshControl }: Props) {
         place={{ address: about.address ?? '', openLabel: t.openMap }}
         PlaceCard={MapPlaceCard}
       />
-      <Text style={[styles.heading, inter(700)]} accessibilityRole="header">
+      <Text style={[styles.heading, inter(700)]} accessibilityRole="header" {...subHeading}>
         {t.contactInfo}
       </Text>
       <View style={styles.contacts}>

@@ -2,6 +2,7 @@ import { Icon, type IconName } from '../common/icon';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
+import { breakLongWords } from '@/platform/long_words';
 
 type Props = {
   icon: IconName;
@@ -15,7 +16,7 @@ export function ContactGroup({ icon, label, value }: Props) {
     <View style={styles.group} accessible accessibilityLabel={`${label} ${value}`}>
       <Icon name={icon} size={32} color={BaseColors.primary400} />
       <Text style={[styles.label, inter(700)]}>{label}</Text>
-      <Text style={[styles.value, inter(400)]} numberOfLines={4}>
+      <Text style={[styles.value, inter(400), breakLongWords]} numberOfLines={4}>
         {value}
       </Text>
     </View>
@@ -23,7 +24,7 @@ export function ContactGroup({ icon, label, value }: Props) {
 }
 
 const styles = StyleSheet.create({
-  group: { alignItems: 'center', gap: 10, paddingHorizontal: 20 },
+  group: { alignSelf: 'stretch', alignItems: 'center', gap: 10, paddingHorizontal: 20 },
   label: { fontSize: 20, color: BaseColors.neutral950 },
   value: { fontSize: 12, color: BaseColors.neutral950, textAlign: 'center' },
 });

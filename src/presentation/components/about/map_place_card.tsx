@@ -4,6 +4,7 @@ import { openFirst } from '@/common/utils/open_link';
 import { inter } from '@/platform/fonts';
 import { Tappable } from '../common/tappable';
 import type { MapPlaceCardProps } from '@/platform/map_view_types';
+import { MIN_TOUCH } from '@/platform/touch_area_size';
 
 /**
  * The clinic's address, a pin and a link that opens the place on a map: the map's place where no
@@ -13,9 +14,11 @@ export function MapPlaceCard(props: MapPlaceCardProps) {
   const { style, accessibilityLabel, links } = props;
   const { address, openLabel } = props.place;
   const open = () => void openFirst(links);
+  // The map's height is the card's least: a larger text size makes the card taller, not cut.
+  const { height, ...box } = StyleSheet.flatten(style) ?? {};
   return (
     <View
-      style={[styles.frame, style]}
+      style={[styles.frame, box, { minHeight: height }]}
       testID="map-place"
       role={accessibilityLabel ? 'group' : undefined}
       aria-label={accessibilityLabel}
@@ -26,7 +29,13 @@ export function MapPlaceCard(props: MapPlaceCardProps) {
       <Text style={[styles.address, inter(400)]} numberOfLines={3}>
         {address}
       </Text>
-      <Tappable accessibilityRole="link" onPress={open} testID="map-place-link">
+      <Tappable
+        accessibilityRole="link"
+        href={links[0]}
+        onPress={open}
+        style={styles.linkArea}
+        testID="map-place-link"
+      >
         <Text style={[styles.link, inter(500)]}>{openLabel}</Text>
       </Tappable>
     </View>
@@ -72,6 +81,14 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: BaseColors.neutral950,
     textAlign: 'center',
+  },
+  // A whole touch area, not the size of its words.
+  linkArea: {
+    minHeight: MIN_TOUCH,
+    minWidth: MIN_TOUCH,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   link: { fontSize: 14, color: BaseColors.primary600, textDecorationLine: 'underline' },
 });

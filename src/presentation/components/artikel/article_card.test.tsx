@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 import { Article, Tag, Tags } from '@/data/models/home_response';
 import { resetRegistry } from '@/test_support/render_app';
 import { renderOnStack, topRoute } from '@/test_support/render_on_stack';
@@ -77,6 +79,29 @@ describe('ArticleCard', () => {
     expect(screen.getByText(excerpt)).toBeTruthy();
   });
 
+  it.each<[string, { width: number; height: number }, string, boolean]>([
+    ['a picture nearly as large as its box fills it', { width: 330, height: 190 }, 'cover', false],
+    [
+      'a picture much smaller stays whole, chip on it',
+      { width: 200, height: 120 },
+      'scale-down',
+      true,
+    ],
+  ])('home: %s', (_name, natural, fit, chipOnPicture) => {
+    show(
+      new Article({ id: 1, name: 'Judul', tags: [kulit], imagedir: 'https://img.example/1.png' }),
+      'home',
+    );
+    const picture = screen.UNSAFE_getByType(Image);
+    fireEvent(screen.getByTestId('tag-chip-place').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 200 } },
+    });
+    fireEvent(picture, 'load', { source: natural });
+    expect(screen.UNSAFE_getByType(Image).props.contentFit).toBe(fit);
+    const place = StyleSheet.flatten(screen.getByTestId('tag-chip-place').props.style);
+    expect(place.left !== 10).toBe(chipOnPicture);
+  });
+
   it('shows the excerpt as plain text, cut at two lines', () => {
     show(
       new Article({ name: 'Judul', description: '<p>Kulit&nbsp;sehat<br>setiap hari</p>' }),
@@ -89,6 +114,8 @@ describe('ArticleCard', () => {
   it('shows missing texts as empty and still shows the card', () => {
     show(new Article({}), 'home');
     expect(screen.getByRole('button', { name: '' })).toBeTruthy();
-    expect(screen.getByTestId('article-date').props.children).toBe('');
+    // No date, and no lone calendar icon in its place.
+    expect(screen.queryByTestId('article-date')).toBeNull();
+    expect(screen.queryByTestId('calendar-icon')).toBeNull();
   });
 });

@@ -31,7 +31,8 @@ export const ArticleCard = memo(function ArticleCard({ article, variant, isFirst
   // On Home the picture is scaled down inside its box: the chip sits on the drawn picture.
   const [box, setBox] = useState<Size | null>(null);
   const [natural, setNatural] = useState<Size | null>(null);
-  const chipPlace = home && box && natural ? chipOnPicture(box, natural) : null;
+  const fills = home && box !== null && natural !== null && nearlyFills(box, natural);
+  const chipPlace = home && box && natural && !fills ? chipOnPicture(box, natural) : null;
 
   return (
     <Tappable
@@ -51,13 +52,13 @@ export const ArticleCard = memo(function ArticleCard({ article, variant, isFirst
         >
           <NetworkImage
             uri={article.imagedir}
-            contentFit={home ? 'scale-down' : 'cover'}
+            contentFit={home && !fills ? 'scale-down' : 'cover'}
             style={scaled.picture}
             onSize={home ? setNatural : undefined}
           />
           {tag !== null && (
             <View style={[styles.chipPlace, chipPlace]} testID="tag-chip-place">
-              <TagChip name={tag} />
+              <TagChip name={tag} oneLine />
             </View>
           )}
         </View>
@@ -76,11 +77,20 @@ export const ArticleCard = memo(function ArticleCard({ article, variant, isFirst
 });
 
 const CHIP_INSET = 10;
+// A picture this close to its box's size fills it, to the card's edges and corners, rather than
+// leaving a thin strip on each side.
+const FILL_SHARE = 0.9;
+
+function nearlyFills(box: Size, natural: Size): boolean {
+  const drawn = scaleDownRect(box, natural);
+  return drawn.width >= box.width * FILL_SHARE && drawn.height >= box.height * FILL_SHARE;
+}
 
 function chipOnPicture(box: Size, natural: Size) {
   const drawn = scaleDownRect(box, natural);
   return {
     left: drawn.left + CHIP_INSET,
+    right: box.width - drawn.left - drawn.width + CHIP_INSET,
     bottom: box.height - drawn.top - drawn.height + CHIP_INSET,
   };
 }
@@ -100,7 +110,14 @@ const styles = StyleSheet.create({
   listSpaceFirst: { marginHorizontal: 20, marginBottom: 20, marginTop: 20 },
   card,
   listCard: { ...card, paddingHorizontal: 20, paddingVertical: 16 },
-  chipPlace: { position: 'absolute', left: CHIP_INSET, bottom: CHIP_INSET },
+  // Bound on both sides, so a long tag ends in an ellipsis on the picture.
+  chipPlace: {
+    position: 'absolute',
+    left: CHIP_INSET,
+    right: CHIP_INSET,
+    bottom: CHIP_INSET,
+    alignItems: 'flex-start',
+  },
   homeText: { paddingHorizontal: 20, paddingVertical: 10 },
   listText: { paddingTop: 10 },
   title: { ...inter(500), fontSize: 18, color: BaseColors.neutral950, textAlign: 'auto' },
@@ -114,7 +131,8 @@ const byHeight = new Map<number, ReturnType<typeof makeScaled>>();
 function makeScaled(height: number) {
   const h = (units: number) => (units * height) / DESIGN_HEIGHT;
   return StyleSheet.create({
-    picture: { width: '100%', height: h(200), borderTopLeftRadius: 14, borderTopRightRadius: 14 },
+    // The card's own corners, which clip a picture that fills the card's width.
+    picture: { width: '100%', height: h(200), borderTopLeftRadius: 20, borderTopRightRadius: 20 },
     homeExcerpt: { ...excerpt, marginTop: h(4) },
     date: { marginTop: h(12) },
   });

@@ -7,13 +7,14 @@ import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
 import { artikelTexts, listStatusTexts as t } from './artikel_texts';
 import { useContrastColors } from '@/presentation/contrast/use_contrast_colors';
+import { subHeading } from '@/platform/heading_level';
 
 /** Fills the list area when the first page failed; the button asks for that page again. */
 export function FirstPageErrorView({ onRetry }: { onRetry: () => void }) {
   const c = useContrastColors();
   return (
     <View style={styles.fill} testID="first-page-error">
-      <Text style={[styles.title, inter(600)]} accessibilityRole="header">
+      <Text style={[styles.title, inter(600)]} accessibilityRole="header" {...subHeading}>
         {t.errorTitle}
       </Text>
       <Text style={[styles.message, inter(400)]}>{t.errorMessage}</Text>
@@ -36,7 +37,7 @@ export function FirstPageErrorView({ onRetry }: { onRetry: () => void }) {
 export function EmptyListView() {
   return (
     <View style={styles.fill} testID="empty-list">
-      <Text style={[styles.title, inter(600)]} accessibilityRole="header">
+      <Text style={[styles.title, inter(600)]} accessibilityRole="header" {...subHeading}>
         {t.emptyTitle}
       </Text>
       <Text style={[styles.message, inter(400)]}>{t.emptyMessage}</Text>

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { inter } from '@/platform/fonts';
+import { breakLongWords } from '@/platform/long_words';
 import { openLink } from '@/common/utils/open_link';
 
 /** One row per link, thin lines between; a tap anywhere on a row opens its link. */
@@ -15,10 +16,11 @@ export function SourceLinkRows({ links }: { links: string[] }) {
           <Tappable
             accessibilityRole="link"
             accessibilityLabel={link}
+            href={link}
             onPress={() => openLink(link)}
             style={styles.row}
           >
-            <Text style={[styles.link, inter(400)]}>{link}</Text>
+            <Text style={[styles.link, inter(400), breakLongWords]}>{link}</Text>
           </Tappable>
         </Fragment>
       ))}

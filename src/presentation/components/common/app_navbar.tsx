@@ -26,4 +26,5 @@ export function AppNavbar() {
   );
 }
 
-const styles = StyleSheet.create({ logo: { width: 130, height: 56 } });
+// Narrower on a narrow or zoomed screen, so the chip and the icon never lie over it.
+const styles = StyleSheet.create({ logo: { width: 130, maxWidth: '100%', height: 56 } });

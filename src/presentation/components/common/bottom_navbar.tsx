@@ -11,6 +11,7 @@ import { currentLang } from '@/presentation/lang';
 import { useWatch } from '@/presentation/providers/provider_hooks';
 
 export const BOTTOM_BAR_HEIGHT = 60;
+const LABEL_MAX_SCALE = 1.3;
 
 type Props = {
   /** Shows and highlights a tab; the bar itself only reads the highlight. */
@@ -57,7 +58,13 @@ export function BottomNavBar({ onTabTapped, onConsultTapped }: Props) {
             ) : (
               <View style={{ width: iconSize, height: iconSize }} />
             )}
-            <Text style={[styles.label, inter(lit ? 600 : 400), { color }]} numberOfLines={1}>
+            {/* The bar's row keeps its height beside the consult button: its labels grow a
+                little with the system's text size, then stop. */}
+            <Text
+              style={[styles.label, inter(lit ? 600 : 400), { color }]}
+              numberOfLines={1}
+              maxFontSizeMultiplier={LABEL_MAX_SCALE}
+            >
               {label}
             </Text>
           </Tappable>

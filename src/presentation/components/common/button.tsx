@@ -35,7 +35,8 @@ export function Button({
       onPress={onTap}
       // Only the height can be short of a touch area: the box fills the width.
       drawnSize={{ width: MIN_TOUCH, height }}
-      style={[styles.box, { height, borderColor, borderWidth }]}
+      // Its least height: a larger text size makes the button grow, not cut its label.
+      style={[styles.box, { minHeight: height, borderColor, borderWidth }]}
       pressedStyle={styles.pressed}
     >
       <Text style={[styles.label, inter(fontWeight), { color: textColor }]}>{label}</Text>

@@ -32,8 +32,11 @@ export function LangChip() {
 }
 
 const styles = StyleSheet.create({
+  // Its least size: a larger text size makes it grow, not cut the code.
   chip: {
-    ...CHIP,
+    minWidth: CHIP.width,
+    minHeight: CHIP.height,
+    paddingHorizontal: 4,
     backgroundColor: ExtraColors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: BaseColors.neutral200,

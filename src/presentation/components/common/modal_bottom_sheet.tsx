@@ -1,9 +1,11 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Modal, Portal } from '@/presentation/paper';
 import { ExtraColors } from '@/common/color';
 import { MAX_APP_WIDTH } from '@/common/design';
 import { useBackCloses } from '@/platform/back_closes';
+import { noFocusRing } from '@/platform/focus_ring';
+import { useSheetFocus } from '@/platform/sheet_focus';
 import { ChangeNotifier } from '@/presentation/providers/change_notifier';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 
@@ -45,6 +47,7 @@ export function SheetHost({ context }: { context: SheetContext }) {
   const content = context.content;
   const close = () => context.dismiss();
   useBackCloses(content !== null, close);
+  const sheet = useSheetFocus(content !== null, close);
   if (content === null) return null;
   return (
     <Portal>
@@ -56,7 +59,10 @@ export function SheetHost({ context }: { context: SheetContext }) {
         contentContainerStyle={styles.panel}
         testID="bottom-sheet"
       >
-        <CloseSheet.Provider value={close}>{content}</CloseSheet.Provider>
+        {/* Focusable only from code: the sheet takes the focus as it opens. */}
+        <View ref={sheet} tabIndex={-1} accessibilityViewIsModal style={styles.focusable}>
+          <CloseSheet.Provider value={close}>{content}</CloseSheet.Provider>
+        </View>
       </Modal>
     </Portal>
   );
@@ -75,6 +81,8 @@ export class ModalBottomSheet {
 }
 
 const styles = StyleSheet.create({
+  // The sheet draws no ring of its own when it takes the focus; its controls do.
+  focusable: noFocusRing as ViewStyle,
   bottom: { justifyContent: 'flex-end', marginBottom: 0 },
   panel: {
     alignSelf: 'center',

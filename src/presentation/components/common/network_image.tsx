@@ -20,6 +20,8 @@ type Props = {
   /** What stands in its place when it cannot be loaded (also without an address). */
   failed?: Stand;
   boxColor?: string;
+  /** The spinner and the failure icon stand on the box colour too: a tile that reads as one. */
+  boxUnder?: boolean;
   onSize?: (size: ImageSize) => void;
   /** The picture's text alternative; without one it is decorative (its control names it). */
   accessibilityLabel?: string;
@@ -34,12 +36,16 @@ export function NetworkImage({
   loading = 'box',
   failed = 'box',
   boxColor = BaseColors.neutral100,
+  boxUnder = false,
   onSize,
   accessibilityLabel,
   testID,
 }: Props) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(uri ? 'loading' : 'failed');
   const stand = status === 'loading' ? loading : status === 'failed' ? failed : 'none';
+  // Under a spinner the picture stays hidden until it is drawn whole, so the spinner never lies
+  // over a half-decoded picture and goes as the picture shows.
+  const hidden = loading === 'spinner' && status !== 'loaded';
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
@@ -48,12 +54,13 @@ export function NetworkImage({
           source={{ uri }}
           cachePolicy="disk"
           contentFit={contentFit}
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
           accessibilityLabel={accessibilityLabel ?? ''}
           onLoad={(e) => {
-            setStatus('loaded');
+            if (loading !== 'spinner') setStatus('loaded');
             onSize?.({ width: e.source.width, height: e.source.height });
           }}
+          onDisplay={loading === 'spinner' ? () => setStatus('loaded') : undefined}
           onError={() => setStatus('failed')}
         />
       ) : null}
@@ -62,9 +69,10 @@ export function NetworkImage({
           style={[
             StyleSheet.absoluteFill,
             styles.center,
-            stand === 'box' && { backgroundColor: boxColor },
+            (stand === 'box' || boxUnder) && { backgroundColor: boxColor },
           ]}
           pointerEvents="none"
+          testID="image-stand"
         >
           {stand === 'spinner' && (
             <ActivityIndicator
@@ -90,4 +98,5 @@ export function NetworkImage({
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
 });

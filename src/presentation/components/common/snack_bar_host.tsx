@@ -2,6 +2,7 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Snackbar, useTheme } from '@/presentation/paper';
 import { inter } from '@/platform/fonts';
+import { useAnnouncement } from '@/platform/announce';
 import { SnackController } from '@/presentation/controllers/snack_controller';
 import { useNotifier } from '@/presentation/providers/provider_hooks';
 
@@ -24,6 +25,7 @@ function SnackBar({ controller }: { controller: SnackController }) {
   useNotifier(controller);
   const { colors } = useTheme();
   const snack = controller.snack;
+  useAnnouncement(snack?.message);
   return (
     <Snackbar
       key={snack?.key}
@@ -32,7 +34,10 @@ function SnackBar({ controller }: { controller: SnackController }) {
       duration={SNACK_DURATION_MS}
       testID="snack-bar"
     >
-      <Text style={[styles.text, inter(400), { color: colors.inverseOnSurface }]}>
+      <Text
+        style={[styles.text, inter(400), { color: colors.inverseOnSurface }]}
+        accessibilityLiveRegion="polite"
+      >
         {snack?.message ?? ''}
       </Text>
     </Snackbar>

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ExtraColors } from '@/common/color';
+import { linkAddress } from '@/platform/link_address';
 import { drawsRipple, pressAtOnce, touchAreaProps } from '@/platform/touch_area';
 import { MIN_TOUCH } from '@/platform/touch_area_size';
 
@@ -21,6 +22,8 @@ export type TappableProps = Omit<PressableProps, 'style' | 'children' | 'hitSlop
   rippleOver?: boolean;
   /** The drawn size of a control smaller than 44 × 44; its touch area grows around it. */
   drawnSize?: { width: number; height: number };
+  /** The address of a link control; a press still runs onPress, which opens it. */
+  href?: string;
   children?: ReactNode | ((state: PressableStateCallbackType) => ReactNode);
 };
 
@@ -31,7 +34,9 @@ export function Tappable({
   rippleColor = ExtraColors.ripple,
   rippleOver = false,
   drawnSize,
+  href,
   children,
+  onPress,
   ...rest
 }: TappableProps) {
   const area = drawnSize ? touchAreaProps(drawnSize.width, drawnSize.height) : null;
@@ -47,6 +52,16 @@ export function Tappable({
       android_ripple={{ color: rippleColor, foreground: rippleOver, borderless: small }}
       hitSlop={area?.hitSlop}
       {...rest}
+      {...(href === undefined ? null : linkAddress(href))}
+      onPress={
+        href === undefined || !onPress
+          ? onPress
+          : (event) => {
+              // The app opens the address itself; the browser's own way would leave the app.
+              event?.preventDefault();
+              onPress(event);
+            }
+      }
       style={area ? area.style : look}
     >
       {(state) => {

@@ -27,7 +27,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  // At least 56 high: a title at a larger text size makes the bar taller, not cut.
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   // The bar's full height and no clip, so the back arrow's touch area reaches past its drawn box;
   // a long title ends in its own ellipsis.
   left: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -23,10 +23,12 @@ export function GaleryGrid({ onTileTapped }: Props) {
   const { retry, refreshControl } = useRecovery(provider);
   const { w } = useDesign();
 
-  if (isWaiting(provider.state)) {
+  // "Coba Lagi" over a saved copy keeps that copy on screen while the new load runs.
+  const retrying = isWaiting(provider.state) && provider.saved !== null;
+  if (isWaiting(provider.state) && !retrying) {
     return <SkeletonGalery />;
   }
-  const failed = provider.state === RequestState.error;
+  const failed = provider.state === RequestState.error || retrying;
   const saved = failed ? provider.saved : null;
   if (failed && !saved) return <RetryView onRetry={retry} failure={provider.failure} />;
   // No items leave an empty scrolling area, without a message.

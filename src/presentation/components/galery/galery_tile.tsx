@@ -23,6 +23,7 @@ export function GaleryTile({ uri, label, index, onPress }: Props) {
         contentFit="cover"
         loading="spinner"
         failed="icon"
+        boxUnder
         onSize={({ width, height }) => {
           if (width > 0 && height > 0) setAspectRatio(width / height);
         }}

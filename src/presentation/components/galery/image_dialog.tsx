@@ -24,7 +24,14 @@ export function ImageDialog({ content, onClose }: Props) {
   return (
     // onRequestClose is the Android back action, and Escape on the web. Without an animation the
     // dialog takes Escape from its first frame (on the web it listens only once shown).
-    <Modal visible={content !== null} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={content !== null}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      // The dialog's name, as the picture's.
+      accessibilityLabel={content ? content.name || t.picture : undefined}
+    >
       <View style={styles.screen}>
         {/* The backdrop lies beside the dialog, not around it: a tap on the dialog stays there, and
             the close button's name is not mixed with the picture's. */}

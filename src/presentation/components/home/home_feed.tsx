@@ -39,10 +39,12 @@ export function HomeFeed({ onMoreTapped, scrollX }: Props) {
   const provider = useWatch(Tokens.HomeProvider);
   const { retry, refreshControl } = useRecovery(provider);
 
-  if (isWaiting(provider.state)) {
+  // "Coba Lagi" over a saved copy keeps that copy on screen while the new load runs.
+  const retrying = isWaiting(provider.state) && provider.saved !== null;
+  if (isWaiting(provider.state) && !retrying) {
     return <SkeletonHomePage />;
   }
-  const failed = provider.state === RequestState.error;
+  const failed = provider.state === RequestState.error || retrying;
   const shown = failed ? (provider.saved?.value ?? null) : provider.data;
   const saved = failed ? provider.saved : null;
   return (

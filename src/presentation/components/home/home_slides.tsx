@@ -1,4 +1,4 @@
-import type { Animated } from 'react-native';
+import { View, type Animated } from 'react-native';
 import { useDesign } from '@/common/design';
 import type { Slider } from '@/data/models/home_response';
 import { BannerSlider } from './banner_slider';
@@ -8,14 +8,19 @@ type Props = { slides: Slider[]; scrollX: Animated.Value; label: string };
 
 /** The slider and its indicator, which follow one scroll position. */
 export function HomeSlides({ slides, scrollX, label }: Props) {
-  const { width, w } = useDesign();
+  const { width, w, h } = useDesign();
   // The app's column less the slider's inset: known before layout, so the first frame needs no
   // measuring pass and the pager never redraws at a corrected width.
   const pageWidth = width - 2 * w(16);
   return (
     <>
       <BannerSlider slides={slides} scrollX={scrollX} pageWidth={pageWidth} label={label} />
-      <PageIndicator count={slides.length} scrollX={scrollX} pageWidth={pageWidth} />
+      {/* One slide has nowhere to page to: no lone stretched dot, only the indicator's room. */}
+      {slides.length > 1 ? (
+        <PageIndicator count={slides.length} scrollX={scrollX} pageWidth={pageWidth} />
+      ) : (
+        <View style={{ height: h(12) + h(20) }} />
+      )}
     </>
   );
 }

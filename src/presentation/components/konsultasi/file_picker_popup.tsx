@@ -12,7 +12,7 @@ import { preparePicker } from '@/platform/image_picker';
 import type { OnPicked } from '@/presentation/providers/konsultasi_provider';
 import { Button } from '../common/button';
 import { useCloseSheet } from '../common/modal_bottom_sheet';
-import { useContrastColors } from '@/presentation/contrast/use_contrast_colors';
+import { subHeading } from '@/platform/heading_level';
 
 type Props = {
   onPicked: OnPicked;
@@ -23,7 +23,6 @@ type Props = {
 type Source = 'camera' | 'gallery';
 
 export function FilePickerPopup({ onPicked, onPickError }: Props) {
-  const c = useContrastColors();
   const close = useCloseSheet();
   useEffect(preparePicker, []);
 
@@ -42,8 +41,8 @@ export function FilePickerPopup({ onPicked, onPickError }: Props) {
   };
 
   return (
-    <View style={styles.sheet}>
-      <Text style={[styles.title, inter(700)]} accessibilityRole="header">
+    <View style={styles.sheet} role="dialog" aria-modal aria-label="Pilih File">
+      <Text style={[styles.title, inter(700)]} accessibilityRole="header" {...subHeading}>
         Pilih File
       </Text>
       <SourceRow
@@ -60,7 +59,8 @@ export function FilePickerPopup({ onPicked, onPickError }: Props) {
         gap={10}
       />
       <View style={styles.closeGap} />
-      <Button onTap={close} borderColor={c.neutral400} textColor={c.neutral400} />
+      {/* The darker grey: the lighter one is below 4.5:1 on white. */}
+      <Button onTap={close} borderColor={BaseColors.neutral600} textColor={BaseColors.neutral600} />
     </View>
   );
 }
@@ -97,8 +97,9 @@ function SourceRow({ label, icon, color, onPress, gap = 18 }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 18, paddingVertical: 24, alignItems: 'flex-start' },
-  title: { fontSize: 16, color: BaseColors.neutral900 },
+  // Stretched, so "Tutup" spans the sheet as the source rows do.
+  sheet: { paddingHorizontal: 18, paddingVertical: 24, alignItems: 'stretch' },
+  title: { fontSize: 16, color: BaseColors.neutral900, alignSelf: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   pressed: { opacity: 0.6 },
   square: { alignItems: 'center', justifyContent: 'center' },

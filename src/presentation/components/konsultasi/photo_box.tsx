@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
+import { MIN_TOUCH } from '@/platform/touch_area_size';
 import { useContrastColors } from '@/presentation/contrast/use_contrast_colors';
 
 type Props = { addPhoto: string; choosePhoto: string; onChoose: () => void };
@@ -34,12 +35,15 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     padding: 16,
-    borderWidth: 1,
     borderStyle: 'dotted',
-    borderColor: BaseColors.neutral200,
+    // Dots of the lighter greys vanish on white; this one stands at 3:1 and more.
+    borderWidth: 2,
+    borderColor: BaseColors.neutral500,
   },
   text: { marginTop: 8, fontSize: 14 },
   button: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     paddingHorizontal: 24,
     paddingVertical: 8,
     borderWidth: 1,

@@ -46,7 +46,8 @@ export function PhotoTile({ path, deleteLabel, notKeptLabel, onDelete }: Props) 
       </View>
       <Tappable
         accessibilityRole="button"
-        accessibilityLabel={deleteLabel}
+        // One per photo: named by its file, so a screen reader can tell them apart.
+        accessibilityLabel={`${deleteLabel} ${baseName(path)}`}
         onPress={onDelete}
         drawnSize={{ width: w(24), height: w(24) }}
       >

@@ -5,6 +5,7 @@ import { inter } from '@/platform/fonts';
 import { useBackHeld } from '@/platform/back_held';
 import { Tappable } from '../common/tappable';
 import { dialogCard } from './dialog_card';
+import { useAnnouncement } from '@/platform/announce';
 
 export type ProgressDialogState = { message: string; progress: number };
 
@@ -24,6 +25,7 @@ type Props = {
  */
 export function ProgressDialog({ state, onBack, cancel }: Props) {
   useBackHeld(state !== null && onBack === undefined);
+  useAnnouncement(state?.message);
   if (state === null) return null;
   const { message, progress } = state;
   return (
@@ -45,7 +47,9 @@ export function ProgressDialog({ state, onBack, cancel }: Props) {
             accessibilityValue={{ min: 0, max: 100, now: progress }}
           />
           {/* Wraps: on a narrow phone the English message does not fit one line. */}
-          <Text style={[styles.message, inter(700)]}>{message}</Text>
+          <Text style={[styles.message, inter(700)]} accessibilityLiveRegion="polite">
+            {message}
+          </Text>
         </View>
         <View style={styles.footer}>
           {cancel ? (

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
+import { MIN_TOUCH } from '@/platform/touch_area_size';
+import { breakLongWords } from '@/platform/long_words';
 import { textsFor } from '@/common/texts';
 import type { Lumesta } from '@/data/models/lumesta_response';
 import { currentLang } from '@/presentation/lang';
@@ -30,7 +32,7 @@ export function LumestaCard({ item }: { item: Lumesta }) {
         failed="icon"
         accessibilityLabel={title}
       />
-      <Text style={[styles.title, inter(500)]}>{title}</Text>
+      <Text style={[styles.title, inter(500), breakLongWords]}>{title}</Text>
       <Text
         style={[styles.excerpt, inter(400), { fontSize: w(14) }]}
         numberOfLines={2}
@@ -40,8 +42,8 @@ export function LumestaCard({ item }: { item: Lumesta }) {
       </Text>
       <Tappable
         accessibilityRole="button"
-        accessibilityLabel={t.readMore}
-        accessibilityHint={title}
+        // Every card has this button: its name says which item it opens.
+        accessibilityLabel={`${t.readMore}: ${title}`}
         onPress={() => pushOnTop('DetailLumesta', { item })}
         style={styles.button}
       >
@@ -57,7 +59,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, color: BaseColors.neutral950 },
   excerpt: { color: BaseColors.neutral600 },
   button: {
-    height: 40,
+    minHeight: MIN_TOUCH,
     borderRadius: 999,
     backgroundColor: BaseColors.primary50,
     borderWidth: 1,

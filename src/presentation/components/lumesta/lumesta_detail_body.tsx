@@ -2,9 +2,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BaseColors } from '@/common/color';
 import { useDesign } from '@/common/design';
 import { inter } from '@/platform/fonts';
+import { breakLongWords } from '@/platform/long_words';
 import type { Lumesta } from '@/data/models/lumesta_response';
 import { CalendarRow } from '../common/calendar_row';
 import { OwnSizeImage } from '../common/own_size_image';
+import { subHeading } from '@/platform/heading_level';
 
 type Props = { item: Lumesta; title: string; text: string };
 
@@ -23,10 +25,15 @@ export function LumestaDetailBody({ item, title, text }: Props) {
       <View style={styles.text}>
         {/* Shown exactly as the API sends it. */}
         <CalendarRow text={item.tgl ?? ''} />
-        <Text style={[styles.title, inter(500)]} numberOfLines={2} accessibilityRole="header">
+        {/* In full: the bar above shows one line of it. */}
+        <Text
+          style={[styles.title, inter(500), breakLongWords]}
+          accessibilityRole="header"
+          {...subHeading}
+        >
           {title}
         </Text>
-        <Text style={[styles.body, inter(400), { fontSize: w(14) }]}>{text}</Text>
+        <Text style={[styles.body, inter(400), breakLongWords, { fontSize: w(14) }]}>{text}</Text>
       </View>
     </ScrollView>
   );

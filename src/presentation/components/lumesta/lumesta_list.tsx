@@ -14,6 +14,7 @@ import { lumestaTexts } from './lumesta_texts';
 import { RetryView } from '../offline/retry_view';
 import { SavedNote } from '../offline/saved_note';
 import { useRecovery } from '../offline/use_recovery';
+import { subHeading } from '@/platform/heading_level';
 
 /** The list body, rebuilt on every notify of the shared provider. */
 export function LumestaList() {
@@ -22,10 +23,12 @@ export function LumestaList() {
   const t = textsFor(lumestaTexts, currentLang());
   const { retry, refreshControl } = useRecovery(provider);
 
-  if (isWaiting(provider.state)) {
+  // "Coba Lagi" over a saved copy keeps that copy on screen while the new load runs.
+  const retrying = isWaiting(provider.state) && provider.saved !== null;
+  if (isWaiting(provider.state) && !retrying) {
     return <SkeletonHomePage />;
   }
-  const failed = provider.state === RequestState.error;
+  const failed = provider.state === RequestState.error || retrying;
   const saved = failed ? provider.saved : null;
   const items = (saved ? saved.value : provider.data)?.data ?? [];
   return (
@@ -45,7 +48,7 @@ export function LumestaList() {
         accessibilityIgnoresInvertColors
       />
       {items.length > 0 && (
-        <Text style={[styles.heading, inter(500)]} accessibilityRole="header">
+        <Text style={[styles.heading, inter(500)]} accessibilityRole="header" {...subHeading}>
           {t.heading}
         </Text>
       )}

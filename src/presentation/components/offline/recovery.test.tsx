@@ -235,6 +235,26 @@ describe.each(screens)('$name after a failed load', (screenCase) => {
     },
   );
 
+  it('keeps the saved copy and its note on screen while "Coba Lagi" loads again', async () => {
+    // The copy is from this year: its note leaves the year out.
+    jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 11, 22).getTime());
+    const { useCase, replies } = setUp(screenCase);
+    useCase.saved.mockResolvedValue({
+      value: screenCase.reply(),
+      fetchedAt: new Date(2026, 11, 21, 10, 42),
+    });
+    renderOnStack(screenCase.page());
+    await answer(replies, 1, failure());
+    await findShown(screenCase, 'id');
+    fireEvent.press(screen.getByRole('button', { name: 'Coba Lagi' }));
+    await waitFor(() => expect(replies).toHaveLength(2));
+    expect(queryShown(screenCase)).not.toBeNull();
+    expect(screen.getByText('Offline: konten dari 21 Des 10.42')).toBeTruthy();
+    await answer(replies, 2, right(screenCase.reply()));
+    expect(await findShown(screenCase, 'id')).toBeTruthy();
+    expect(screen.queryByText('Offline: konten dari 21 Des 10.42')).toBeNull();
+  });
+
   it('loads again when pulled on a phone, with the skeleton while it loads', async () => {
     const { useCase, replies } = setUp(screenCase);
     renderOnStack(screenCase.page());

@@ -23,7 +23,11 @@ export function SavedNote({ fetchedAt, failure, onRetry }: Props) {
   const from = isOffline(failure) ? t.savedFrom : t.keptFrom;
   return (
     <View style={styles.row} testID="saved-note">
-      <Text style={[styles.text, inter(400)]} accessibilityRole="alert">
+      <Text
+        style={[styles.text, inter(400)]}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
         {`${from} ${savedTime(fetchedAt, lang)}`}
       </Text>
       <RetryButton label={t.tryAgain} onRetry={onRetry} look="link" />

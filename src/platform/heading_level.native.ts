@@ -1,0 +1,2 @@
+// Phones' screen readers know headings, not their levels.
+export const subHeading: object = {};

@@ -1,0 +1,53 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BaseColors, ExtraColors } from '@/common/color';
+import { textsFor } from '@/common/texts';
+import { ownPictures } from '@/platform/own_pictures';
+import { currentLang } from '@/presentation/lang';
+import { commonTexts } from './common_texts';
+import { SkeletonHomePage } from './skeleton_home_page';
+import { TopBar } from './top_bar';
+
+// The bottom bar's height, kept here so that this frame does not bring the bar's code along.
+const BAR_HEIGHT = 60;
+
+/**
+ * The main page as it will stand, its bars and the feed's placeholder, while the page's code is
+ * still on its way: a slow network shows the app's frame, not a blank page.
+ */
+export function MainPageFrame() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={styles.page}
+      testID="main-page-frame"
+      accessibilityLabel={textsFor(commonTexts, currentLang()).loading}
+    >
+      <TopBar
+        left={
+          <Image
+            source={ownPictures.barLogo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        }
+      />
+      <View style={styles.body}>
+        <SkeletonHomePage />
+      </View>
+      <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ExtraColors.white },
+  logo: { width: 130, maxWidth: '100%', height: 56 },
+  body: { flex: 1 },
+  bar: {
+    backgroundColor: ExtraColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: BaseColors.neutral200,
+  },
+});
