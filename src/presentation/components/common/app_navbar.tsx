@@ -1,5 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
-import { ownPictures } from '@/platform/own_pictures';
+import { BarLogo } from './bar_logo';
 import { InfoButton } from './info_button';
 import { LangChip } from './lang_chip';
 import { TopBar } from './top_bar';
@@ -8,14 +7,7 @@ import { TopBar } from './top_bar';
 export function AppNavbar() {
   return (
     <TopBar
-      left={
-        <Image
-          source={ownPictures.barLogo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      }
+      left={<BarLogo />}
       right={
         <>
           <LangChip />
@@ -25,6 +17,3 @@ export function AppNavbar() {
     />
   );
 }
-
-// Narrower on a narrow or zoomed screen, so the chip and the icon never lie over it.
-const styles = StyleSheet.create({ logo: { width: 130, maxWidth: '100%', height: 56 } });

@@ -1,9 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { textsFor } from '@/common/texts';
-import { ownPictures } from '@/platform/own_pictures';
 import { currentLang } from '@/presentation/lang';
+import { BarLogo } from './bar_logo';
 import { commonTexts } from './common_texts';
 import { SkeletonHomePage } from './skeleton_home_page';
 import { TopBar } from './top_bar';
@@ -23,16 +23,7 @@ export function MainPageFrame() {
       testID="main-page-frame"
       accessibilityLabel={textsFor(commonTexts, currentLang()).loading}
     >
-      <TopBar
-        left={
-          <Image
-            source={ownPictures.barLogo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        }
-      />
+      <TopBar left={<BarLogo />} />
       <View style={styles.body}>
         <SkeletonHomePage />
       </View>
@@ -43,7 +34,6 @@ export function MainPageFrame() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ExtraColors.white },
-  logo: { width: 130, maxWidth: '100%', height: 56 },
   body: { flex: 1 },
   bar: {
     backgroundColor: ExtraColors.white,
