@@ -5,6 +5,7 @@ import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
 import { connection } from '@/platform/connection';
 import { files } from '@/platform/files';
 import { ImagePicker, type PickSource } from '@/platform/image_picker';
+import { sendLock } from '@/platform/send_lock';
 import { photoPreparation } from '../components/common/photo_preparation_chunk';
 import { SendController, type Receipt, type SendOutcome } from '../controllers/send_controller';
 import { TextController } from '../controllers/text_controller';
@@ -41,8 +42,10 @@ export class KonsultasiProvider extends ChangeNotifier {
   readonly messageController = new TextController();
   readonly phoneController = new TextController();
   /** The form's one send; it outlives the page that started it. */
-  readonly sendController = new SendController((onProgress, signal) =>
-    this.sendOnce(onProgress, signal),
+  readonly sendController = new SendController(
+    (onProgress, signal) => this.sendOnce(onProgress, signal),
+    Date.now,
+    sendLock,
   );
   /** Photos whose bytes the device could not keep: they go with a send now, not after a reload. */
   private readonly unkept = new Set<string>();
