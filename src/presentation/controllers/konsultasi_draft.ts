@@ -6,6 +6,7 @@ import {
   type DraftText,
 } from '@/data/models/konsultasi_draft_record';
 import type { DraftPhotos } from '@/platform/draft_photos_types';
+import { storedNow } from '@/platform/draft_sync';
 import type { KonsultasiProvider } from '../providers/konsultasi_provider';
 import type { SendRecord } from './send_controller';
 
@@ -159,9 +160,15 @@ export class KonsultasiDraft {
     }
   }
 
+  /** The kept draft as any tab last wrote it. */
+  private storedText(): string | null {
+    const shared = storedNow(DRAFT_KEY);
+    return shared === undefined ? this.store.getString(DRAFT_KEY) : shared;
+  }
+
   /** What the device keeps of the sends, as any tab last wrote it; none for no draft. */
   private storedRecord(): SendRecord | null {
-    const draft = readDraft(this.store.getString(DRAFT_KEY));
+    const draft = readDraft(this.storedText());
     return draft ? { sendingSince: draft.sendingSince, queuedAt: draft.queuedAt } : null;
   }
 
@@ -182,7 +189,7 @@ export class KonsultasiDraft {
       this.following = false;
       sender.setSendingElsewhere(false);
     }
-    if (this.started) await this.applyElsewhere(this.store.getString(DRAFT_KEY));
+    if (this.started) await this.applyElsewhere(this.storedText());
   }
 
   /** What the visitor typed while the draft was read is theirs: a restore fills only empty fields. */
