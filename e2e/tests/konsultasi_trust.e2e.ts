@@ -9,6 +9,7 @@ import {
   fill,
   form,
   holdNextReply,
+  releaseReply,
   snackText,
   tileNames,
   waitSnackGone,
@@ -212,6 +213,76 @@ describe('a consultation the visitor can trust', () => {
       await fresh.close();
     }
     assert.equal((await consultations(stack)).length, before + 1);
+  });
+
+  /** A second tab on the consultation page that shows the form tab `page` fills in. */
+  async function otherTab(email: string) {
+    const other = await stack.page.context().newPage();
+    await other.goto(`${stack.appUrl}/konsultasi`);
+    await other.getByText('Nomor Telepon').waitFor({ timeout: 15_000 });
+    await fill(stack.page, { name: 'Wulan', email });
+    await other.waitForFunction(
+      (expected) =>
+        (document.querySelector('input[placeholder="Masukkan Email"]') as HTMLInputElement)
+          ?.value === expected,
+      email,
+      { timeout: 10_000 },
+    );
+    return other;
+  }
+
+  it('a send both tabs wait for goes out once when the device is back online', async () => {
+    const { page } = stack;
+    const before = (await consultations(stack)).length;
+    const other = await otherTab('wulan@example.com');
+    try {
+      await page.context().setOffline(true);
+      try {
+        await sendButton(page).click();
+        assert.equal(await snackText(page), 'Gagal terhubung');
+        await page.getByRole('button', { name: 'Kirim nanti' }).click();
+        // The other tab waits with it, through the shared draft.
+        await other.getByText('Akan dikirim saat online.').waitFor({ timeout: 10_000 });
+      } finally {
+        await page.context().setOffline(false);
+      }
+      await Promise.any(
+        [page, other].map((tab) =>
+          tab.getByText('Konsultasi Berhasil Terkirim').waitFor({ timeout: 15_000 }),
+        ),
+      );
+      // Both tabs heard the network come back: each has decided once neither waits nor sends.
+      for (const tab of [page, other]) {
+        await tab.getByText('Akan dikirim saat online.').waitFor({ state: 'detached' });
+        await tab.getByTestId('send-busy').waitFor({ state: 'detached' });
+      }
+      assert.deepEqual(await uploadOutcomes(stack, 1), [200]);
+      assert.deepEqual(
+        (await consultations(stack)).slice(before).map((c) => c.full_name),
+        ['Wulan'],
+      );
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('shows a send under way in another tab as such, and the other tab follows its end', async () => {
+    const { page } = stack;
+    const other = await otherTab('wulan@example.org');
+    try {
+      await holdNextReply(stack);
+      await sendButton(page).click();
+      await page.getByText('Menunggu jawaban klinik…').waitFor({ timeout: 15_000 });
+      await other.getByText('Sedang dikirim di tab lain…').waitFor({ timeout: 10_000 });
+      assert.equal(await other.getByText(/mungkin sudah terkirim/).count(), 0);
+      await releaseReply(stack);
+      await page.getByText('Konsultasi Berhasil Terkirim').waitFor({ timeout: 15_000 });
+      await other.getByText('Sedang dikirim di tab lain…').waitFor({ state: 'detached' });
+      assert.deepEqual(await fieldValues(other), ['', '', '', '']);
+      assert.equal(await other.getByText(/mungkin sudah terkirim/).count(), 0);
+    } finally {
+      await other.close();
+    }
   });
 
   it('"Hapus isian" empties the form after asking, and it stays empty after a reload', async () => {

@@ -4,3 +4,7 @@ export function onStoredElsewhere(
 ): () => void {
   return () => undefined;
 }
+
+export function storedNow(_key: string): undefined {
+  return undefined;
+}

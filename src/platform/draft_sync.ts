@@ -8,3 +8,9 @@ export declare function onStoredElsewhere(
   key: string,
   onChange: (value: string | null) => void,
 ): () => void;
+
+/**
+ * The stored `key` as the browser holds it now, whichever tab wrote it last; undefined on phones,
+ * where the app's own store is the only one.
+ */
+export declare function storedNow(key: string): string | null | undefined;

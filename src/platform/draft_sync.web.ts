@@ -9,3 +9,8 @@ export function onStoredElsewhere(
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);
 }
+
+// The app's key-value store is read into memory at start; another tab's writes are only here.
+export function storedNow(key: string): string | null {
+  return window.localStorage.getItem(key);
+}

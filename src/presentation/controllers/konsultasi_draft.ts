@@ -6,6 +6,7 @@ import {
   type DraftText,
 } from '@/data/models/konsultasi_draft_record';
 import type { DraftPhotos } from '@/platform/draft_photos_types';
+import { storedNow } from '@/platform/draft_sync';
 import type { KonsultasiProvider } from '../providers/konsultasi_provider';
 import type { SendRecord } from './send_controller';
 
@@ -52,6 +53,8 @@ export class KonsultasiDraft {
   private lastRecord: SendRecord = { sendingSince: null, queuedAt: null };
   /** While another tab's draft is put into the form: it is that tab's to save, not ours. */
   private applying = false;
+  /** Waiting for another tab's send to end. */
+  private following = false;
 
   constructor(
     private readonly form: KonsultasiProvider,
@@ -90,6 +93,7 @@ export class KonsultasiDraft {
     const sender = this.form.sendController;
     this.lastRecord = sender.record;
     const stops = [
+      sender.shareRecord(() => this.storedRecord()),
       ...DRAFT_TEXTS.map((key) => this.field(key).addListener(() => this.textsChanged())),
       this.form.addListener(() => this.photosChanged()),
       sender.addListener(() => this.sendChanged()),
@@ -97,6 +101,7 @@ export class KonsultasiDraft {
     this.started = true;
     // A photo that joined while the draft was read (a pending camera pick) is kept too.
     this.photosChanged();
+    if (draft?.sendingSince != null) void this.followOtherSend();
     return () => {
       for (const stop of stops) stop();
       if (this.timer) clearTimeout(this.timer);
@@ -126,6 +131,7 @@ export class KonsultasiDraft {
     // Known before the form is told, so that nothing here is saved back.
     this.lastRecord = record;
     if (!sender.inFlight) sender.restore(record);
+    if (record.sendingSince !== null && !sender.inFlight) void this.followOtherSend();
     this.applying = true;
     try {
       for (const key of DRAFT_TEXTS) this.field(key).text = draft?.[key] ?? '';
@@ -152,6 +158,38 @@ export class KonsultasiDraft {
       this.kept = [...this.kept, kept];
       this.form.addImage(path);
     }
+  }
+
+  /** The kept draft as any tab last wrote it. */
+  private storedText(): string | null {
+    const shared = storedNow(DRAFT_KEY);
+    return shared === undefined ? this.store.getString(DRAFT_KEY) : shared;
+  }
+
+  /** What the device keeps of the sends, as any tab last wrote it; none for no draft. */
+  private storedRecord(): SendRecord | null {
+    const draft = readDraft(this.storedText());
+    return draft ? { sendingSince: draft.sendingSince, queuedAt: draft.queuedAt } : null;
+  }
+
+  /**
+   * The kept draft says a send started. While another tab holds the send, this form says so
+   * instead of calling it unsure; once that tab lets go (it ended, or it was closed mid-send),
+   * the form follows what the draft says then.
+   */
+  private async followOtherSend(): Promise<void> {
+    const sender = this.form.sendController;
+    if (this.following) return;
+    this.following = true;
+    try {
+      if (!(await sender.lock.held())) return;
+      sender.setSendingElsewhere(true);
+      await sender.lock.hold(() => Promise.resolve());
+    } finally {
+      this.following = false;
+      sender.setSendingElsewhere(false);
+    }
+    if (this.started) await this.applyElsewhere(this.storedText());
   }
 
   /** What the visitor typed while the draft was read is theirs: a restore fills only empty fields. */

@@ -1,6 +1,7 @@
 import { UNEXPECTED_ERROR } from '@/common/failure';
 import { log } from '@/common/logger';
 import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
+import type { SendLock } from '@/platform/send_lock_types';
 import { ChangeNotifier } from '../providers/change_notifier';
 import { progressPercent } from './send_progress';
 
@@ -41,6 +42,9 @@ export const SEND_LATER_LIMIT_MS = 24 * 60 * 60 * 1000;
 
 const IDLE: SendState = { phase: 'idle' };
 
+/** One app, one form: nothing else can be sending. */
+const ALONE: SendLock = { hold: (task) => task(), held: () => Promise.resolve(false) };
+
 /**
  * One consultation send at a time, whichever page asks, and its progress dialog. It belongs to
  * the form, so a send goes on, and its outcome is reported, after the page is gone.
@@ -59,12 +63,39 @@ export class SendController extends ChangeNotifier {
   private _queuedAt: number | null = null;
   private _canWait = false;
   private _queueLapsed = false;
+  /** A waiting send is asking for the send's lock. */
+  private claiming = false;
+  private _elsewhere = false;
+  /** What the device keeps of the form's sends, shared by every tab; by default this form's own. */
+  private readShared: () => SendRecord | null = () => this.record;
 
   constructor(
     private readonly action: SendAction,
     private readonly now: () => number = Date.now,
+    /** Held for the whole of every send, so that tabs sharing the form send one at a time. */
+    readonly lock: SendLock = ALONE,
   ) {
     super();
+  }
+
+  /** A waiting send checks the kept record again before it goes out; the function returned stops. */
+  shareRecord(read: () => SendRecord | null): () => void {
+    this.readShared = read;
+    return () => {
+      if (this.readShared === read) this.readShared = () => this.record;
+    };
+  }
+
+  /** Another tab of this browser is sending this content now. */
+  get sendingElsewhere(): boolean {
+    return this._elsewhere && !this.inFlight;
+  }
+
+  /** Another tab's send of this content has started, or has ended however it ended. */
+  setSendingElsewhere(on: boolean): void {
+    if (this._elsewhere === on) return;
+    this._elsewhere = on;
+    this.notifyListeners();
   }
 
   get state(): SendState {
@@ -82,6 +113,7 @@ export class SendController extends ChangeNotifier {
 
   /** When a send of this content started whose answer never came, while none is under way. */
   get unsureSince(): number | null {
+    if (this.sendingElsewhere) return null;
     return this.inFlight ? this.earlierUnsure : this._sendingSince;
   }
 
@@ -118,19 +150,28 @@ export class SendController extends ChangeNotifier {
    * the clinic is sent again only when the visitor has confirmed it.
    */
   send(confirmed = false): boolean {
-    if (this.inFlight) return false;
+    if (this.inFlight || this.sendingElsewhere) return false;
     if (this.unsureSince !== null && !confirmed) return false;
+    void this.start((task) => this.lock.hold(task));
+    return true;
+  }
+
+  private start(hold: (task: () => Promise<void>) => Promise<void>): Promise<void> {
     this.earlierUnsure = this._sendingSince;
-    this._sendingSince = this.now();
     this._queuedAt = null;
     this._canWait = false;
     this._queueLapsed = false;
     const aborter = new AbortController();
     this.aborter = aborter;
     this.setState({ phase: 'sending', progress: 0, dialogOpen: true });
-    // A task of its own: the dialog is drawn before the photos are read into the form.
-    setTimeout(() => void this.run(aborter.signal), 0);
-    return true;
+    return hold(async () => {
+      // Marked while the lock is held: a tab that sees the mark also finds the send held.
+      this._sendingSince = this.now();
+      this.notifyListeners();
+      // A task of its own: the dialog is drawn before the photos are read into the form.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await this.run(aborter.signal);
+    });
   }
 
   /** Stops the upload while bytes are still being sent; true when it was stopped. */
@@ -158,19 +199,37 @@ export class SendController extends ChangeNotifier {
   }
 
   /**
-   * The device is online: a waiting send goes out, once. One that waited too long is a draft
-   * again. True when a send started.
+   * The device is online: a waiting send goes out, once, even when several tabs wait with it.
+   * One that waited too long is a draft again. True when it asked to send.
    */
   online(): boolean {
     const queuedAt = this._queuedAt;
-    if (queuedAt === null || this.inFlight) return false;
-    this._queuedAt = null;
+    if (queuedAt === null || this.inFlight || this.claiming) return false;
     if (this.now() - queuedAt > SEND_LATER_LIMIT_MS) {
+      this._queuedAt = null;
       this._queueLapsed = true;
       this.notifyListeners();
       return false;
     }
-    return this.send();
+    this.claiming = true;
+    void this.lock.hold(async () => {
+      this.claiming = false;
+      // Read again inside the lock: a tab that sent it first has cleared the wait or emptied it.
+      const shared = this.readShared();
+      const stillWaiting =
+        this._queuedAt === queuedAt &&
+        !this.inFlight &&
+        shared?.queuedAt === queuedAt &&
+        shared.sendingSince === null;
+      if (!stillWaiting) {
+        if (this._queuedAt === queuedAt && !this.inFlight)
+          this.restore(shared ?? { sendingSince: null, queuedAt: null });
+        return;
+      }
+      // Already held: the send runs, and keeps the lock, right here.
+      await this.start((task) => task());
+    });
+    return true;
   }
 
   /** The form was emptied: nothing of its sends is left to tell. */

@@ -64,6 +64,7 @@ function sendNotes(
 ): SendNote[] {
   const sender = konsultasi.sendController;
   const notes: SendNote[] = [];
+  if (send.elsewhere) notes.push({ text: t.elsewhere });
   if (send.unsureSince !== null)
     notes.push({ text: filled(t.unsure, { time: sendTime(send.unsureSince, lang) }), alert: true });
   if (send.queued)
@@ -172,7 +173,7 @@ export function KonsultasiPage() {
           <SendNotes notes={sendNotes(konsultasi, send, t, lang)} />
           <SendButton
             label={t.send}
-            busy={send.sending}
+            busy={send.sending || send.elsewhere}
             waitingLabel={send.waiting ? t.waiting : null}
             onPress={_sendKonsultasi}
           />

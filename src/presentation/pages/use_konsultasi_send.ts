@@ -19,6 +19,8 @@ export function useKonsultasiSend(controller: SendController) {
     /** While bytes are still being sent, the dialog can stop the send. */
     cancellable: dialogProgress !== null && dialogProgress < 100,
     unsureSince: controller.unsureSince,
+    /** Another tab of this browser is sending this content. */
+    elsewhere: controller.sendingElsewhere,
     queued: controller.queuedAt !== null,
     canWait: controller.canWait,
     queueLapsed: controller.queueLapsed,

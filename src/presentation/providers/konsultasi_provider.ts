@@ -5,6 +5,8 @@ import type { PostKonsultasi } from '@/domain/usecases/post_konsultasi';
 import { connection } from '@/platform/connection';
 import { files } from '@/platform/files';
 import { ImagePicker, type PickSource } from '@/platform/image_picker';
+import { sendLock } from '@/platform/send_lock';
+import type { SendLock } from '@/platform/send_lock_types';
 import { photoPreparation } from '../components/common/photo_preparation_chunk';
 import { SendController, type Receipt, type SendOutcome } from '../controllers/send_controller';
 import { TextController } from '../controllers/text_controller';
@@ -41,9 +43,7 @@ export class KonsultasiProvider extends ChangeNotifier {
   readonly messageController = new TextController();
   readonly phoneController = new TextController();
   /** The form's one send; it outlives the page that started it. */
-  readonly sendController = new SendController((onProgress, signal) =>
-    this.sendOnce(onProgress, signal),
-  );
+  readonly sendController: SendController;
   /** Photos whose bytes the device could not keep: they go with a send now, not after a reload. */
   private readonly unkept = new Set<string>();
 
@@ -51,8 +51,17 @@ export class KonsultasiProvider extends ChangeNotifier {
   lastReceipt: Receipt | null = null;
   private sending: Omit<Receipt, 'sentAt'> | null = null;
 
-  constructor(readonly useCase: PostKonsultasi) {
+  /** `lock` is held for every send: tabs that share the form send one at a time. */
+  constructor(
+    readonly useCase: PostKonsultasi,
+    lock: SendLock = sendLock,
+  ) {
     super();
+    this.sendController = new SendController(
+      (onProgress, signal) => this.sendOnce(onProgress, signal),
+      Date.now,
+      lock,
+    );
     // Emptied before anyone is told, so whatever shows the outcome sees an empty form.
     this.sendController.onOutcome((outcome) => {
       if (outcome.kind !== 'sent') return;

@@ -29,6 +29,7 @@ const id = {
   sendLater: 'Kirim nanti',
   offline: 'Perangkat ini sedang offline. Konsultasi dapat dikirim sendiri saat kembali online.',
   queued: 'Akan dikirim saat online.',
+  elsewhere: 'Sedang dikirim di tab lain…',
   unqueue: 'Jangan kirim nanti',
   queueLapsed:
     'Belum terkirim dalam 24 jam, jadi konsultasi ini kembali menjadi draf. Kirim lagi saat online.',
@@ -72,6 +73,7 @@ export const konsultasiTexts: Texts<typeof id> = {
     offline:
       'This device is offline. The consultation can be sent by itself once you are back online.',
     queued: 'Will be sent when you are back online.',
+    elsewhere: 'Being sent in another tab…',
     unqueue: "Don't send later",
     queueLapsed:
       'Not sent within 24 hours, so this consultation is a draft again. Send it when you are online.',
