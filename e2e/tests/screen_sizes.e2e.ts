@@ -186,7 +186,7 @@ describe('the screens at 200 % zoom', () => {
   });
   after(() => stack.finish());
 
-  const screens: { name: string; open: (page: Page) => Promise<void>; todo?: string }[] = [
+  const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     { name: 'Home', open: async () => undefined },
     {
       name: 'Artikel and an article',
@@ -232,7 +232,6 @@ describe('the screens at 200 % zoom', () => {
         await page.getByTestId('consult-fab').click();
         await page.getByText('Nomor Telepon').waitFor();
       },
-      todo: "the form's fields keep a minimum width that runs past a 195 px screen",
     },
   ];
   for (const screen of screens) {
