@@ -235,16 +235,12 @@ describe('the screens at 200 % zoom', () => {
     },
   ];
   for (const screen of screens) {
-    it(
-      `${screen.name}: nothing wider than the screen, no text cut`,
-      { todo: screen.todo },
-      async () => {
-        const { page } = stack;
-        await screen.open(page);
-        await page.waitForLoadState('networkidle');
-        assert.deepEqual(await overflows(page), [], screen.name);
-        await screenshot(page, `zoom-${screen.name.split(' ')[0].toLowerCase()}`);
-      },
-    );
+    it(`${screen.name}: nothing wider than the screen, no text cut`, async () => {
+      const { page } = stack;
+      await screen.open(page);
+      await page.waitForLoadState('networkidle');
+      assert.deepEqual(await overflows(page), [], screen.name);
+      await screenshot(page, `zoom-${screen.name.split(' ')[0].toLowerCase()}`);
+    });
   }
 });
