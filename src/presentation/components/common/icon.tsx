@@ -55,6 +55,8 @@ const styles = StyleSheet.create({
     fontStyle: 'normal',
     textAlign: 'center',
     overflow: 'hidden',
+    // A glyph has its own fixed size: a crowded row must not squeeze it and cut it.
+    flexShrink: 0,
     includeFontPadding: false,
   },
 });

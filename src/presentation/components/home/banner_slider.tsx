@@ -12,14 +12,21 @@ type Props = {
   label: string;
 };
 
+/** The side room of the banner: the same as the cards' below it, so their edges line up. */
+export const BANNER_SIDE = 20;
+// The slide's shape on the design's screen (200 high less its insets, by 375 less its insets).
+const SLIDE_SHAPE = 168 / 343;
+
 /** The banner slides: a horizontal pager that moves only when swiped. */
 export function BannerSlider({ slides, scrollX, pageWidth, label }: Props) {
-  const { w, h } = useDesign();
+  const { w } = useDesign();
   const inset = w(16);
-  const pageHeight = h(200) - 2 * inset;
+  // Its height follows its width, so a short screen (or a landscape window) draws the pictures
+  // as wide as the column instead of shrinking them to the screen's height.
+  const pageHeight = pageWidth * SLIDE_SHAPE;
 
   return (
-    <View style={{ height: h(200), padding: inset }}>
+    <View style={{ paddingVertical: inset, paddingHorizontal: BANNER_SIDE }}>
       <Animated.FlatList
         data={slides}
         keyExtractor={(_, index) => String(index)}

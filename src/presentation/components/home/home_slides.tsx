@@ -1,17 +1,17 @@
 import { View, type Animated } from 'react-native';
 import { useDesign } from '@/common/design';
 import type { Slider } from '@/data/models/home_response';
-import { BannerSlider } from './banner_slider';
+import { BANNER_SIDE, BannerSlider } from './banner_slider';
 import { PageIndicator } from './page_indicator';
 
 type Props = { slides: Slider[]; scrollX: Animated.Value; label: string };
 
 /** The slider and its indicator, which follow one scroll position. */
 export function HomeSlides({ slides, scrollX, label }: Props) {
-  const { width, w, h } = useDesign();
-  // The app's column less the slider's inset: known before layout, so the first frame needs no
+  const { width, h } = useDesign();
+  // The app's column less the slider's sides: known before layout, so the first frame needs no
   // measuring pass and the pager never redraws at a corrected width.
-  const pageWidth = width - 2 * w(16);
+  const pageWidth = width - 2 * BANNER_SIDE;
   return (
     <>
       <BannerSlider slides={slides} scrollX={scrollX} pageWidth={pageWidth} label={label} />

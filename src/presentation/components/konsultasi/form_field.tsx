@@ -107,6 +107,9 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 24, backgroundColor: BaseColors.neutral200 },
   input: {
     flex: 1,
+    // A browser's field asks for about twenty characters of width; on a narrow or zoomed screen
+    // it must take the room its row has instead.
+    minWidth: 0,
     paddingHorizontal: 15,
     fontSize: 14,
     lineHeight: LINE,

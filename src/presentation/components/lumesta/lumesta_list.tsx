@@ -33,12 +33,18 @@ export function LumestaList() {
   const items = (saved ? saved.value : provider.data)?.data ?? [];
   return (
     <ScrollView
-      contentContainerStyle={styles.list}
+      // A saved note on top stands as near the bar as it does on Home.
+      contentContainerStyle={[styles.list, saved && styles.underNote]}
       testID="lumesta-list"
       refreshControl={refreshControl}
     >
       {saved && (
-        <SavedNote fetchedAt={saved.fetchedAt} failure={provider.failure} onRetry={retry} />
+        <SavedNote
+          fetchedAt={saved.fetchedAt}
+          failure={provider.failure}
+          onRetry={retry}
+          inColumn
+        />
       )}
       <Image
         source={ownPictures.lumestaHeader}
@@ -57,13 +63,16 @@ export function LumestaList() {
           <LumestaCard item={item} />
         </View>
       ))}
-      {failed && !saved && <RetryView onRetry={retry} failure={provider.failure} fill={false} />}
+      {failed && !saved && (
+        <RetryView onRetry={retry} failure={provider.failure} fill={false} inColumn />
+      )}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   list: { padding: 20 },
+  underNote: { paddingTop: 8 },
   header: { width: '100%', borderRadius: 20 },
   heading: { fontSize: 18, color: BaseColors.neutral950, marginTop: 10 },
   cardGap: { marginTop: 16 },

@@ -14,15 +14,17 @@ type Props = {
   fetchedAt: Date;
   /** Why the load failed. */ failure: Failure | null;
   onRetry: () => void;
+  /** Inside a screen's padded column: as wide as the column's cards, with no margin of its own above. */
+  inColumn?: boolean;
 };
 
 /** Above a saved copy: how old it is, whether the device is offline, and the way to load it anew. */
-export function SavedNote({ fetchedAt, failure, onRetry }: Props) {
+export function SavedNote({ fetchedAt, failure, onRetry, inColumn = false }: Props) {
   const lang = currentLang();
   const t = textsFor(offlineTexts, lang);
   const from = isOffline(failure) ? t.savedFrom : t.keptFrom;
   return (
-    <View style={styles.row} testID="saved-note">
+    <View style={[styles.row, inColumn && styles.inColumn]} testID="saved-note">
       <Text
         style={[styles.text, inter(400)]}
         accessibilityRole="alert"
@@ -47,5 +49,6 @@ const styles = StyleSheet.create({
     // Light enough for the darker blue's 4.5:1.
     backgroundColor: BaseColors.primary50,
   },
+  inColumn: { marginHorizontal: 0, marginTop: 0, marginBottom: 12 },
   text: { flexShrink: 1, fontSize: 12, color: BaseColors.neutral950 },
 });
