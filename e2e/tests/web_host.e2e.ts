@@ -187,15 +187,22 @@ describe('the web app on a host that breaks files and deploys new builds', () =>
       assert.equal(await tiles(a).count(), 1);
       assert.equal(await a.getByText('Versi baru tersedia').count(), 0);
 
-      // Once the other tab is gone, a reload brings the new version at once.
+      // Once the other tab is gone, a reload brings the new version. The browser drops a closed
+      // tab from the worker's client list a moment after the close, so a navigation that races
+      // the close may still count it: a few navigations are allowed for that.
       await b.close();
-      await a.goto(host.url);
-      await homeShown(a);
       const entry = /\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)/.exec(
         readFileSync(join(next, 'index.html'), 'utf8'),
       )?.[1];
       assert.ok(entry);
-      assert.equal(await entryOf(a), `${host.url}/_expo/static/js/web/${entry}`);
+      const wanted = `${host.url}/_expo/static/js/web/${entry}`;
+      for (let tries = 0; tries < 3; tries++) {
+        await a.goto(host.url);
+        await homeShown(a);
+        if ((await entryOf(a)) === wanted) break;
+        await a.waitForTimeout(1000);
+      }
+      assert.equal(await entryOf(a), wanted);
     } finally {
       rmSync(next, { recursive: true, force: true });
     }
