@@ -9,3 +9,10 @@ export function textsFor<T extends Record<string, string>>(texts: Texts<T>, lang
 export function isEnglish(lang: string): boolean {
   return lang === 'en';
 }
+
+/** Fills `{name}` places in a text. */
+export function filled(text: string, values: Record<string, string | number>): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
+    name in values ? String(values[name]) : whole,
+  );
+}

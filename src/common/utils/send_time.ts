@@ -8,10 +8,3 @@ export function sendTime(at: number, lang: string): string {
     minute: '2-digit',
   });
 }
-
-/** Fills `{name}` places in a text. */
-export function filled(text: string, values: Record<string, string | number>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in values ? String(values[name]) : whole,
-  );
-}

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BaseColors, ExtraColors } from '@/common/color';
 import { useDesign } from '@/common/design';
-import { textsFor } from '@/common/texts';
-import { filled, sendTime } from '@/common/utils/send_time';
+import { filled, textsFor } from '@/common/texts';
+import { sendTime } from '@/common/utils/send_time';
 import { Tokens } from '@/injection_tokens';
 import { inter } from '@/platform/fonts';
 import { PickPermissionError } from '@/platform/image_picker';
@@ -107,7 +107,7 @@ export function KonsultasiPage() {
             error instanceof PickPermissionError
               ? texts.cameraRefused
               : error instanceof NotAPictureError
-                ? texts.notAPicture.replace('{name}', error.fileName)
+                ? filled(texts.notAPicture, { name: error.fileName })
                 : texts.pickFailed,
           )
         }

@@ -9,8 +9,8 @@ import { Tokens } from '@/injection_tokens';
 import { MAIN_TABS, tabAt, tabLabel } from '@/presentation/navigation/main_tabs';
 import { currentLang } from '@/presentation/lang';
 import { useWatch } from '@/presentation/providers/provider_hooks';
+import { BOTTOM_BAR_HEIGHT } from './bottom_bar_height';
 
-export const BOTTOM_BAR_HEIGHT = 60;
 const LABEL_MAX_SCALE = 1.3;
 
 type Props = {

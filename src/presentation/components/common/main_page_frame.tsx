@@ -4,12 +4,10 @@ import { BaseColors, ExtraColors } from '@/common/color';
 import { textsFor } from '@/common/texts';
 import { currentLang } from '@/presentation/lang';
 import { BarLogo } from './bar_logo';
+import { BOTTOM_BAR_HEIGHT } from './bottom_bar_height';
 import { commonTexts } from './common_texts';
 import { SkeletonHomePage } from './skeleton_home_page';
 import { TopBar } from './top_bar';
-
-// The bottom bar's height, kept here so that this frame does not bring the bar's code along.
-const BAR_HEIGHT = 60;
 
 /**
  * The main page as it will stand, its bars and the feed's placeholder, while the page's code is
@@ -27,7 +25,7 @@ export function MainPageFrame() {
       <View style={styles.body}>
         <SkeletonHomePage />
       </View>
-      <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom }]} />
+      <View style={[styles.bar, { height: BOTTOM_BAR_HEIGHT + insets.bottom }]} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BaseColors, ExtraColors } from '@/common/color';
-import { textsFor } from '@/common/texts';
-import { filled, sendTime } from '@/common/utils/send_time';
+import { filled, textsFor } from '@/common/texts';
+import { sendTime } from '@/common/utils/send_time';
 import { Tokens } from '@/injection_tokens';
 import { inter } from '@/platform/fonts';
 import { useAppNavigation } from '@/presentation/navigation/use_app_navigation';
