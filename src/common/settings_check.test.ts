@@ -1,4 +1,4 @@
-import { readSettings } from './settings';
+import { readSettings } from './settings_check';
 
 const KEY = 'ab'.repeat(101);
 
