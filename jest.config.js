@@ -36,7 +36,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       moduleNameMapper,
-      testMatch: ['<rootDir>/clinic-api/**/*.test.ts'],
+      testMatch: ['<rootDir>/clinic-api/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       // The stand-in decodes character references with the app's own package, which ships as ES modules only.
       transformIgnorePatterns: ['/node_modules/(?!entities/)'],
     },

@@ -21,6 +21,7 @@ import {
 } from '../src/platform/fonts_web_faces';
 import { LEAFLET_STYLES_DIR, LEAFLET_STYLES_FILE } from '../src/platform/leaflet_styles';
 import { STATIC_SPLASH_ID } from '../src/presentation/pages/splash_screen_static';
+import { feedAheadScript, settingsForPage } from './feed_ahead';
 import { startFailureCss, startFailureHtml, startWatchScript } from './start_failure';
 
 const ROOT = join(__dirname, '..');
@@ -37,6 +38,7 @@ type WebConfig = {
   themeColor: string;
   backgroundColor: string;
   orientation: string;
+  extra?: Record<string, unknown>;
 };
 
 function readConfig(): WebConfig {
@@ -49,6 +51,7 @@ function readConfig(): WebConfig {
     themeColor: web.themeColor ?? WHITE,
     backgroundColor: web.backgroundColor ?? WHITE,
     orientation: web.orientation ?? exp.orientation ?? 'portrait',
+    extra: exp.extra,
   };
 }
 
@@ -85,7 +88,7 @@ ${webFontFaceCss()}
       #${STATIC_SPLASH_ID} p { position: absolute; left: 0; right: 0; bottom: 10px; margin: 0; text-align: center; font: 400 14px/33.6px ${INTER_STACK}; color: ${BaseColors.neutral500}; }
 ${startFailureCss()}
     </style>
-  </head>
+${feedAheadScript(settingsForPage(config.extra))}  </head>
 
   <body>
     <div id="${STATIC_SPLASH_ID}">

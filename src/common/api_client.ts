@@ -74,8 +74,10 @@ export class ApiClient {
     client.interceptors.request.use((config) => {
       config.url = requestUrl(config.baseURL, config.url);
       config.params = undefined;
-      // Upload progress comes only from XHR; every other request may take a stricter transport.
-      if (!options.adapter && !config.onUploadProgress && contentAdapter)
+      // Upload progress comes only from XHR; every other request may take a stricter transport,
+      // unless it brings its own (a reply the page already has).
+      const ownTransport = typeof config.adapter === 'function';
+      if (!options.adapter && !config.onUploadProgress && contentAdapter && !ownTransport)
         config.adapter = contentAdapter;
       return config;
     });

@@ -1,6 +1,8 @@
 import type { StringStore } from './key_value_store';
 
-const LANG = 'lang';
+/** The store's key of the visitor's language, and the language before any is chosen. */
+export const LANG = 'lang';
+export const DEFAULT_LANG = 'id';
 
 export class AppSharedPreferences {
   constructor(readonly preferences: StringStore) {}
@@ -8,8 +10,8 @@ export class AppSharedPreferences {
   getLang(): string {
     const stored = this.preferences.getString(LANG);
     if (stored === null || stored === '') {
-      this._updateLang('id');
-      return 'id';
+      this._updateLang(DEFAULT_LANG);
+      return DEFAULT_LANG;
     }
     return stored;
   }

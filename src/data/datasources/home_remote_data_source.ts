@@ -2,6 +2,7 @@ import type { Saved } from '@/domain/saved';
 import { HomeResponse } from '../models/home_response';
 import { postForm } from './remote_request';
 import { readSaved, type SavedReplies } from './saved_replies';
+import { HOME_PATH } from './home_path';
 
 export interface HomeRemoteDataSource {
   getHome(): Promise<HomeResponse>;
@@ -14,9 +15,10 @@ export class HomeRemoteDataSourceImpl implements HomeRemoteDataSource {
 
   getHome(): Promise<HomeResponse> {
     return postForm({
-      path: '/index',
+      path: HOME_PATH,
       read: (json) => HomeResponse.fromJson(json),
       keep: this.replies?.keeper('home'),
+      sentAhead: true,
     });
   }
 

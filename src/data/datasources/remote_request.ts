@@ -5,9 +5,11 @@ import { RequestFailure, UNEXPECTED_ERROR, type FailureKind } from '@/common/fai
 import { ClientTokens } from '@/common/client_tokens';
 import { locator } from '@/common/locator';
 import { log } from '@/common/logger';
+import { requestUrl } from '@/common/request_url';
 import { isJsonReadError } from '@/common/utils/json_read';
 import type { ProgressAction } from '@/domain/repositories/konsultasi_repository';
 import type { FilePart } from '@/platform/files_types';
+import { adapterAhead } from '@/platform/reply_ahead';
 
 export const CONNECTION_FAILED = 'Gagal terhubung';
 export const UNREADABLE_REPLY = 'Balasan dari server tidak dapat dibaca';
@@ -26,6 +28,8 @@ export type FormRequest<T> = {
   signal?: AbortSignal;
   /** Given the reply of a good load that fit its record, in the language it was asked in. */
   keep?: (reply: Record<string, unknown>, lang: string) => void;
+  /** The web page may have sent this request itself before the app's code came; its reply is then taken once. */
+  sentAhead?: boolean;
 };
 
 function toFormData(fields: readonly FormField[]): FormData {
@@ -110,7 +114,11 @@ export async function postForm<T>(request: FormRequest<T>): Promise<T> {
     if (request.fields) fields.push(...(await request.fields()));
     const client = locator.get(ClientTokens.HttpClient);
     const onSendProgress = request.onSendProgress;
+    const adapter = request.sentAhead
+      ? adapterAhead(requestUrl(client.defaults.baseURL, request.path), lang)
+      : undefined;
     const reply = await client.post<unknown>(request.path, toFormData(fields), {
+      ...(adapter ? { adapter } : {}),
       signal: request.signal,
       onUploadProgress: onSendProgress
         ? (event) => {

@@ -93,19 +93,19 @@ describe('SplashScreen', () => {
     }
   });
 
-  it('fetches the page it gives way to at once, and the other screens once that page and the feed are in', async () => {
+  it('fetches the other screens once the feed and the page it gives way to are in', async () => {
     versionAfter(0);
     let page!: () => void;
     jest
       .mocked(MainPage.prefetch)
       .mockImplementation(() => new Promise<void>((resolve) => (page = resolve)));
     renderOnStack(<SplashScreen />, SPLASH);
-    expect(MainPage.prefetch).toHaveBeenCalledTimes(1);
     const [feedIn] = jest.mocked(useStartHomeAhead).mock.calls[0];
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(prefetchScreens).not.toHaveBeenCalled();
-    // The feed first: the screens still wait for the page's code.
+    // The feed first: the screens still wait for the page's code (which the start began).
     await act(async () => feedIn());
+    expect(MainPage.prefetch).toHaveBeenCalled();
     expect(prefetchScreens).not.toHaveBeenCalled();
     await act(async () => page());
     expect(prefetchScreens).toHaveBeenCalledTimes(1);

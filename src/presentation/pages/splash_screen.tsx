@@ -29,8 +29,6 @@ export function SplashScreen() {
   useStartHomeAhead(() => void MainPage.prefetch().then(prefetchScreens));
 
   useEffect(() => {
-    // The page the splash gives way to, first of all.
-    void MainPage.prefetch();
     let shown = true;
     appVersion().then(
       (version) => {

@@ -1,0 +1,12 @@
+/** What the page's own script got for the feed request it sent before the app's code came. */
+export type ReplyAhead = {
+  status: number;
+  statusText: string;
+  contentType: string | null;
+  body: string;
+};
+
+/** The request the page sent ahead, as it leaves it for the app under `REPLY_AHEAD_GLOBAL`. */
+export type RequestAhead = { url: string; lang: string; reply: Promise<ReplyAhead> };
+
+export const REPLY_AHEAD_GLOBAL = '__clinicReplyAhead';
