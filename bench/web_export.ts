@@ -1,7 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { writeWebTemplate } from '../scripts/web_template';
 
 export { firstLoadFiles } from '../scripts/web_sizes';
 
@@ -14,7 +13,16 @@ export function exportWeb(
   projectDir: string = ROOT,
   args: string[] = [],
 ): void {
-  if (projectDir === ROOT) writeWebTemplate();
+  // The page template carries the build's API settings (its own feed request), so it is written
+  // with the export's environment.
+  if (projectDir === ROOT) {
+    const template = spawnSync(
+      join(ROOT, 'node_modules', '.bin', 'tsx'),
+      [join(ROOT, 'scripts', 'web_template.ts')],
+      { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
+    );
+    if (template.status !== 0) throw new Error('the page template could not be written');
+  }
   const result = spawnSync(
     join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '-p', 'web', '--output-dir', outDir, ...args],
