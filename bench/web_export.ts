@@ -43,10 +43,10 @@ export function exportWeb(
   if (projectDir === ROOT) {
     const worker = spawnSync(
       join(ROOT, 'node_modules', '.bin', 'tsx'),
-      [join(ROOT, 'scripts', 'service_worker.ts'), outDir],
+      [join(ROOT, 'scripts', 'after_export.ts'), outDir],
       { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
     );
-    if (worker.status !== 0) throw new Error('the service worker build failed');
+    if (worker.status !== 0) throw new Error('the steps after the export failed');
   }
 }
 

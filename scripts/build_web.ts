@@ -1,8 +1,8 @@
 // `npm run build:web [-- expo export options]`: the page template, `expo export -p web` with the
-// options given (e.g. `--output-dir DIR`), then the service worker over that export.
+// options given (e.g. `--output-dir DIR`), then the main chunk's preload and the service worker over that export.
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
-import { buildServiceWorker } from './service_worker';
+import { afterExport } from './after_export';
 import { writeWebTemplate } from './web_template';
 
 const ROOT = join(__dirname, '..');
@@ -32,7 +32,7 @@ async function main(): Promise<void> {
     },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
-  const { count, size } = await buildServiceWorker(outputDir(args));
+  const { count, size } = await afterExport(outputDir(args));
   console.log(`Service worker precaches ${count} files, ${(size / 1024).toFixed(0)} KB.`);
 }
 

@@ -85,11 +85,3 @@ export async function buildServiceWorker(outDir: string): Promise<{ count: numbe
     rmSync(temp, { recursive: true, force: true });
   }
 }
-
-// `npx tsx scripts/service_worker.ts DIR`: the worker for an export made without build:web.
-if (require.main === module) {
-  buildServiceWorker(process.argv[2] ?? 'dist').catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}

@@ -5,6 +5,7 @@ import { holdRequests, screenshot, startStack, type Stack } from '../harness';
 
 const MAIN_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const ABOUT_CHUNK = /\/_expo\/static\/js\/web\/about_main_page-[0-9a-f]+\.js$/;
+const MAIN_CHUNK = /\/_expo\/static\/js\/web\/main_page_chunk-[0-9a-f]+\.js$/;
 const ICON_FONT = /\/fonts\/clinic-icons\.woff2$/;
 const INTER_REGULAR = /\/fonts\/inter-latin-400-normal\.woff2$/;
 
@@ -59,6 +60,42 @@ describe('start-up on the web', () => {
     await splash.waitFor({ state: 'detached', timeout: 5_000 });
     await page.getByTestId('splash-screen').getByText('V 1.0.0', { exact: true }).waitFor();
     await mainPage(page);
+    await page.context().close();
+  });
+
+  it('asks for the feed, its first pictures and the main page while the first script is on its way, and draws the feed from that one reply', async () => {
+    const page = await stack.newPage();
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(`${request.method()} ${request.url()}`));
+    const bundle = await holdRequests(page, MAIN_BUNDLE);
+    const feedReply = page.waitForResponse((r) => r.url() === `${stack.apiUrl}/index`);
+    await page.goto(stack.appUrl, { waitUntil: 'commit' });
+    const feed = (await (await feedReply).json()) as {
+      slider: { imagedir: string }[];
+      article: { imagedir: string; name: string }[];
+    };
+    const firstPictures = [feed.slider[0].imagedir, feed.article[0].imagedir];
+    await page.waitForFunction(
+      (urls) => urls.every((url) => performance.getEntriesByName(url).length > 0),
+      firstPictures,
+    );
+    const fetched = (pattern: RegExp) => asked.filter((a) => pattern.test(a)).length;
+    assert.equal(fetched(MAIN_CHUNK), 1, 'the main page is on its way');
+    assert.equal(bundle.held(), 1, 'all that while the first script is still held');
+
+    await bundle.release();
+    await page
+      .getByText(feed.article[0].name, { exact: true })
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(
+      asked.filter((a) => a.includes('/api/')),
+      [`POST ${stack.apiUrl}/index`],
+      'the app took the page’s reply as its own first load',
+    );
+    assert.equal(fetched(MAIN_CHUNK), 1, 'the preloaded main page is fetched once');
+    assert.deepEqual(stack.pageErrors, []);
     await page.context().close();
   });
 
