@@ -20,7 +20,7 @@ export function preloadMainChunk(dir: string): string {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes(href)) {
-    const link = `<link rel="preload" href="${href}" as="script" />`;
+    const link = `<link rel="preload" href="${href}" as="script" fetchpriority="low" />`;
     writeFileSync(page, html.replace('</head>', `${link}</head>`));
   }
   return href;
