@@ -67,6 +67,7 @@ describe("the page's own feed request", () => {
     ]);
     expect(ahead?.url).toBe('https://clinic.example/api/index');
     expect(ahead?.lang).toBe(lang);
+    expect(Math.abs(Date.now() - (ahead?.sentAt ?? 0))).toBeLessThan(1000);
     expect(await ahead?.reply).toMatchObject({ status: 200, body: FEED });
   });
 

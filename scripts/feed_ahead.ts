@@ -51,7 +51,12 @@ export function feedAheadScript(settings: ApiSettings | null): string {
             };
           });
         });
-        window[${js(REPLY_AHEAD_GLOBAL)}] = { url: ${js(url)}, lang: lang, reply: reply };
+        window[${js(REPLY_AHEAD_GLOBAL)}] = {
+          url: ${js(url)},
+          lang: lang,
+          sentAt: Date.now(),
+          reply: reply,
+        };
         reply
           .then(function (got) {
             if (got.status !== 200) return;

@@ -46,7 +46,7 @@ const mockNetwork = jest.fn<ReturnType<AxiosAdapter>, Parameters<AxiosAdapter>>(
 const holder = globalThis as { [REPLY_AHEAD_GLOBAL]?: unknown };
 const sendAhead = (reply: Promise<ReplyAhead>, lang = 'id', url = `${BASE}/index`) => {
   reply.catch(() => undefined);
-  holder[REPLY_AHEAD_GLOBAL] = { url, lang, reply };
+  holder[REPLY_AHEAD_GLOBAL] = { url, lang, sentAt: Date.now(), reply };
 };
 const getHome = () => new HomeRemoteDataSourceImpl().getHome();
 
@@ -130,8 +130,22 @@ describe('the feed reply the page sent for ahead', () => {
     expect(mockNetwork).not.toHaveBeenCalled();
   });
 
+  it('is left for the network when the page sent it long ago (a start retried later)', async () => {
+    jest.useFakeTimers({ now: 1_000_000, doNotFake: ['nextTick', 'setImmediate'] });
+    sendAhead(Promise.resolve(json(FEED)));
+    jest.setSystemTime(1_000_000 + 30_001);
+    const feed = await getHome();
+    expect(feed.slider).toEqual([]);
+    expect(mockNetwork).toHaveBeenCalledTimes(1);
+  });
+
   it('ignores what is not a request of the page’s', async () => {
-    holder[REPLY_AHEAD_GLOBAL] = { url: `${BASE}/index`, lang: 'id', reply: 'not a promise' };
+    holder[REPLY_AHEAD_GLOBAL] = {
+      url: `${BASE}/index`,
+      lang: 'id',
+      sentAt: Date.now(),
+      reply: 'not a promise',
+    };
     await getHome();
     expect(mockNetwork).toHaveBeenCalledTimes(1);
     expect(holder[REPLY_AHEAD_GLOBAL]).toBeUndefined();

@@ -1,14 +1,20 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
-import { REPLY_AHEAD_GLOBAL, type ReplyAhead, type RequestAhead } from './reply_ahead_types';
+import {
+  REPLY_AHEAD_FRESH_MS,
+  REPLY_AHEAD_GLOBAL,
+  type ReplyAhead,
+  type RequestAhead,
+} from './reply_ahead_types';
 
 type Holder = { [REPLY_AHEAD_GLOBAL]?: unknown };
 
 function isRequestAhead(value: unknown): value is RequestAhead {
   if (typeof value !== 'object' || value === null) return false;
-  const { url, lang, reply } = value as Record<string, unknown>;
+  const { url, lang, sentAt, reply } = value as Record<string, unknown>;
   return (
     typeof url === 'string' &&
     typeof lang === 'string' &&
+    typeof sentAt === 'number' &&
     typeof (reply as { then?: unknown } | null)?.then === 'function'
   );
 }
@@ -24,6 +30,7 @@ function take(): RequestAhead | null {
 export function adapterAhead(url: string, lang: string): AxiosAdapter | undefined {
   const ahead = take();
   if (ahead === null || ahead.url !== url || ahead.lang !== lang) return undefined;
+  if (Date.now() - ahead.sentAt > REPLY_AHEAD_FRESH_MS) return undefined;
   // Answers as the fetch transport would: the client's reply timeout and signal still hold, and
   // a request that never got a reply is a network error. Every status is handed on, as the
   // client accepts them all.
