@@ -8,7 +8,7 @@ import { serveDist } from '../e2e/static_server';
 import { bundlePage } from './page_bundle';
 import { exportWeb } from './web_export';
 import { chromiumLaunchOptions } from '../scripts/chromium';
-import { rendererMb } from './renderer_memory';
+import { decodedPicturesMb, rendererMb } from './renderer_memory';
 import { runWhenMain } from './run_when_main';
 
 const TMP = join(__dirname, '.tmp');
@@ -57,6 +57,13 @@ async function heapMb(page: Page): Promise<number> {
 
 const MEMORY_PAGES = 10;
 
+async function domNodes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  await cdp.detach();
+  return nodes;
+}
+
 /** Renderer memory on the home page, after scrolling 100 articles, and a while after leaving the list. */
 async function listMemory(url: string) {
   // A browser of its own, so no other page's processes or caches count.
@@ -85,12 +92,14 @@ async function listMemory(url: string) {
     await page.getByRole('tab', { name: 'Beranda' }).click();
     const left = await rendererMb(browser, page, 12_000);
     const heapLeft = await heapMb(page);
+    const picturesLeft = await decodedPicturesMb(browser);
+    const nodesLeft = await domNodes(page);
     // What a phone short of memory would get back: the browser drops what it only keeps as a cache.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
     await cdp.detach();
     const pressed = await rendererMb(browser, page, 3000);
-    return { home, scrolled, left, pressed, heapScrolled, heapLeft };
+    return { home, scrolled, left, pressed, heapScrolled, heapLeft, picturesLeft, nodesLeft };
   } finally {
     await browser.close();
   }
@@ -147,7 +156,8 @@ export async function run(): Promise<void> {
         console.log(
           `  ${label}: home ${m.home.toFixed(0)} MB, after the list ${m.scrolled.toFixed(0)} MB, ` +
             `12 s after leaving it ${m.left.toFixed(0)} MB, then under memory pressure ` +
-            `${m.pressed.toFixed(0)} MB (JS heap ${m.heapScrolled.toFixed(0)} -> ${m.heapLeft.toFixed(0)} MB)`,
+            `${m.pressed.toFixed(0)} MB (JS heap ${m.heapScrolled.toFixed(0)} -> ${m.heapLeft.toFixed(0)} MB; ` +
+            `after leaving, ${m.nodesLeft} DOM nodes and ${m.picturesLeft.toFixed(0)} MB of decoded pictures in the browser's cache)`,
         );
       }
     }
