@@ -108,6 +108,11 @@ describe('the feed reply the page sent for ahead', () => {
       () => Promise.reject(new TypeError('Failed to fetch')),
       'connection',
     ],
+    [
+      'a reply the page kept in another shape',
+      () => Promise.resolve({ status: '200', body: '{}' } as unknown as ReplyAhead),
+      'connection',
+    ],
     ['a redirect the page refused', () => Promise.resolve({ ...json({}), status: 0 }), 'refused'],
     ['a server error', () => Promise.resolve(json({ message: 'Down' }, 500)), 'server'],
     [

@@ -19,6 +19,17 @@ function isRequestAhead(value: unknown): value is RequestAhead {
   );
 }
 
+function isReply(value: unknown): value is ReplyAhead {
+  if (typeof value !== 'object' || value === null) return false;
+  const { status, statusText, contentType, body } = value as Record<string, unknown>;
+  return (
+    typeof status === 'number' &&
+    typeof statusText === 'string' &&
+    (contentType === null || typeof contentType === 'string') &&
+    typeof body === 'string'
+  );
+}
+
 /** The page's request, once: a second look finds nothing, so only the first load takes it. */
 function take(): RequestAhead | null {
   const holder = globalThis as Holder;
@@ -53,6 +64,7 @@ export function adapterAhead(url: string, lang: string): AxiosAdapter | undefine
       signal?.addEventListener('abort', cancel);
       ahead.reply.then(
         (reply: ReplyAhead) => {
+          if (!isReply(reply)) return fail('The page kept no reply', AxiosError.ERR_NETWORK);
           clearTimeout(timer);
           signal?.removeEventListener('abort', cancel);
           const headers = new AxiosHeaders();
