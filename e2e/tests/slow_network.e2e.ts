@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { startStack, screenshot, type Stack } from '../harness';
+import { holdRequests, startStack, screenshot, type Stack } from '../harness';
 
 // A phone on a poor connection: 2 s before any reply, then 50 KB a second.
 const SLOW = {
@@ -9,6 +9,8 @@ const SLOW = {
   downloadThroughput: 50_000,
   uploadThroughput: 50_000,
 };
+
+const MAIN_CHUNK = /\/_expo\/static\/js\/web\/main_page_chunk-[0-9a-f]+\.js$/;
 
 /** Records, every frame from the start, what the page shows: the splash, the frame, the page. */
 const WATCH = `(() => {
@@ -37,12 +39,29 @@ describe('a slow network', () => {
   });
   after(() => stack.finish());
 
-  it("shows the main page's frame and placeholder between the splash and the page, never a blank page", async () => {
+  async function slowPage() {
     const page = await stack.newPage();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW);
     await page.addInitScript(WATCH);
+    return page;
+  }
+  const shownInTurn = (page: Awaited<ReturnType<typeof slowPage>>) =>
+    page.evaluate(() => (window as unknown as { __shown: string[] }).__shown);
+
+  it('goes from the splash straight to the page, whose code the page fetched beside its first script', async () => {
+    const page = await slowPage();
+    await page.goto(stack.appUrl, { timeout: 120_000 });
+    await page.getByRole('tablist').waitFor({ timeout: 120_000 });
+    const shown = await shownInTurn(page);
+    assert.deepEqual(shown.slice(shown.indexOf('splash')), ['splash', 'page'], shown.join(' → '));
+    await page.context().close();
+  });
+
+  it("shows the main page's frame and placeholder while the page's code is still coming, never a blank page", async () => {
+    const page = await slowPage();
+    const chunk = await holdRequests(page, MAIN_CHUNK);
     await page.goto(stack.appUrl, { timeout: 120_000 });
     const frame = page.getByTestId('main-page-frame');
     await frame.waitFor({ timeout: 120_000 });
@@ -61,8 +80,9 @@ describe('a slow network', () => {
         }).length,
     );
     assert.ok(greys >= 2, `the placeholder's blocks are drawn (${greys})`);
+    await chunk.release();
     await page.getByRole('tablist').waitFor({ timeout: 120_000 });
-    const shown = await page.evaluate(() => (window as unknown as { __shown: string[] }).__shown);
+    const shown = await shownInTurn(page);
     const afterSplash = shown.slice(shown.indexOf('splash'));
     assert.deepEqual(
       afterSplash,
