@@ -1,4 +1,4 @@
-// The page asks for the home feed itself, as soon as it is parsed, when its address opens Home:
+// The page asks for the home feed itself, right after its first paint, when its address opens Home:
 // on a slow phone network the reply and the first pictures then arrive while the app's code is
 // still coming, instead of a round trip after it. The app takes the reply as its own first
 // load (platform/reply_ahead.web.ts); an address that opens another screen sends nothing.
@@ -15,6 +15,9 @@ export function settingsForPage(extra: Record<string, unknown> | undefined): Api
     return null;
   }
 }
+
+// The longest the request waits for the page's first paint.
+const AFTER_PAINT_LIMIT_MS = 1000;
 
 const js = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
 
@@ -36,21 +39,42 @@ export function feedAheadScript(settings: ApiSettings | null): string {
         var form = new FormData();
         form.append('key', ${js(settings.apiKey)});
         form.append('lang', lang);
-        var reply = fetch(${js(url)}, {
-          method: 'POST',
-          body: form,
-          headers: { Accept: 'application/json' },
-          redirect: 'manual',
-        }).then(function (response) {
-          return response.text().then(function (body) {
-            return {
-              status: response.status,
-              statusText: response.statusText,
-              contentType: response.headers.get('Content-Type'),
-              body: body,
-            };
-          });
+        var sent = false;
+        var send;
+        var reply = new Promise(function (resolve) {
+          send = function () {
+            if (sent) return;
+            sent = true;
+            resolve(
+              fetch(${js(url)}, {
+                method: 'POST',
+                body: form,
+                headers: { Accept: 'application/json' },
+                redirect: 'manual',
+              }).then(function (response) {
+                return response.text().then(function (body) {
+                  return {
+                    status: response.status,
+                    statusText: response.statusText,
+                    contentType: response.headers.get('Content-Type'),
+                    body: body,
+                  };
+                });
+              }),
+            );
+          };
         });
+        // Sent once the splash has painted its logo or text, so their bytes are not kept waiting;
+        // a browser that reports no paint, or a tab that paints nothing (one in the background),
+        // sends it a little later.
+        try {
+          new PerformanceObserver(function (list, observer) {
+            if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+            observer.disconnect();
+            send();
+          }).observe({ type: 'paint', buffered: true });
+        } catch (e) {}
+        setTimeout(send, ${AFTER_PAINT_LIMIT_MS});
         window[${js(REPLY_AHEAD_GLOBAL)}] = {
           url: ${js(url)},
           lang: lang,
