@@ -6,9 +6,9 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { withOrientation } from '@/common/utils/jpeg_header';
+import { encodePng } from '../clinic-api/src/images/png_encoder';
 import { startClinicApi } from '../clinic-api/src/server';
 import { serveDist } from '../e2e/static_server';
 import { exportWeb } from './web_export';
@@ -34,28 +34,7 @@ const TEXTS = {
 };
 
 /** A PNG of random pixels: the pick keeps a PNG lossless and as it is, so these bytes are sent. */
-function noisePng(side: number): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(data.length, 0);
-    head.write(type, 4, 'latin1');
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-    return Buffer.concat([head, data, crc]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(side, 0);
-  ihdr.writeUInt32BE(side, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  const rows = randomBytes((1 + side * 3) * side);
-  for (let y = 0; y < side; y++) rows[y * (1 + side * 3)] = 0;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows, { level: 0 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const noisePng = (side: number) => encodePng(side, side, randomBytes(side * side * 3));
 
 function makePhotos(dir: string): string[] {
   return Array.from({ length: PHOTOS }, (_, i) => {

@@ -5,6 +5,14 @@ import articles from '../../clinic-api/content/articles.json';
 import { axeViolations, type AxeNode } from '../axe';
 import { sharedNames, smallTargets, topHeadings } from '../controls';
 import { openApp, startStack, type Stack } from '../harness';
+import {
+  back,
+  openAbout,
+  openFirstLumestaItem,
+  openGaleri,
+  openKonsultasi,
+  openLumesta,
+} from '../screens';
 
 // Colour pairs that the app's fixed palette prescribes and that fall below 4.5:1. They stay as
 // designed; every other failure fails the test.
@@ -206,50 +214,20 @@ const SCREENS: {
       await page.getByRole('button', { name: articles[1].name }).click();
       await page.getByTestId('article-detail').waitFor();
     },
-    leave: (page) => page.getByRole('button', { name: 'Kembali' }).click(),
+    leave: back,
   },
-  {
-    name: 'Lumesta',
-    open: async (page) => {
-      await page.getByRole('tab', { name: 'Lumesta' }).click();
-      await page.getByText('Ketahui Lebih Dalam').waitFor();
-    },
-  },
+  { name: 'Lumesta', open: openLumesta },
   {
     name: 'a Lumesta item',
     open: async (page) => {
       await page.getByRole('tab', { name: 'Lumesta' }).click();
-      await page
-        .getByRole('button', { name: /^Baca Selengkapnya/ })
-        .first()
-        .click();
-      await page.getByTestId('lumesta-detail').waitFor();
+      await openFirstLumestaItem(page);
     },
-    leave: (page) => page.getByRole('button', { name: 'Kembali' }).click(),
+    leave: back,
   },
-  {
-    name: 'Galeri',
-    open: async (page) => {
-      await page.getByRole('tab', { name: 'Galeri' }).click();
-      await page.getByTestId('galery-tile-0').waitFor();
-    },
-  },
-  {
-    name: 'About',
-    open: async (page) => {
-      await page.getByRole('button', { name: 'Tentang Kami', exact: true }).click();
-      await page.getByTestId('about-profile').waitFor();
-    },
-    leave: (page) => page.getByRole('button', { name: 'Kembali' }).click(),
-  },
-  {
-    name: 'Konsultasi',
-    open: async (page) => {
-      await page.getByTestId('consult-fab').click();
-      await page.getByText('Nomor Telepon').waitFor();
-    },
-    leave: (page) => page.getByRole('button', { name: 'Kembali' }).click(),
-  },
+  { name: 'Galeri', open: openGaleri },
+  { name: 'About', open: openAbout, leave: back },
+  { name: 'Konsultasi', open: openKonsultasi, leave: back },
 ];
 
 describe('a screen reader and a keyboard', () => {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { overflows } from '../fit';
 import { openApp, screenshot, startStack, type Stack } from '../harness';
 import { LONG, serveLongContent } from '../long_content';
+import { back, openGaleri, openKonsultasi, openLumesta } from '../screens';
 
 /** Every calendar icon stands beside a date that has text. */
 const loneCalendarIcons = (page: Page) =>
@@ -57,8 +58,7 @@ for (const width of [320, 390]) {
 
     it('Lumesta and an item in full, its whole title readable', async () => {
       const { page } = stack;
-      await page.getByRole('tab', { name: 'Lumesta' }).click();
-      await page.getByText('Ketahui Lebih Dalam').waitFor();
+      await openLumesta(page);
       await fits(page, 'Lumesta');
       await page
         .getByRole('button', { name: /^Baca Selengkapnya/ })
@@ -80,8 +80,7 @@ for (const width of [320, 390]) {
 
     it('Galeri', async () => {
       const { page } = stack;
-      await page.getByRole('tab', { name: 'Galeri' }).click();
-      await page.getByTestId('galery-tile-0').waitFor();
+      await openGaleri(page);
       await fits(page, 'Galeri');
     });
 
@@ -97,10 +96,9 @@ for (const width of [320, 390]) {
 
     it('Konsultasi', async () => {
       const { page } = stack;
-      await page.getByTestId('consult-fab').click();
-      await page.getByText('Nomor Telepon').waitFor();
+      await openKonsultasi(page);
       await fits(page, 'Konsultasi');
-      await page.getByRole('button', { name: 'Kembali' }).click();
+      await back(page);
     });
   });
 }

@@ -3,6 +3,13 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { overflows } from '../fit';
 import { openApp, screenshot, startStack, type Stack } from '../harness';
+import {
+  openAbout,
+  openFirstLumestaItem,
+  openGaleri,
+  openKonsultasi,
+  openLumesta,
+} from '../screens';
 
 async function box(target: Locator) {
   await target.waitFor();
@@ -201,38 +208,15 @@ describe('the screens at 200 % zoom', () => {
     {
       name: 'Lumesta and an item',
       open: async (page) => {
-        await page.getByRole('tab', { name: 'Lumesta' }).click();
-        await page.getByText('Ketahui Lebih Dalam').waitFor();
+        await openLumesta(page);
         await page.waitForLoadState('networkidle');
         assert.deepEqual(await overflows(page), [], 'Lumesta');
-        await page
-          .getByRole('button', { name: /^Baca Selengkapnya/ })
-          .first()
-          .click();
-        await page.getByTestId('lumesta-detail').waitFor();
+        await openFirstLumestaItem(page);
       },
     },
-    {
-      name: 'Galeri',
-      open: async (page) => {
-        await page.getByRole('tab', { name: 'Galeri' }).click();
-        await page.getByTestId('galery-tile-0').waitFor();
-      },
-    },
-    {
-      name: 'About',
-      open: async (page) => {
-        await page.getByRole('button', { name: 'Tentang Kami', exact: true }).click();
-        await page.getByTestId('about-profile').waitFor();
-      },
-    },
-    {
-      name: 'Konsultasi',
-      open: async (page) => {
-        await page.getByTestId('consult-fab').click();
-        await page.getByText('Nomor Telepon').waitFor();
-      },
-    },
+    { name: 'Galeri', open: openGaleri },
+    { name: 'About', open: openAbout },
+    { name: 'Konsultasi', open: openKonsultasi },
   ];
   for (const screen of screens) {
     it(`${screen.name}: nothing wider than the screen, no text cut`, async () => {
